@@ -1,0 +1,4 @@
+import { EmptyPage } from '@/ui/PendingScreen';
+
+export const Mentors = EmptyPage;
+export const Developer = EmptyPage;

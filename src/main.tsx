@@ -1,0 +1,93 @@
+import { useFonts } from 'expo-font';
+import { registerRootComponent } from 'expo';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { accountScreens } from '@/accounts/screens';
+import { firebaseSettings } from '@/config';
+import { eventScreens } from '@/events/screens';
+import { infoScreens } from '@/info/screens';
+import { linking, NAMED_ROUTES, type NamedRoute, type RootParamList, type ScreenName } from '@/navigation';
+import { obtainAsyncStorage } from '@/platform/asyncStoragePreferences';
+import { FirebaseCloud } from '@/platform/firebaseCloud';
+import { platformLinks } from '@/platform/links';
+import { PortsProvider, type AppPorts } from '@/platform/ports';
+import { createToastChannel } from '@/platform/toast';
+import { registrationScreens } from '@/registration/screens';
+import { reviewScreens } from '@/review/screens';
+import type { ScreenTable } from '@/screenTable';
+import { shellScreens } from '@/shell/screens';
+import { ToastHost } from '@/ui/ToastHost';
+
+export const WINDOW_TITLE = 'Opening View Demo';
+
+const SCREENS: ScreenTable = {
+  ...shellScreens,
+  ...accountScreens,
+  ...eventScreens,
+  ...registrationScreens,
+  ...reviewScreens,
+  ...infoScreens,
+};
+
+/** The four named routes; each open builds a fresh screen, and navigation arguments are ignored. */
+export const AppRoutes = {
+  define(): Record<NamedRoute, ComponentType<object>> {
+    return Object.fromEntries(NAMED_ROUTES.map((route) => [route, SCREENS[route]])) as Record<NamedRoute, ComponentType<object>>;
+  },
+};
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
+
+const toastChannel = createToastChannel();
+
+/** The stack, for tools and tests that need to look at it. */
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+function defaultPorts(): AppPorts {
+  return {
+    cloud: new FirebaseCloud(firebaseSettings),
+    obtainPreferences: obtainAsyncStorage,
+    toast: toastChannel,
+    links: platformLinks,
+  };
+}
+
+const appPorts = defaultPorts();
+
+/** The application frame: light theme only, English (United States), no debug aids. */
+export function MyApp({ ports = appPorts, channel = toastChannel }: { ports?: AppPorts; channel?: ReturnType<typeof createToastChannel> }) {
+  useFonts({ OdibeeSans: require('../assets/fonts/OdibeeSans.ttf') });
+  const routes = AppRoutes.define();
+  return (
+    <SafeAreaProvider>
+      <PortsProvider ports={ports}>
+        <View style={styles.app}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={DefaultTheme}
+            linking={linking}
+            documentTitle={{ formatter: () => WINDOW_TITLE }}
+          >
+            <Stack.Navigator initialRouteName="OpeningView" screenOptions={{ headerShown: false, animation: 'default' }}>
+              {SCREEN_NAMES.map((name) => (
+                <Stack.Screen key={name} name={name} component={(routes as Record<string, ComponentType<object>>)[name] ?? SCREENS[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <ToastHost channel={channel} />
+        </View>
+      </PortsProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ app: { flex: 1 } });
+
+export function main(): void {
+  registerRootComponent(MyApp);
+}

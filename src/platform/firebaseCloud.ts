@@ -1,0 +1,198 @@
+import type { FirebaseSettings } from '@/config';
+
+import {
+  CloudError,
+  errorCode,
+  type Account,
+  type Cloud,
+  type CollectionWatcher,
+  type DocData,
+  type DocSnapshot,
+  type Unsubscribe,
+  type WriteResult,
+} from './cloud';
+
+type Sdk = typeof import('./firebaseSdk');
+
+interface Connection {
+  sdk: Sdk;
+  auth: import('./firebaseSdk').Auth;
+  db: import('./firebaseSdk').Firestore;
+}
+
+const WATCH_RETRY_MS = [1000, 2000, 5000, 10000, 30000];
+
+function accountOf(user: { uid: string; email: string | null; emailVerified: boolean } | null): Account | null {
+  return user ? { uid: user.uid, email: user.email, emailVerified: user.emailVerified } : null;
+}
+
+function emulatorHost(configured: string): string {
+  if (configured) return configured;
+  const location = (globalThis as { location?: { hostname?: string } }).location;
+  return location?.hostname || 'localhost';
+}
+
+/** The cloud port on the Firebase JS SDK, against a real project or the local emulators. */
+export class FirebaseCloud implements Cloud {
+  private connection: Connection | null = null;
+  private connecting: Promise<Connection> | null = null;
+
+  constructor(
+    private readonly settings: FirebaseSettings,
+    private readonly appName = '[DEFAULT]',
+  ) {}
+
+  connect(): Promise<void> {
+    return this.ready().then(() => undefined);
+  }
+
+  async createAccount(email: string, password: string): Promise<Account> {
+    const { sdk, auth } = await this.ready();
+    const credential = await this.translate(sdk.createUserWithEmailAndPassword(auth, email, password));
+    return accountOf(credential.user)!;
+  }
+
+  async signIn(email: string, password: string): Promise<Account> {
+    const { sdk, auth } = await this.ready();
+    const credential = await this.translate(sdk.signInWithEmailAndPassword(auth, email, password));
+    return accountOf(credential.user)!;
+  }
+
+  currentUser(): Account | null {
+    return accountOf(this.connection?.auth.currentUser ?? null);
+  }
+
+  setDisplayName(name: string): Promise<WriteResult> {
+    return this.settle(async () => {
+      const { sdk, auth } = await this.ready();
+      const user = auth.currentUser;
+      if (!user) throw new CloudError('no-current-user');
+      await sdk.updateProfile(user, { displayName: name });
+    });
+  }
+
+  sendVerificationEmail(): Promise<WriteResult> {
+    return this.settle(async () => {
+      const { sdk, auth } = await this.ready();
+      const user = auth.currentUser;
+      if (!user) throw new CloudError('no-current-user');
+      await sdk.sendEmailVerification(user);
+    });
+  }
+
+  async reloadUser(): Promise<Account | null> {
+    const { auth } = await this.ready();
+    const user = auth.currentUser;
+    if (!user) return null;
+    await this.translate(user.reload());
+    return accountOf(auth.currentUser);
+  }
+
+  async getDoc(collection: string, id: string): Promise<DocSnapshot> {
+    const { sdk, db } = await this.ready();
+    const snapshot = await this.translate(sdk.getDoc(sdk.doc(db, collection, id)));
+    return { id, exists: snapshot.exists(), data: snapshot.data() ?? {} };
+  }
+
+  setDoc(collection: string, id: string, data: DocData): Promise<WriteResult> {
+    return this.settle(async () => {
+      const { sdk, db } = await this.ready();
+      await sdk.setDoc(sdk.doc(db, collection, id), data);
+    });
+  }
+
+  updateDoc(collection: string, id: string, fields: DocData): Promise<WriteResult> {
+    return this.settle(async () => {
+      const { sdk, db } = await this.ready();
+      await sdk.updateDoc(sdk.doc(db, collection, id), fields);
+    });
+  }
+
+  watchCollection(collection: string, watcher: CollectionWatcher): Unsubscribe {
+    let stopped = false;
+    let stopListening: Unsubscribe | null = null;
+    let retryTimer: ReturnType<typeof setTimeout> | null = null;
+    let failures = 0;
+
+    const listen = (connection: Connection) => {
+      if (stopped) return;
+      const { sdk, db } = connection;
+      stopListening = sdk.onSnapshot(
+        sdk.collection(db, collection),
+        (snapshot) => {
+          failures = 0;
+          if (stopped) return;
+          watcher.next(snapshot.docs.map((document) => ({ id: document.id, exists: true, data: document.data() })));
+        },
+        (error) => {
+          if (stopped) return;
+          watcher.error(errorCode(error));
+          // A failed listener is closed by the SDK; listen again so the list recovers by itself.
+          const wait = WATCH_RETRY_MS[Math.min(failures, WATCH_RETRY_MS.length - 1)]!;
+          failures += 1;
+          retryTimer = setTimeout(() => listen(connection), wait);
+        },
+      );
+    };
+
+    this.ready().then(listen, (error: unknown) => {
+      if (!stopped) watcher.error(errorCode(error));
+    });
+
+    return () => {
+      stopped = true;
+      if (retryTimer) clearTimeout(retryTimer);
+      stopListening?.();
+    };
+  }
+
+  private ready(): Promise<Connection> {
+    if (this.connection) return Promise.resolve(this.connection);
+    if (!this.connecting) {
+      this.connecting = this.open().then(
+        (connection) => {
+          this.connection = connection;
+          return connection;
+        },
+        (error: unknown) => {
+          this.connecting = null; // a later call tries again
+          throw new CloudError(errorCode(error), String(error));
+        },
+      );
+    }
+    return this.connecting;
+  }
+
+  private async open(): Promise<Connection> {
+    const sdk = await import('./firebaseSdk');
+    const { emulators, ...options } = this.settings;
+    const existing = sdk.getApps().find((app) => app.name === this.appName);
+    const app = existing ?? sdk.initializeApp(options, this.appName);
+    const auth = sdk.createAuth(app);
+    const db = sdk.initializeFirestore(app, {});
+    if (emulators) {
+      const host = emulatorHost(emulators.host);
+      sdk.connectAuthEmulator(auth, `http://${host}:${emulators.authPort}`, { disableWarnings: true });
+      sdk.connectFirestoreEmulator(db, host, emulators.firestorePort);
+    }
+    await auth.authStateReady();
+    return { sdk, auth, db };
+  }
+
+  private async translate<T>(promise: Promise<T>): Promise<T> {
+    try {
+      return await promise;
+    } catch (error) {
+      throw new CloudError(errorCode(error), error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private async settle(action: () => Promise<void>): Promise<WriteResult> {
+    try {
+      await action();
+      return { ok: true };
+    } catch (error) {
+      return { ok: false, code: errorCode(error) };
+    }
+  }
+}

@@ -1,0 +1,22 @@
+// The Firebase SDK in one module, so the app can load it after the splash screen.
+export { initializeApp, getApps, getApp } from 'firebase/app';
+export {
+  connectAuthEmulator,
+  createUserWithEmailAndPassword,
+  sendEmailVerification,
+  signInWithEmailAndPassword,
+  updateProfile,
+} from 'firebase/auth';
+export type { Auth, User } from 'firebase/auth';
+export {
+  collection,
+  connectFirestoreEmulator,
+  doc,
+  getDoc,
+  initializeFirestore,
+  onSnapshot,
+  setDoc,
+  updateDoc,
+} from 'firebase/firestore';
+export type { Firestore } from 'firebase/firestore';
+export { createAuth } from './firebaseAuth';

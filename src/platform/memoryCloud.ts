@@ -1,0 +1,337 @@
+import {
+  CloudError,
+  type Account,
+  type Cloud,
+  type CollectionWatcher,
+  type DocData,
+  type DocSnapshot,
+  type Unsubscribe,
+  type WriteResult,
+} from './cloud';
+
+export type CloudOp =
+  | 'connect'
+  | 'createAccount'
+  | 'signIn'
+  | 'setDisplayName'
+  | 'sendVerificationEmail'
+  | 'reloadUser'
+  | 'getDoc'
+  | 'setDoc'
+  | 'updateDoc';
+
+/** A call parked by `hold`: the test decides when, and how, it answers. */
+export interface ParkedCall {
+  op: CloudOp;
+  args: readonly unknown[];
+  /** Runs the call's effect now and answers with its result. */
+  release(): void;
+  /** Answers with a failure of this code; a write has no effect. */
+  fail(code: string): void;
+}
+
+interface StoredAccount {
+  uid: string;
+  email: string;
+  password: string;
+  emailVerified: boolean;
+  displayName: string | null;
+}
+
+interface Watch {
+  collection: string;
+  watcher: CollectionWatcher;
+  active: boolean;
+}
+
+const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/**
+ * The cloud port in memory, for unit tests. Replies arrive asynchronously, in
+ * call order, unless a test holds, delays or fails them; watchers get the full
+ * list after every change.
+ */
+export class MemoryCloud implements Cloud {
+  readonly calls: { op: CloudOp; args: readonly unknown[] }[] = [];
+  /** With improved e-mail privacy, wrong password and unknown address both give "invalid-credential". */
+  improvedEmailPrivacy = false;
+
+  private readonly accounts = new Map<string, StoredAccount>();
+  private readonly collections = new Map<string, Map<string, DocData>>();
+  private readonly watches: Watch[] = [];
+  private readonly held = new Set<CloudOp>();
+  private readonly parkedCalls: ParkedCall[] = [];
+  private readonly failures = new Map<CloudOp, string[]>();
+  private readonly delays = new Map<CloudOp, number>();
+  private current: Account | null = null;
+  private nextUid = 1;
+
+  // ---- test controls ----
+
+  /** Parks every later call of `op` until the test releases or fails it. */
+  hold(op: CloudOp): void {
+    this.held.add(op);
+  }
+
+  /** Stops parking `op`; calls already parked stay parked. */
+  unhold(op: CloudOp): void {
+    this.held.delete(op);
+  }
+
+  parked(op?: CloudOp): ParkedCall[] {
+    return this.parkedCalls.filter((call) => op === undefined || call.op === op);
+  }
+
+  /** The next call of `op` fails with `code` (queue several by calling again). */
+  failNext(op: CloudOp, code: string): void {
+    const queue = this.failures.get(op) ?? [];
+    queue.push(code);
+    this.failures.set(op, queue);
+  }
+
+  /** Every later call of `op` answers after `ms` (a timer, so fake timers control it). */
+  delay(op: CloudOp, ms: number): void {
+    this.delays.set(op, ms);
+  }
+
+  addAccount(email: string, password: string, options: { verified?: boolean; signedIn?: boolean } = {}): Account {
+    const stored = this.storeAccount(email, password);
+    stored.emailVerified = options.verified ?? false;
+    if (options.signedIn) this.current = snapshotOf(stored);
+    return snapshotOf(stored);
+  }
+
+  /** Confirms the address, as opening the verification link would; the client sees it after a reload. */
+  confirmEmail(email: string): void {
+    const stored = this.accounts.get(email);
+    if (!stored) throw new Error(`no account ${email}`);
+    stored.emailVerified = true;
+  }
+
+  signOutForTest(): void {
+    this.current = null;
+  }
+
+  displayNameOf(email: string): string | null {
+    return this.accounts.get(email)?.displayName ?? null;
+  }
+
+  /** Writes a document directly, as another client or the console would. */
+  putDoc(collection: string, id: string, data: DocData): void {
+    this.table(collection).set(id, { ...data });
+    this.notify(collection);
+  }
+
+  removeDoc(collection: string, id: string): void {
+    this.table(collection).delete(id);
+    this.notify(collection);
+  }
+
+  peekDoc(collection: string, id: string): DocData | undefined {
+    const data = this.collections.get(collection)?.get(id);
+    return data === undefined ? undefined : { ...data };
+  }
+
+  /** Reports a failure to every active watcher of the collection. */
+  failWatch(collection: string, code: string): void {
+    for (const watch of this.activeWatches(collection)) watch.watcher.error(code);
+  }
+
+  /** Sends the current list again to every active watcher of the collection. */
+  deliver(collection: string): void {
+    this.notify(collection);
+  }
+
+  activeWatchCount(collection: string): number {
+    return this.activeWatches(collection).length;
+  }
+
+  // ---- the port ----
+
+  connect(): Promise<void> {
+    return this.run('connect', [], () => undefined);
+  }
+
+  createAccount(email: string, password: string): Promise<Account> {
+    return this.run('createAccount', [email, password], () => {
+      if (!EMAIL_FORM.test(email)) throw new CloudError('invalid-email');
+      if (this.accounts.has(email)) throw new CloudError('email-already-in-use');
+      if (password.length < 6) throw new CloudError('weak-password');
+      const stored = this.storeAccount(email, password);
+      this.current = snapshotOf(stored);
+      return snapshotOf(stored);
+    });
+  }
+
+  signIn(email: string, password: string): Promise<Account> {
+    return this.run('signIn', [email, password], () => {
+      if (!EMAIL_FORM.test(email)) throw new CloudError('invalid-email');
+      const stored = this.accounts.get(email);
+      if (!stored) throw new CloudError(this.improvedEmailPrivacy ? 'invalid-credential' : 'user-not-found');
+      if (stored.password !== password) {
+        throw new CloudError(this.improvedEmailPrivacy ? 'invalid-credential' : 'wrong-password');
+      }
+      this.current = snapshotOf(stored);
+      return snapshotOf(stored);
+    });
+  }
+
+  currentUser(): Account | null {
+    return this.current ? { ...this.current } : null;
+  }
+
+  setDisplayName(name: string): Promise<WriteResult> {
+    return this.write('setDisplayName', [name], () => {
+      const stored = this.signedInAccount();
+      stored.displayName = name;
+    });
+  }
+
+  sendVerificationEmail(): Promise<WriteResult> {
+    return this.write('sendVerificationEmail', [], () => {
+      this.signedInAccount();
+    });
+  }
+
+  reloadUser(): Promise<Account | null> {
+    return this.run('reloadUser', [], () => {
+      if (!this.current) return null;
+      const stored = this.signedInAccount();
+      this.current = snapshotOf(stored);
+      return { ...this.current };
+    });
+  }
+
+  getDoc(collection: string, id: string): Promise<DocSnapshot> {
+    return this.run('getDoc', [collection, id], () => {
+      const data = this.collections.get(collection)?.get(id);
+      return { id, exists: data !== undefined, data: data ? { ...data } : {} };
+    });
+  }
+
+  setDoc(collection: string, id: string, data: DocData): Promise<WriteResult> {
+    return this.write('setDoc', [collection, id, data], () => {
+      this.table(collection).set(id, { ...data });
+      this.notify(collection);
+    });
+  }
+
+  updateDoc(collection: string, id: string, fields: DocData): Promise<WriteResult> {
+    return this.write('updateDoc', [collection, id, fields], () => {
+      const existing = this.collections.get(collection)?.get(id);
+      if (!existing) throw new CloudError('not-found');
+      this.table(collection).set(id, { ...existing, ...fields });
+      this.notify(collection);
+    });
+  }
+
+  watchCollection(collection: string, watcher: CollectionWatcher): Unsubscribe {
+    const watch: Watch = { collection, watcher, active: true };
+    this.watches.push(watch);
+    queueMicrotask(() => this.deliverTo(watch));
+    return () => {
+      watch.active = false;
+    };
+  }
+
+  // ---- inner workings ----
+
+  private storeAccount(email: string, password: string): StoredAccount {
+    const stored: StoredAccount = {
+      uid: `uid${String(this.nextUid++).padStart(4, '0')}`,
+      email,
+      password,
+      emailVerified: false,
+      displayName: null,
+    };
+    this.accounts.set(email, stored);
+    return stored;
+  }
+
+  private signedInAccount(): StoredAccount {
+    const email = this.current?.email;
+    const stored = email ? this.accounts.get(email) : undefined;
+    if (!stored) throw new CloudError('no-current-user');
+    return stored;
+  }
+
+  private table(collection: string): Map<string, DocData> {
+    let table = this.collections.get(collection);
+    if (!table) {
+      table = new Map();
+      this.collections.set(collection, table);
+    }
+    return table;
+  }
+
+  private activeWatches(collection: string): Watch[] {
+    return this.watches.filter((watch) => watch.active && watch.collection === collection);
+  }
+
+  private notify(collection: string): void {
+    for (const watch of this.activeWatches(collection)) queueMicrotask(() => this.deliverTo(watch));
+  }
+
+  private deliverTo(watch: Watch): void {
+    if (!watch.active) return;
+    const table = this.collections.get(watch.collection) ?? new Map<string, DocData>();
+    // Firestore delivers a collection ordered by document id.
+    const docs = [...table.entries()]
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([id, data]) => ({ id, exists: true, data: { ...data } }));
+    watch.watcher.next(docs);
+  }
+
+  private write(op: CloudOp, args: readonly unknown[], effect: () => void): Promise<WriteResult> {
+    return this.run<WriteResult>(op, args, () => {
+      effect();
+      return { ok: true };
+    }).catch((error: unknown) => ({ ok: false, code: error instanceof CloudError ? error.code : 'unknown' }));
+  }
+
+  private run<T>(op: CloudOp, args: readonly unknown[], effect: () => T): Promise<T> {
+    this.calls.push({ op, args });
+    return new Promise<T>((resolve, reject) => {
+      const answer = () => {
+        try {
+          resolve(effect());
+        } catch (error) {
+          reject(error);
+        }
+      };
+      const failWith = (code: string) => reject(new CloudError(code));
+      const failure = this.failures.get(op)?.shift();
+      const respond = failure !== undefined ? () => failWith(failure) : answer;
+
+      if (this.held.has(op)) {
+        const parked: ParkedCall = {
+          op,
+          args,
+          release: () => {
+            this.unpark(parked);
+            respond();
+          },
+          fail: (code) => {
+            this.unpark(parked);
+            failWith(code);
+          },
+        };
+        this.parkedCalls.push(parked);
+        return;
+      }
+      const ms = this.delays.get(op);
+      if (ms !== undefined) setTimeout(respond, ms);
+      else queueMicrotask(respond);
+    });
+  }
+
+  private unpark(call: ParkedCall): void {
+    const index = this.parkedCalls.indexOf(call);
+    if (index < 0) throw new Error(`${call.op} was already answered`);
+    this.parkedCalls.splice(index, 1);
+  }
+}
+
+function snapshotOf(stored: StoredAccount): Account {
+  return { uid: stored.uid, email: stored.email, emailVerified: stored.emailVerified };
+}

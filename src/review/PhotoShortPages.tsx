@@ -1,0 +1,4 @@
+import { EmptyPage } from '@/ui/PendingScreen';
+
+export const PhotoG_Admin = EmptyPage;
+export const ShortFilm_Admin = EmptyPage;

@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useScreenPorts } from '@/platform/ports';
+import { argb, DISPLAY_FONT } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
+
+import { holdBackKey, MENU_TILES, signOut, type MenuTile } from './homeMenu';
+import { SearchBar } from './SearchBar';
+
+const college = require('../../assets/images/college.jpg');
+
+/** The home menu: four tiles and Sign Out; the back key never leaves it. */
+export function HomeScreen() {
+  const ports = useScreenPorts();
+  const { height } = useWindowDimensions();
+
+  useEffect(() => holdBackKey(ports), [ports]);
+
+  return (
+    <View style={styles.screen}>
+      <Image source={college} resizeMode="cover" style={[styles.header, { height: height * 0.38 }]} />
+      <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left', 'right']}>
+        <View style={styles.topBar}>
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.inertBack}>
+            <Icon name="arrow-back" size={24} color="rgba(255, 255, 255, 0.1)" />
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Sign Out" onPress={() => void signOut(ports)} style={styles.signOut}>
+            <Text style={styles.signOutText}>Sign Out</Text>
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.body}>
+          <View style={{ height: 100 }} />
+          <SearchBar />
+          <SearchBar />
+          <View style={styles.grid}>
+            {MENU_TILES.map((tile) => (
+              <Tile key={tile.title} tile={tile} onPress={() => ports.nav.push(tile.opens)} />
+            ))}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function Tile({ tile, onPress }: { tile: MenuTile; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tile.title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, { backgroundColor: argb(tile.colour), opacity: pressed ? 0.85 : 1 }]}
+    >
+      <View style={styles.iconRow}>
+        <View style={styles.iconBox}>
+          <Icon name={tile.icon} size={24} color="#FFFFFF" />
+        </View>
+      </View>
+      <Text style={styles.tileTitle}>{tile.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', backgroundColor: argb(0xfff5ceb8) },
+  safe: { flex: 1 },
+  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  inertBack: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  signOut: { backgroundColor: 'rgba(255, 255, 255, 0.1)', borderRadius: 999, paddingHorizontal: 16, paddingVertical: 6 },
+  signOutText: { fontFamily: DISPLAY_FONT, fontSize: 20, color: '#000000' },
+  body: { paddingHorizontal: 20, flexGrow: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
+  tile: { width: '49.9%', aspectRatio: 1, borderRadius: 20, padding: 12, justifyContent: 'space-between' },
+  iconRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  iconBox: {
+    backgroundColor: 'rgba(255, 255, 255, 0.376)',
+    padding: 10,
+    borderTopLeftRadius: 30,
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    borderTopRightRadius: 0,
+  },
+  tileTitle: { color: '#FFFFFF', fontSize: 24 },
+});

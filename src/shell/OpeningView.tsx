@@ -1,0 +1,42 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useScreenPorts } from '@/platform/ports';
+import { DISPLAY_FONT } from '@/ui/colors';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+
+import { startOpeningView } from './splash';
+
+const logo = require('../../assets/images/logo.png');
+
+/** The splash screen: bottom of the stack for the whole run. */
+export function OpeningView() {
+  const ports = useScreenPorts();
+  const { width, height } = useWindowDimensions();
+  const started = useRef(false);
+  // Only whether an address was found matters; the value itself is never shown.
+  const [, setFinalemail] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    startOpeningView(ports, setFinalemail);
+  }, [ports]);
+
+  return (
+    <View style={styles.screen}>
+      <Image source={logo} style={{ height: height / 4, width: height / 4 }} resizeMode="contain" accessibilityLabel="ZORVEN logo" />
+      <Text style={styles.welcome}>Welcome to ZORVEN Fest</Text>
+      <View style={styles.buttons}>
+        <PrimaryButton label="Login" width={width / 1.2} onPress={() => ports.nav.pushNamed('/auth-login')} />
+        <PrimaryButton label="Register" width={width / 1.2} onPress={() => ports.nav.pushNamed('/auth-register')} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'space-evenly' },
+  welcome: { fontFamily: DISPLAY_FONT, fontSize: 50, textAlign: 'center', color: '#000000' },
+  buttons: { gap: 16 },
+});

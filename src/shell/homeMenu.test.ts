@@ -1,0 +1,56 @@
+import { recordingNavigator } from '@/platform/navigator';
+import { memoryPreferences } from '@/platform/preferences';
+
+import { holdBackKey, MENU_TILES, SIGN_OUT_BACK_TOAST, signOut } from './homeMenu';
+
+function ports(obtainPreferences = async () => memoryPreferences({ email: 'a@gmail.com' })) {
+  const shown: string[] = [];
+  return { nav: recordingNavigator(), toast: { show: (text: string) => shown.push(text) }, shown, obtainPreferences };
+}
+
+describe('Sign Out', () => {
+  it('forgets the address and puts the sign-in screen in the menu\'s place', async () => {
+    const store = memoryPreferences({ email: 'a@gmail.com', other: 'kept' });
+    const menu = ports(async () => store);
+    await signOut(menu);
+    await Promise.resolve();
+    expect(store.values.has('email')).toBe(false);
+    expect(store.values.get('other')).toBe('kept');
+    expect(menu.nav.calls).toEqual([{ kind: 'replaceNamed', route: '/auth-login' }]);
+  });
+
+  it('changes nothing when the store cannot be obtained', async () => {
+    const menu = ports(() => Promise.reject(new Error('no store')));
+    await signOut(menu);
+    expect(menu.nav.calls).toEqual([]);
+    expect(menu.shown).toEqual([]);
+  });
+
+  it('still leaves when removing the key fails', async () => {
+    const menu = ports(async () => ({ ...memoryPreferences(), remove: () => Promise.reject(new Error('disk')) }));
+    await signOut(menu);
+    expect(menu.nav.calls).toEqual([{ kind: 'replaceNamed', route: '/auth-login' }]);
+  });
+});
+
+describe('home menu', () => {
+  it('catches the back key with a toast and stays', () => {
+    const menu = ports();
+    const release = holdBackKey(menu);
+    expect(menu.nav.pressBack()).toBe(true);
+    expect(menu.nav.pressBack()).toBe(true);
+    expect(menu.shown).toEqual([SIGN_OUT_BACK_TOAST, SIGN_OUT_BACK_TOAST]);
+    expect(menu.nav.calls).toEqual([]);
+    release();
+    expect(menu.nav.pressBack()).toBe(false);
+  });
+
+  it('has the four tiles in order, the last with its leading blank', () => {
+    expect(MENU_TILES.map((tile) => [tile.title, tile.colour, tile.opens])).toEqual([
+      ['Events', 0xffe53935, 'TabView'],
+      ['Organisers', 0xff96da45, 'Organisers'],
+      ['Developers', 0xff7a54ff, 'Developers'],
+      [' About', 0xff2ac3ff, 'About'],
+    ]);
+  });
+});

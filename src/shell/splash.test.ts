@@ -1,0 +1,61 @@
+import { MemoryCloud } from '@/platform/memoryCloud';
+import { recordingNavigator } from '@/platform/navigator';
+import { memoryPreferences, type ObtainPreferences } from '@/platform/preferences';
+
+import { startOpeningView } from './splash';
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+function start(obtainPreferences: ObtainPreferences) {
+  const cloud = new MemoryCloud();
+  const nav = recordingNavigator();
+  const found: string[] = [];
+  startOpeningView({ cloud, obtainPreferences, nav }, (email) => found.push(email));
+  return { cloud, nav, found };
+}
+
+describe('splash screen start-up', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['nothing is remembered', async () => memoryPreferences()],
+    ['the store cannot be obtained', async () => Promise.reject(new Error('no store'))],
+    [
+      'reading the store fails',
+      async () => ({ ...memoryPreferences(), read: () => Promise.reject(new Error('broken')) }),
+    ],
+  ] as [string, ObtainPreferences][])('stays put when %s', async (_case, obtain) => {
+    const { nav, found } = start(obtain);
+    await settle();
+    jest.advanceTimersByTime(5000);
+    expect(nav.calls).toEqual([]);
+    expect(found).toEqual([]);
+  });
+
+  it('opens the home menu once, one second after finding a remembered address', async () => {
+    const { nav, cloud, found } = start(async () => memoryPreferences({ email: 'a@zorven.ac.in' }));
+    await settle();
+    expect(found).toEqual(['a@zorven.ac.in']);
+    jest.advanceTimersByTime(999);
+    expect(nav.calls).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(nav.calls).toEqual([{ kind: 'pushNamed', route: '/menu' }]);
+    jest.advanceTimersByTime(10_000);
+    expect(nav.calls).toHaveLength(1);
+    // The shortcut makes no account or document call.
+    expect(cloud.calls.map((call) => call.op)).toEqual(['connect']);
+  });
+
+  it('does not wait for the connection, nor fail with it', async () => {
+    const cloud = new MemoryCloud();
+    cloud.failNext('connect', 'unavailable');
+    const nav = recordingNavigator();
+    startOpeningView({ cloud, obtainPreferences: async () => memoryPreferences({ email: 'x' }), nav }, () => undefined);
+    await settle();
+    jest.advanceTimersByTime(1000);
+    expect(nav.calls).toEqual([{ kind: 'pushNamed', route: '/menu' }]);
+  });
+});

@@ -1,0 +1,61 @@
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from './colors';
+import { TabPager } from './TabPager';
+import { TitleBar } from './TitleBar';
+
+export interface TabSpec {
+  label: string;
+  page: ReactNode;
+}
+
+interface Props {
+  title: string;
+  barColour: number;
+  accentColour: number;
+  tabs: readonly [TabSpec, TabSpec];
+  onBack(): void;
+}
+
+/** Title bar, a strip of two tabs and the selected tab's page; opens on the first tab. */
+export function TwoTabFrame({ title, barColour, accentColour, tabs, onBack }: Props) {
+  const [selected, setSelected] = useState(0);
+  const accent = argb(accentColour);
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={title} colour={barColour} onBack={onBack} centred flat />
+      <Text style={styles.blank}> </Text>
+      <View style={styles.stripBox}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+          {tabs.map((tab, index) => {
+            const isSelected = index === selected;
+            return (
+              <Pressable
+                key={tab.label}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.label}
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => setSelected(index)}
+                style={[styles.tab, isSelected && { backgroundColor: accent }]}
+                testID={isSelected ? 'tab-indicator' : undefined}
+              >
+                <Text style={[styles.label, { color: isSelected ? '#FFFFFF' : accent }]}>{tab.label}</Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      <TabPager pages={tabs.map((tab) => tab.page)} selected={selected} onSelect={setSelected} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { margin: 5 },
+  stripBox: { backgroundColor: argb(0xff757575), borderRadius: 30, marginHorizontal: 8, overflow: 'hidden' },
+  strip: { flexGrow: 1, justifyContent: 'space-around' },
+  tab: { margin: 5, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
+  label: { fontSize: 20 },
+});

@@ -1,0 +1,16 @@
+/** A 32-bit ARGB colour (0xAARRGGBB) as a CSS colour. */
+export function argb(value: number): string {
+  const alpha = (value >>> 24) & 0xff;
+  const rgb = (value & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  if (alpha === 0xff) return `#${rgb}`;
+  const red = (value >>> 16) & 0xff;
+  const green = (value >>> 8) & 0xff;
+  const blue = value & 0xff;
+  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
+}
+
+/** The main buttons and most tab indicators. */
+export const BUTTON_COLOUR = 0xff4b4b87;
+/** The light theme's default bar colour, used by the standard title bar. */
+export const STANDARD_BAR_COLOUR = 0xff2196f3;
+export const DISPLAY_FONT = 'OdibeeSans';

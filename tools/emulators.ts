@@ -1,0 +1,253 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createConnection } from 'node:net';
+import { join, resolve } from 'node:path';
+
+export const ROOT = resolve(__dirname, '..');
+export const PROJECT_ID = 'demo-zorven';
+const RUN_DIR = join(ROOT, '.run');
+const DEBIAN_JAR = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
+const MAIN_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
+
+export interface EmulatorPorts {
+  auth: number;
+  firestore: number;
+  hosting: number;
+  hub: number;
+  logging: number;
+}
+
+/** The default ports, shifted by `offset` so several suites can run side by side. */
+export function emulatorPorts(offset = Number(process.env.EMULATOR_PORT_OFFSET ?? 0)): EmulatorPorts {
+  return { auth: 9099 + offset, firestore: 8080 + offset, hosting: 5000 + offset, hub: 4400 + offset, logging: 4500 + offset };
+}
+
+export class MissingEmulatorError extends Error {}
+
+/**
+ * The jar firebase-tools should start for Firestore: a wrapper around Debian's
+ * packaged emulator (which has no Main-Class), or undefined when firebase-tools
+ * already has its own download.
+ */
+export function findFirestoreEmulator(): string | undefined {
+  const configured = process.env.FIRESTORE_EMULATOR_BINARY_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new MissingEmulatorError(`FIRESTORE_EMULATOR_BINARY_PATH points at ${configured}, which does not exist.`);
+    return configured;
+  }
+  if (!commandExists('java')) {
+    throw new MissingEmulatorError('The Firestore emulator needs Java, and no `java` command was found: install a JDK (Debian: openjdk-17-jdk-headless).');
+  }
+  const packaged = findDebianJar();
+  if (packaged) return wrapperJar(packaged);
+  if (hasDownloadedEmulator()) return undefined;
+  throw new MissingEmulatorError(
+    'The Firestore emulator is missing: install the google-cloud-cli-firestore-emulator package, or run `npx firebase setup:emulators:firestore` once on a machine with internet access.',
+  );
+}
+
+function commandExists(command: string): boolean {
+  try {
+    execFileSync('sh', ['-c', `command -v ${command}`], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function findDebianJar(): string | undefined {
+  if (existsSync(DEBIAN_JAR)) return DEBIAN_JAR;
+  try {
+    const files = execFileSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], { encoding: 'utf8' });
+    return files.split('\n').find((file) => file.endsWith('cloud-firestore-emulator.jar'));
+  } catch {
+    return undefined;
+  }
+}
+
+function hasDownloadedEmulator(): boolean {
+  const cache = join(process.env.HOME ?? '', '.cache', 'firebase', 'emulators');
+  try {
+    return execFileSync('ls', [cache], { encoding: 'utf8' }).includes('cloud-firestore-emulator');
+  } catch {
+    return false;
+  }
+}
+
+function wrapperJar(packagedJar: string): string {
+  mkdirSync(RUN_DIR, { recursive: true });
+  const jar = join(RUN_DIR, 'firestore-emulator.jar');
+  const manifest = join(RUN_DIR, 'firestore-emulator.manifest');
+  const content = `Main-Class: ${MAIN_CLASS}\nClass-Path: file:${packagedJar}\n`;
+  if (existsSync(jar) && existsSync(manifest) && readFileSync(manifest, 'utf8') === content) return jar;
+  if (!commandExists('jar')) {
+    throw new MissingEmulatorError('Starting the packaged Firestore emulator needs the `jar` tool of a JDK, which was not found: install openjdk-17-jdk-headless.');
+  }
+  writeFileSync(manifest, content);
+  execFileSync('jar', ['cfm', jar, manifest], { cwd: RUN_DIR, stdio: 'ignore' });
+  return jar;
+}
+
+export function portInUse(port: number, host = '127.0.0.1'): Promise<boolean> {
+  return new Promise((done) => {
+    const socket = createConnection({ port, host });
+    socket.once('connect', () => {
+      socket.destroy();
+      done(true);
+    });
+    socket.once('error', () => done(false));
+  });
+}
+
+export interface EmulatorOptions {
+  ports?: EmulatorPorts;
+  hosting?: { publicDir: string };
+  /** Folder to import at start and export to on exit. */
+  dataDir?: string;
+  onOutput?: (line: string) => void;
+}
+
+export interface RunningEmulators {
+  ports: EmulatorPorts;
+  process: ChildProcess;
+  stop(): Promise<void>;
+}
+
+/** Writes a firebase.json for these ports (and hosting folder) next to the real one. */
+function writeConfig(ports: EmulatorPorts, hosting: EmulatorOptions['hosting']): string {
+  const base = JSON.parse(readFileSync(join(ROOT, 'firebase.json'), 'utf8'));
+  const host = '127.0.0.1';
+  base.emulators = {
+    ...base.emulators,
+    auth: { host, port: ports.auth },
+    firestore: { host, port: ports.firestore, websocketPort: ports.firestore + 70 },
+    hosting: { host, port: ports.hosting },
+    hub: { host, port: ports.hub },
+    logging: { host, port: ports.logging },
+  };
+  if (hosting) base.hosting.public = hosting.publicDir;
+  const file = join(ROOT, `.firebase.${ports.hub}.json`);
+  writeFileSync(file, JSON.stringify(base, null, 2));
+  return file;
+}
+
+/** Starts the Auth and Firestore emulators (and Hosting, when asked) and waits until they answer. */
+export async function startEmulators(options: EmulatorOptions = {}): Promise<RunningEmulators> {
+  const ports = options.ports ?? emulatorPorts();
+  const wanted = ['auth', 'firestore', ...(options.hosting ? ['hosting'] : [])] as const;
+  for (const name of [...wanted, 'hub'] as const) {
+    if (await portInUse(ports[name])) {
+      throw new Error(`Port ${ports[name]} (${name} emulator) is already taken: the app or its tests seem to be running already. Stop them first.`);
+    }
+  }
+  const binary = findFirestoreEmulator();
+  const config = writeConfig(ports, options.hosting);
+  const args = [
+    join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
+    'emulators:start',
+    '--project', PROJECT_ID,
+    '--config', config,
+    '--only', wanted.join(','),
+  ];
+  if (options.dataDir) {
+    mkdirSync(options.dataDir, { recursive: true });
+    if (existsSync(join(options.dataDir, 'firebase-export-metadata.json'))) args.push('--import', options.dataDir);
+    args.push('--export-on-exit', options.dataDir);
+  }
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      ...(binary ? { FIRESTORE_EMULATOR_BINARY_PATH: binary } : {}),
+      NO_UPDATE_NOTIFIER: '1',
+      FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+      FIREBASE_CLI_EXPERIMENTS: '',
+    },
+  });
+  let output = '';
+  const onData = (chunk: Buffer) => {
+    const text = chunk.toString();
+    output += text;
+    for (const line of text.split('\n')) if (line.trim()) options.onOutput?.(line);
+  };
+  child.stdout?.on('data', onData);
+  child.stderr?.on('data', onData);
+
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  const ready = await Promise.race([
+    waitFor(() => output.includes('All emulators ready'), 120_000).then(() => true),
+    exited.then(() => false),
+  ]);
+  if (!ready) throw new Error(`The emulators did not start:\n${output.slice(-3000)}`);
+
+  let stopping: Promise<void> | null = null;
+  const stop = () => {
+    if (!stopping) {
+      stopping = (async () => {
+        if (child.exitCode === null) {
+          try {
+            process.kill(-child.pid!, 'SIGINT');
+          } catch {
+            // already gone
+          }
+          const gone = await Promise.race([exited.then(() => true), sleep(options.dataDir ? 60_000 : 15_000).then(() => false)]);
+          if (!gone) {
+            try {
+              process.kill(-child.pid!, 'SIGKILL');
+            } catch {
+              // already gone
+            }
+          }
+        }
+      })();
+    }
+    return stopping;
+  };
+  return { ports, process: child, stop };
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((done) => setTimeout(done, ms));
+}
+
+async function waitFor(condition: () => boolean, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('timed out');
+    await sleep(100);
+  }
+}
+
+/** Emulator REST helpers shared by tests and tools. */
+export function emulatorRest(ports: EmulatorPorts, projectId = PROJECT_ID) {
+  const auth = `http://127.0.0.1:${ports.auth}/emulator/v1/projects/${projectId}`;
+  const firestore = `http://127.0.0.1:${ports.firestore}/emulator/v1/projects/${projectId}`;
+  return {
+    async wipe(): Promise<void> {
+      await fetch(`${auth}/accounts`, { method: 'DELETE' });
+      await fetch(`${firestore}/databases/(default)/documents`, { method: 'DELETE' });
+    },
+    async oobCodes(): Promise<{ email: string; oobLink: string; requestType: string }[]> {
+      const response = await fetch(`${auth}/oobCodes`);
+      const body = (await response.json()) as { oobCodes?: { email: string; oobLink: string; requestType: string }[] };
+      return body.oobCodes ?? [];
+    },
+    /** Opens the newest verification link sent to `email`. */
+    async confirmEmail(email: string): Promise<void> {
+      const codes = (await this.oobCodes()).filter((code) => code.email === email && code.requestType === 'VERIFY_EMAIL');
+      const latest = codes[codes.length - 1];
+      if (!latest) throw new Error(`no verification link for ${email}`);
+      const response = await fetch(latest.oobLink.replace('localhost', '127.0.0.1'));
+      if (!response.ok) throw new Error(`confirming ${email} failed: ${response.status}`);
+    },
+    async setImprovedEmailPrivacy(enabled: boolean): Promise<void> {
+      await fetch(`${auth}/config`, {
+        method: 'PATCH',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ emailPrivacyConfig: { enableImprovedEmailPrivacy: enabled } }),
+      });
+    },
+  };
+}
