@@ -27,7 +27,7 @@ async function pressLogin() {
 }
 
 function stack() {
-  return navigationRef.getRootState().routes.map((route) => ({ name: route.name, key: route.key }));
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => ({ name: route.name, key: route.key }));
 }
 
 describe('MyApp', () => {

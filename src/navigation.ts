@@ -88,7 +88,6 @@ export type ScreenName = keyof RootParamList;
 export type PlainScreen = { [K in ScreenName]: RootParamList[K] extends undefined ? K : never }[ScreenName];
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppParamList {}

@@ -1,7 +1,7 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createConnection } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
 export const PROJECT_ID = 'demo-zorven';
@@ -125,7 +125,7 @@ function writeConfig(ports: EmulatorPorts, hosting: EmulatorOptions['hosting']):
     hub: { host, port: ports.hub },
     logging: { host, port: ports.logging },
   };
-  if (hosting) base.hosting.public = hosting.publicDir;
+  if (hosting) base.hosting.public = relative(ROOT, resolve(ROOT, hosting.publicDir));
   const file = join(ROOT, `.firebase.${ports.hub}.json`);
   writeFileSync(file, JSON.stringify(base, null, 2));
   return file;
@@ -134,8 +134,8 @@ function writeConfig(ports: EmulatorPorts, hosting: EmulatorOptions['hosting']):
 /** Starts the Auth and Firestore emulators (and Hosting, when asked) and waits until they answer. */
 export async function startEmulators(options: EmulatorOptions = {}): Promise<RunningEmulators> {
   const ports = options.ports ?? emulatorPorts();
-  const wanted = ['auth', 'firestore', ...(options.hosting ? ['hosting'] : [])] as const;
-  for (const name of [...wanted, 'hub'] as const) {
+  const wanted: ('auth' | 'firestore' | 'hosting')[] = ['auth', 'firestore', ...(options.hosting ? (['hosting'] as const) : [])];
+  for (const name of [...wanted, 'hub' as const]) {
     if (await portInUse(ports[name])) {
       throw new Error(`Port ${ports[name]} (${name} emulator) is already taken: the app or its tests seem to be running already. Stop them first.`);
     }

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { RootParamList } from '@/navigation';
 
@@ -46,16 +46,23 @@ export function screenPorts(ports: AppPorts, nav: Navigator, alive: () => boolea
   };
 }
 
+/** Whether a screen is still on the stack; it ends when the screen unmounts. */
+class ScreenLifetime {
+  private mounted = true;
+  readonly alive = () => this.mounted;
+  begin(): () => void {
+    this.mounted = true;
+    return () => {
+      this.mounted = false;
+    };
+  }
+}
+
 /** The calling screen's ports; replies arriving after the screen closed show and open nothing. */
 export function useScreenPorts(): ScreenPorts {
   const ports = useAppPorts();
   const navigation = useNavigation<NavigationProp<RootParamList>>();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useMemo(() => screenPorts(ports, reactNavigator(navigation), () => mounted.current), [ports, navigation]);
+  const [lifetime] = useState(() => new ScreenLifetime());
+  useEffect(() => lifetime.begin(), [lifetime]);
+  return useMemo(() => screenPorts(ports, reactNavigator(navigation), lifetime.alive), [ports, navigation, lifetime]);
 }

@@ -35,7 +35,7 @@ export function TwoTabFrame({ title, barColour, accentColour, tabs, onBack }: Pr
                 key={tab.label}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 onPress={() => setSelected(index)}
                 style={[styles.tab, isSelected && { backgroundColor: accent }]}
                 testID={isSelected ? 'tab-indicator' : undefined}

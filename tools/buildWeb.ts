@@ -1,0 +1,34 @@
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ROOT, type EmulatorPorts } from './emulators';
+
+/** Exports the browser build, pointed at the local emulators on these ports. */
+export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Record<string, string> = {}): void {
+  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_USE_EMULATORS: '1',
+      EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
+      ...extraEnv,
+    },
+  });
+  if (result.status !== 0) {
+    throw new Error(`The browser build failed:\n${(result.stdout ?? '').slice(-2000)}\n${(result.stderr ?? '').slice(-4000)}`);
+  }
+  const pictures = join(ROOT, 'assets', 'pictures');
+  if (existsSync(pictures)) cpSync(pictures, join(outputDir, 'pictures'), { recursive: true });
+}
+
+if (require.main === module) {
+  const { emulatorPorts } = require('./emulators') as typeof import('./emulators');
+  buildWeb(join(ROOT, 'dist'), emulatorPorts());
+  console.log('Browser build written to dist/.');
+}
