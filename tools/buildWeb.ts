@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, type EmulatorPorts } from './emulators';
+import { emulatorPorts, ROOT, type EmulatorPorts } from './emulators';
 
 /** Exports the browser build, pointed at the local emulators on these ports. */
 export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Record<string, string> = {}): void {
@@ -28,7 +28,6 @@ export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Reco
 }
 
 if (require.main === module) {
-  const { emulatorPorts } = require('./emulators') as typeof import('./emulators');
   buildWeb(join(ROOT, 'dist'), emulatorPorts());
   console.log('Browser build written to dist/.');
 }
