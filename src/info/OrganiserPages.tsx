@@ -1,4 +1,13 @@
-import { EmptyPage } from '@/ui/PendingScreen';
+import { CONVENERS, COORDINATORS } from '@/content/people';
 
-export const Conveners = EmptyPage;
-export const Coordinators = EmptyPage;
+import { PersonList } from './PersonList';
+
+/** The convener and the co-conveners; a tap gives only the touch feedback. */
+export function Conveners() {
+  return <PersonList people={CONVENERS} />;
+}
+
+/** The faculty coordinators, taller than a screen. */
+export function Coordinators() {
+  return <PersonList people={COORDINATORS} />;
+}

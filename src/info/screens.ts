@@ -1,6 +1,7 @@
 import type { ScreenTable } from '@/screenTable';
-import { pendingScreen } from '@/ui/PendingScreen';
+
+import { About } from './About';
 
 export const infoScreens = {
-  About: pendingScreen('About'),
+  About,
 } satisfies Partial<ScreenTable>;
