@@ -1,4 +1,5 @@
-import { EmptyPage } from '@/ui/PendingScreen';
+import { registrationListScreen } from './RegistrationList';
 
-export const PhotoG_Admin = EmptyPage;
-export const ShortFilm_Admin = EmptyPage;
+/** The two tab pages of PhotoShort_Admin: each follows only its own collection. */
+export const PhotoG_Admin = registrationListScreen('PhotoG_Admin');
+export const ShortFilm_Admin = registrationListScreen('ShortFilm_Admin');

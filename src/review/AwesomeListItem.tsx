@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb } from '@/ui/colors';
+
+import { CARD_BAR_COLOUR } from './listTable';
+import type { ListEntry } from './records';
+
+const logo = require('../../assets/images/logo.png');
+
+const MARGIN = 6;
+const CARD_INNER_HEIGHT = 96;
+/** Height of one card with its margins; the list lays its rows out by it. */
+export const CARD_HEIGHT = CARD_INNER_HEIGHT + 2 * MARGIN;
+
+interface Props {
+  entry: ListEntry;
+  onOpen(entry: ListEntry): void;
+}
+
+/** One registration as a raised card: name, branch and phone; a tap opens its details page. */
+export const AwesomeListItem = memo(function AwesomeListItem({ entry, onOpen }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${entry.name}\n${entry.branch}\n${entry.phone}`}
+      onPress={() => onOpen(entry)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.bar} />
+      <View style={styles.lines}>
+        <Text numberOfLines={1} style={styles.name}>
+          {entry.name}
+        </Text>
+        <Text numberOfLines={1} style={styles.small}>
+          {entry.branch}
+        </Text>
+        <Text numberOfLines={1} style={styles.small}>
+          {entry.phone}
+        </Text>
+      </View>
+      <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityElementsHidden importantForAccessibility="no" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: CARD_INNER_HEIGHT,
+    margin: MARGIN,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { opacity: 0.85 },
+  bar: { width: 6, borderTopLeftRadius: 4, borderBottomLeftRadius: 4, backgroundColor: argb(CARD_BAR_COLOUR) },
+  lines: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#424242' },
+  small: { marginTop: 6, fontSize: 13, fontWeight: 'bold', color: '#757575' },
+  logo: { width: CARD_INNER_HEIGHT, height: CARD_INNER_HEIGHT },
+});

@@ -1,0 +1,134 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MyApp, navigationRef } from '@/main';
+import type { ScreenName } from '@/navigation';
+import type { CollectionWatcher } from '@/platform/cloud';
+import { platformLinks } from '@/platform/links';
+import { MemoryCloud } from '@/platform/memoryCloud';
+import { memoryPreferences } from '@/platform/preferences';
+import { createToastChannel } from '@/platform/toast';
+
+const record = (name: string, extra: Record<string, string> = {}) => ({
+  uid: name,
+  registered: true,
+  name,
+  rollno: `R-${name}`,
+  college: 'Zorven',
+  branch: 'CSE',
+  phone: '9000000003',
+  ...extra,
+});
+
+async function openApp(cloud: MemoryCloud) {
+  const channel = createToastChannel();
+  render(
+    <MyApp ports={{ cloud, obtainPreferences: async () => memoryPreferences(), toast: channel, links: platformLinks }} channel={channel} />,
+  );
+  await screen.findByText('Welcome to ZORVEN Fest');
+}
+
+async function push(name: ScreenName) {
+  await act(async () => {
+    navigationRef.dispatch({ type: 'PUSH', payload: { name } });
+  });
+}
+
+function top() {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  const route = routes[routes.length - 1];
+  return { name: route?.name, params: route?.params };
+}
+
+describe('a registration list screen', () => {
+  it('waits, shows the cards, opens a details page with the tapped values, and stops watching when closed', async () => {
+    const cloud = new MemoryCloud();
+    cloud.putDoc('BridgeModelling', 'a', record('Asha'));
+    await openApp(cloud);
+    await push('BridgeMockup_Admin');
+    expect(screen.getByText('Bridge Mockup')).toBeTruthy();
+    const card = await screen.findByRole('button', { name: 'Asha\nCSE\n9000000003' });
+
+    fireEvent.press(card);
+    expect(top()).toEqual({
+      name: 'RegisterPage',
+      params: { name: 'Asha', rollno: 'R-Asha', college: 'Zorven', phone: '9000000003' },
+    });
+
+    // The list behind the page keeps following; the open page keeps what it was given.
+    await act(async () => {
+      cloud.putDoc('BridgeModelling', 'a', record('Asha', { rollno: 'changed' }));
+    });
+    expect(cloud.activeWatchCount('BridgeModelling')).toBe(1);
+    expect(top().params).toMatchObject({ rollno: 'R-Asha' });
+
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(top().name).toBe('OpeningView');
+    expect(cloud.activeWatchCount('BridgeModelling')).toBe(0);
+  });
+
+  it('shows the progress indicator until a delivery, an empty body for none, and the indicator again after a failure', async () => {
+    const cloud = new MemoryCloud();
+    let watcher: CollectionWatcher | undefined;
+    jest.spyOn(cloud, 'watchCollection').mockImplementation((collection, given) => {
+      if (collection === 'Singing') watcher = given;
+      return () => undefined;
+    });
+    await openApp(cloud);
+    await push('Singing_Admin');
+    expect(screen.getByText('SINGING')).toBeTruthy();
+    expect(screen.getByTestId('list-waiting')).toBeTruthy();
+
+    await act(async () => watcher!.next([]));
+    expect(screen.queryByTestId('list-waiting')).toBeNull();
+    expect(screen.getByTestId('registration-list')).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /9000000003/ })).toHaveLength(0);
+
+    await act(async () => watcher!.error('unavailable'));
+    expect(screen.getByTestId('list-waiting')).toBeTruthy();
+
+    const data = record('Asha', { topic: 'Raga', url: 'https://youtu.be/x' });
+    await act(async () => watcher!.next([{ id: 'a', exists: true, data }]));
+    expect(screen.queryByTestId('list-waiting')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Asha\nCSE\n9000000003' }));
+    expect(top()).toEqual({ name: 'YtPage', params: { name: 'Asha', rollno: 'R-Asha', topic: 'Raga', url: 'https://youtu.be/x', college: 'Zorven' } });
+  });
+
+  it('draws only a window of a large collection and takes a new record at once', async () => {
+    const cloud = new MemoryCloud();
+    for (let i = 0; i < 5000; i += 1) cloud.putDoc('Paper', `u${String(i).padStart(5, '0')}`, record(`Person ${i}`));
+    await openApp(cloud);
+    await push('Paper_Admin');
+    await screen.findByRole('button', { name: /^Person 0\s/ });
+    expect(screen.getAllByRole('button', { name: /^Person / }).length).toBeLessThan(100);
+
+    await act(async () => {
+      cloud.putDoc('Paper', 'a-first', record('Newcomer'));
+    });
+    expect(screen.getByRole('button', { name: /^Newcomer\s/ })).toBeTruthy();
+  });
+
+  it('in the photography and short-film frame, follows each collection on its own page', async () => {
+    const cloud = new MemoryCloud();
+    cloud.putDoc('Photo', 'p', record('Photographer', { topic: 'Light', url1: 'https://one', url2: 'https://two' }));
+    cloud.putDoc('ShortFilm', 's', record('Filmmaker', { topic: 'Rain', url: 'https://youtu.be/y' }));
+    await openApp(cloud);
+    await push('PhotoShort_Admin');
+    fireEvent.press(await screen.findByRole('button', { name: /^Photographer\s/ }));
+    expect(top()).toEqual({
+      name: 'PhotoPage',
+      params: { name: 'Photographer', rollno: 'R-Photographer', topic: 'Light', url1: 'https://one', url2: 'https://two', college: 'Zorven' },
+    });
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'Shortfilm' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Filmmaker\s/ }));
+    expect(top()).toMatchObject({ name: 'YtPage', params: { name: 'Filmmaker', url: 'https://youtu.be/y' } });
+    expect(cloud.activeWatchCount('Photo')).toBe(1);
+    expect(cloud.activeWatchCount('ShortFilm')).toBe(1);
+  });
+});

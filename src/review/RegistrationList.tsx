@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import type { EventCollection } from '@/content/collections';
+import { useScreenPorts } from '@/platform/ports';
+import { TitleBar } from '@/ui/TitleBar';
+
+import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
+import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
+import { openDetails, type ListEntry } from './records';
+import { followRegistrations, WAITING, type ListState } from './registrationList';
+
+const keyOf = (entry: ListEntry) => entry.id;
+// Fixed-height rows let the list jump anywhere in thousands of records without measuring them.
+const layoutOf = (_: ArrayLike<ListEntry> | null | undefined, index: number) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index });
+
+/** The live list of one event collection: the indicator while waiting, else one card per record. */
+export function RegistrationListBody({ collection }: { collection: EventCollection }) {
+  const { cloud, nav } = useScreenPorts();
+  const [state, setState] = useState<ListState>(WAITING);
+
+  useEffect(() => followRegistrations(cloud, collection, setState), [cloud, collection]);
+
+  const onOpen = useCallback((entry: ListEntry) => openDetails(nav, entry.details), [nav]);
+  const renderItem = useCallback<ListRenderItem<ListEntry>>(({ item }) => <AwesomeListItem entry={item} onOpen={onOpen} />, [onOpen]);
+
+  if (state.status === 'waiting') {
+    return (
+      <View style={styles.waiting}>
+        <ActivityIndicator size="large" testID="list-waiting" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      style={styles.list}
+      data={state.entries}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={layoutOf}
+      initialNumToRender={10}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      removeClippedSubviews
+      testID="registration-list"
+    />
+  );
+}
+
+/** A registration list screen: its own title bar (unless it is a tab page) above the live list. */
+export function registrationListScreen(name: ListScreenName) {
+  const row = LIST_SCREENS[name];
+  const bar = titleBarOf(row);
+  function RegistrationList() {
+    const { nav } = useScreenPorts();
+    return (
+      <View style={styles.screen}>
+        {bar ? <TitleBar title={bar.title} colour={bar.colour} onBack={nav.pop} /> : null}
+        <RegistrationListBody collection={row.collection} />
+      </View>
+    );
+  }
+  RegistrationList.displayName = name;
+  return RegistrationList;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,50 @@
+import type { EventCollection, RecordLayout } from '@/content/collections';
+import { EVENT_COLLECTIONS } from '@/content/collections';
+import type { Cloud, DocSnapshot, Unsubscribe } from '@/platform/cloud';
+
+import { parseEntry, sameEntry, type ListEntry } from './records';
+
+/** Waiting shows the progress indicator; showing shows one card per record, in the store's order. */
+export type ListState = { status: 'waiting' } | { status: 'showing'; entries: readonly ListEntry[] };
+
+export const WAITING: ListState = { status: 'waiting' };
+
+/**
+ * Follows an event collection until the returned function is called: every
+ * delivery replaces the whole list, and a failure goes back to waiting until
+ * the next delivery. Nothing is reported after the end.
+ */
+export function followRegistrations(cloud: Cloud, collection: EventCollection, onChange: (state: ListState) => void): Unsubscribe {
+  const layout = EVENT_COLLECTIONS[collection];
+  let ended = false;
+  let previous = new Map<string, ListEntry>();
+  const stop = cloud.watchCollection(collection, {
+    next(docs) {
+      if (ended) return;
+      const entries = readEntries(layout, docs, previous);
+      previous = new Map(entries.map((entry) => [entry.id, entry]));
+      onChange({ status: 'showing', entries });
+    },
+    error() {
+      if (ended) return;
+      onChange(WAITING);
+    },
+  });
+  return () => {
+    if (ended) return;
+    ended = true;
+    stop();
+  };
+}
+
+/**
+ * The cards of one delivery. An unchanged record keeps its earlier entry, so
+ * the list redraws only the cards that changed when thousands are open.
+ */
+function readEntries(layout: RecordLayout, docs: readonly DocSnapshot[], previous: ReadonlyMap<string, ListEntry>): ListEntry[] {
+  return docs.map((doc) => {
+    const entry = parseEntry(layout, doc);
+    const earlier = previous.get(entry.id);
+    return earlier && sameEntry(earlier, entry) ? earlier : entry;
+  });
+}
