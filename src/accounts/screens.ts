@@ -1,8 +1,11 @@
 import type { ScreenTable } from '@/screenTable';
-import { pendingScreen } from '@/ui/PendingScreen';
+
+import { Login } from './Login';
+import { Register } from './Register';
+import { VerifyScreen } from './VerifyScreen';
 
 export const accountScreens = {
-  '/auth-login': pendingScreen('Login'),
-  '/auth-register': pendingScreen('Register'),
-  '/auth-verify': pendingScreen('Verify'),
+  '/auth-login': Login,
+  '/auth-register': Register,
+  '/auth-verify': VerifyScreen,
 } satisfies Partial<ScreenTable>;

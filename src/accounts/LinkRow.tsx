@@ -1,0 +1,19 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** A line of text followed by an underlined link, as under the account forms. */
+export function LinkRow({ text, link, onPress }: { text: string; link: string; onPress(): void }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text}>{text}</Text>
+      <Pressable accessibilityRole="link" accessibilityLabel={link} onPress={onPress} hitSlop={8}>
+        <Text style={styles.link}>{link}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginVertical: 16 },
+  text: { fontSize: 15, color: '#000000' },
+  link: { fontSize: 15, color: '#000000', textDecorationLine: 'underline', fontWeight: 'bold' },
+});

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { useScreenPorts } from '@/platform/ports';
+import { DISPLAY_FONT } from '@/ui/colors';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+
+import { LabeledField } from './LabeledField';
+import { LinkRow } from './LinkRow';
+import { ALL_VALID, EMPTY_VALUES, register, signUpFields, type SignUpField } from './signUp';
+
+const FIELDS = signUpFields();
+
+/** The sign-up screen: error texts appear only after a press of "Register". */
+export function Register() {
+  const ports = useScreenPorts();
+  const { width } = useWindowDimensions();
+  const [values, setValues] = useState(EMPTY_VALUES);
+  const [flags, setFlags] = useState(ALL_VALID);
+
+  const type = (field: SignUpField) => (text: string) => setValues((typed) => ({ ...typed, [field]: text }));
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={styles.heading}>Register</Text>
+      {FIELDS.map((look) => (
+        <LabeledField
+          key={look.field}
+          label={look.label}
+          hint={look.hint}
+          value={values[look.field]}
+          onChangeText={type(look.field)}
+          error={flags[look.field] ? null : look.error}
+          keyboard={look.keyboard}
+          secure={look.secure}
+        />
+      ))}
+      <PrimaryButton
+        label="Register"
+        width={(width * 2) / 3}
+        style={styles.button}
+        onPress={() => void register(ports, values, (computed) => ports.alive() && setFlags(computed))}
+      />
+      <LinkRow text="Already have an account?" link="Login" onPress={() => ports.nav.pushNamed('/auth-login')} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24 },
+  heading: { fontFamily: DISPLAY_FONT, fontSize: 40, color: '#000000', marginBottom: 8 },
+  button: { marginTop: 24 },
+});

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useScreenPorts } from '@/platform/ports';
+import { argb } from '@/ui/colors';
+
+import { startVerification } from './verification';
+
+/** The message on the card; its line breaks are part of it. */
+export function verifyMessage(email: string): string {
+  return `An Email has been sent to ${email}\nplease verify and don't \nclose the screen until you verify.`;
+}
+
+/** Waits here, polling once a second, until the address is confirmed. */
+export function VerifyScreen() {
+  const ports = useScreenPorts();
+  // The account is taken once, when the screen is created.
+  const [email] = useState(() => ports.cloud.currentUser()?.email ?? '');
+
+  useEffect(() => startVerification(ports).stop, [ports]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.card}>
+        <Text style={styles.message}>{verifyMessage(email)}</Text>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>Message</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: 350,
+    height: 400,
+    maxWidth: '100%',
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 16,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  message: { fontSize: 15, textAlign: 'center', color: '#000000' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: argb(0xffef5350),
+    borderTopLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12 },
+});

@@ -1,0 +1,72 @@
+import type { NamedRoute } from '@/navigation';
+import { errorCode, type Cloud } from '@/platform/cloud';
+import type { ObtainPreferences } from '@/platform/preferences';
+import type { Toast } from '@/platform/toast';
+import { REMEMBERED_EMAIL_KEY } from '@/shell/splash';
+
+import { parseProfile, USERS } from './userSetup';
+
+/**
+ * Toasts for a refused sign-in, by the service's code. Projects with improved
+ * e-mail privacy answer a wrong password and an unknown address alike with
+ * "invalid-credential"; it gets the wrong-password text.
+ */
+export const SIGN_IN_TOASTS: Readonly<Record<string, string>> = {
+  'wrong-password': 'Enter the correct password',
+  'invalid-credential': 'Enter the correct password',
+  'invalid-email': 'Enter Correct Email Id',
+  'user-not-found': "Account doesn't exist, Please Register",
+};
+
+export const NOT_REGISTERED_TOAST = 'Please Register';
+
+export interface SignInPorts {
+  cloud: Cloud;
+  obtainPreferences: ObtainPreferences;
+  toast: Toast;
+  nav: { pushNamed(route: NamedRoute): void; replaceNamed(route: NamedRoute): void };
+}
+
+/** A press of "Login": sign in with the texts as typed, then route by the profile. */
+export async function login(ports: SignInPorts, email: string, password: string): Promise<void> {
+  try {
+    await ports.cloud.connect();
+    await ports.cloud.signIn(email, password);
+  } catch (error) {
+    const text = SIGN_IN_TOASTS[errorCode(error)];
+    if (text !== undefined) ports.toast.show(text);
+    return;
+  }
+  await checkverified(ports, email);
+}
+
+/**
+ * Opens the next screen by the signed-in account's profile: the home menu in
+ * this screen's place for a verified one (remembering the address), the
+ * verification screen for any other, a toast when there is none.
+ */
+export async function checkverified(ports: SignInPorts, email: string): Promise<void> {
+  const account = ports.cloud.currentUser();
+  if (!account) return;
+  let profile;
+  try {
+    profile = await ports.cloud.getDoc(USERS, account.uid);
+  } catch {
+    return; // a failed read leaves the screen as it was
+  }
+  if (!profile.exists) {
+    ports.toast.show(NOT_REGISTERED_TOAST);
+    return;
+  }
+  if (!parseProfile(profile.data).verified) {
+    ports.nav.pushNamed('/auth-verify');
+    return;
+  }
+  try {
+    const preferences = await ports.obtainPreferences();
+    preferences.write(REMEMBERED_EMAIL_KEY, email).catch(() => undefined);
+  } catch {
+    // Without a store nothing is remembered; the menu still opens.
+  }
+  ports.nav.replaceNamed('/menu');
+}

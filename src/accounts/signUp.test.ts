@@ -1,0 +1,163 @@
+import { MemoryCloud } from '@/platform/memoryCloud';
+import { recordingNavigator } from '@/platform/navigator';
+
+import { register, SIGN_UP_TOASTS, type SignUpField, type SignUpFlags, type SignUpValues } from './signUp';
+import { PROFILE_FIELDS } from './userSetup';
+
+const SETTINGS = {
+  webmailDomain: 'gmail.com',
+  instituteDomain: 'zorven.ac.in',
+  exampleEmail: 'student@zorven.ac.in',
+  exampleRollNumber: '18ZR1A0501',
+  rollNumberMinLength: 6,
+};
+
+const VALID: SignUpValues = {
+  name: 'Asha Rao',
+  email: 'asha@zorven.ac.in',
+  mobile: '9000000001',
+  institution: 'Zorven Institute of Technology',
+  rollno: '18ZR1A0501',
+  dept: 'CSE',
+  password: 'secret',
+};
+
+async function settle() {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+}
+
+function setUp() {
+  const cloud = new MemoryCloud();
+  const nav = recordingNavigator();
+  const toasts: string[] = [];
+  const flags: SignUpFlags[] = [];
+  const ports = { cloud, nav, toast: { show: (text: string) => toasts.push(text) } };
+  const press = (values: Partial<SignUpValues> = {}, settings = SETTINGS) =>
+    register(ports, { ...VALID, ...values }, (shown) => flags.push(shown), settings);
+  return { cloud, nav, toasts, flags, press };
+}
+
+function invalidFields(flags: SignUpFlags): SignUpField[] {
+  return (Object.keys(flags) as SignUpField[]).filter((field) => !flags[field]);
+}
+
+describe('sign-up checks', () => {
+  it.each<[string, Partial<SignUpValues>, SignUpField[], string]>([
+    ['an address of another domain, however long', { email: 'a.very.long.address.indeed@yahoo.co.in' }, ['email'], SIGN_UP_TOASTS.email],
+    ['an accepted domain without its at sign', { email: 'ashazorven.ac.in' }, ['email'], SIGN_UP_TOASTS.email],
+    ['an accepted address of 11 characters', { email: 'a@gmail.com' }, ['email'], SIGN_UP_TOASTS.email],
+    ['a domain in other letter case', { email: 'asha@Zorven.ac.in' }, ['email'], SIGN_UP_TOASTS.email],
+    ['a mobile number of 9 characters', { mobile: '900000000' }, ['mobile'], SIGN_UP_TOASTS.mobile],
+    ['a mobile number of 11 characters', { mobile: '90000000012' }, ['mobile'], SIGN_UP_TOASTS.mobile],
+    ['a roll number under the minimum', { rollno: '18ZR1' }, ['rollno'], SIGN_UP_TOASTS.rollno],
+    ['a password of 5 characters', { password: '12345' }, ['password'], SIGN_UP_TOASTS.password],
+    ['an empty department', { dept: '' }, ['dept'], SIGN_UP_TOASTS.dept],
+    ['only the name empty', { name: '' }, ['name'], SIGN_UP_TOASTS.other],
+    ['only the institution empty', { institution: '' }, ['institution'], SIGN_UP_TOASTS.other],
+    ['e-mail and password both invalid', { email: 'asha@yahoo.com', password: '123' }, ['email', 'password'], SIGN_UP_TOASTS.email],
+    ['roll number, mobile and password invalid', { rollno: '1', mobile: '1', password: '1' }, ['mobile', 'rollno', 'password'], SIGN_UP_TOASTS.rollno],
+    [
+      'every field empty',
+      { name: '', email: '', mobile: '', institution: '', rollno: '', dept: '', password: '' },
+      ['name', 'email', 'mobile', 'institution', 'rollno', 'dept', 'password'],
+      SIGN_UP_TOASTS.email,
+    ],
+  ])('%s: marks exactly those fields, shows one toast and sends nothing', async (_case, values, invalid, toast) => {
+    const { cloud, nav, toasts, flags, press } = setUp();
+    await press(values);
+    expect(flags).toHaveLength(1);
+    expect(invalidFields(flags[0]!)).toEqual(invalid);
+    expect(toasts).toEqual([toast]);
+    expect(cloud.calls).toEqual([]);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it.each<[string, Partial<SignUpValues>]>([
+    ['an accepted address of 12 characters', { email: 'ab@gmail.com' }],
+    ['a capitalised address at an accepted domain', { email: 'Asha.Rao@zorven.ac.in' }],
+    ['10 characters of any kind as mobile number', { mobile: ' +91 98-7 ' }],
+    ['a roll number at the minimum', { rollno: '18ZR1A' }],
+    ['a password of 6 characters', { password: '123456' }],
+  ])('accepts %s', async (_case, values) => {
+    const { flags, toasts, press } = setUp();
+    await press(values);
+    expect(invalidFields(flags[0]!)).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('follows the roll-number minimum of the settings', async () => {
+    const { flags, press } = setUp();
+    await press({ rollno: '18ZR1A050' }, { ...SETTINGS, rollNumberMinLength: 10 });
+    expect(invalidFields(flags[0]!)).toEqual(['rollno']);
+  });
+});
+
+describe('sign-up sequence', () => {
+  it('creates the account and a nine-field profile as typed, then opens the verification screen', async () => {
+    const { cloud, nav, toasts, press } = setUp();
+    await press({ name: ' Asha  Rao ', institution: 'zorven institute', rollno: '18zr1a0501' });
+    await settle();
+    const account = cloud.currentUser()!;
+    const profile = cloud.peekDoc('Users', account.uid)!;
+    expect(Object.keys(profile)).toEqual([...PROFILE_FIELDS]);
+    expect(profile).toEqual({
+      displayName: ' Asha  Rao ',
+      uid: account.uid,
+      email: 'asha@zorven.ac.in',
+      college: 'zorven institute',
+      dept: 'CSE',
+      year: '18zr1a0501',
+      phone: '9000000001',
+      admin: false,
+      verified: false,
+    });
+    expect(JSON.stringify(cloud.calls.filter((call) => call.op === 'setDoc'))).not.toContain(VALID.password);
+    expect(cloud.displayNameOf('asha@zorven.ac.in')).toBe(' Asha  Rao ');
+    expect(nav.calls).toEqual([{ kind: 'pushNamed', route: '/auth-verify' }]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('reads the profile back only once its write has been acknowledged', async () => {
+    const { cloud, nav, toasts, press } = setUp();
+    cloud.hold('setDoc');
+    const pressed = press();
+    await settle();
+    expect(cloud.calls.map((call) => call.op)).toEqual(['connect', 'createAccount', 'setDisplayName', 'setDoc']);
+    cloud.parked('setDoc')[0]!.release();
+    await pressed;
+    expect(nav.calls).toEqual([{ kind: 'pushNamed', route: '/auth-verify' }]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('asks for a later press when the profile write was refused, and the later press finds the address in use', async () => {
+    const { cloud, nav, toasts, press } = setUp();
+    cloud.failNext('setDoc', 'permission-denied');
+    await press();
+    expect(toasts).toEqual([SIGN_UP_TOASTS.profileMissing]);
+    await press();
+    expect(toasts).toEqual([SIGN_UP_TOASTS.profileMissing, SIGN_UP_TOASTS.inUse]);
+    expect(cloud.calls.filter((call) => call.op === 'createAccount')).toHaveLength(2);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it.each<[string, 'connect' | 'createAccount' | 'getDoc', string]>([
+    ['the connection fails', 'connect', 'unavailable'],
+    ['the service refuses for another reason', 'createAccount', 'network-request-failed'],
+    ['the read-back fails', 'getDoc', 'unavailable'],
+  ])('stays silent when %s', async (_case, op, code) => {
+    const { cloud, nav, toasts, press } = setUp();
+    cloud.failNext(op, code);
+    await press();
+    expect(toasts).toEqual([]);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('tells a registered address to sign in, without touching its profile', async () => {
+    const { cloud, nav, toasts, press } = setUp();
+    cloud.addAccount('asha@zorven.ac.in', 'another');
+    await press();
+    expect(toasts).toEqual([SIGN_UP_TOASTS.inUse]);
+    expect(cloud.calls.map((call) => call.op)).toEqual(['connect', 'createAccount']);
+    expect(nav.calls).toEqual([]);
+  });
+});

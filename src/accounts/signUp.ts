@@ -1,0 +1,145 @@
+import { accountSettings } from '@/config';
+import type { NamedRoute } from '@/navigation';
+import { errorCode, type Cloud } from '@/platform/cloud';
+import type { Toast } from '@/platform/toast';
+
+import { USERS, userSetup } from './userSetup';
+
+export type AccountSettings = typeof accountSettings;
+
+export type SignUpField = 'name' | 'email' | 'mobile' | 'institution' | 'rollno' | 'dept' | 'password';
+
+export type SignUpValues = Record<SignUpField, string>;
+/** One validity flag per field; true means no error text shows. */
+export type SignUpFlags = Record<SignUpField, boolean>;
+
+export interface FieldLook {
+  field: SignUpField;
+  label: string;
+  hint: string;
+  error: string;
+  keyboard: 'default' | 'email-address';
+  secure: boolean;
+}
+
+/** The seven fields in the order they are shown. */
+export function signUpFields(settings: AccountSettings = accountSettings): readonly FieldLook[] {
+  return [
+    { field: 'name', label: 'Name', hint: 'John Doe', error: "Value Can't Be Empty", keyboard: 'default', secure: false },
+    { field: 'email', label: 'Email', hint: settings.exampleEmail, error: 'Invalid Email', keyboard: 'email-address', secure: false },
+    {
+      field: 'mobile',
+      label: 'Mobile Number',
+      hint: 'ex: XXXXXXXXXX',
+      error: "Value Can't Be less than 10 characters",
+      keyboard: 'default',
+      secure: false,
+    },
+    {
+      field: 'institution',
+      label: 'Institution Name',
+      hint: 'ex: Zorven Institute of Technology',
+      error: "Value Can't Be Empty",
+      keyboard: 'default',
+      secure: false,
+    },
+    {
+      field: 'rollno',
+      label: 'Roll Number',
+      hint: `ex: ${settings.exampleRollNumber}`,
+      error: "Value Can't Be less than 10 characters",
+      keyboard: 'default',
+      secure: false,
+    },
+    { field: 'dept', label: 'Department', hint: 'ex: CSE', error: "Value Can't Be Empty", keyboard: 'default', secure: false },
+    { field: 'password', label: 'Password', hint: 'password', error: "Value Can't Be less than 6", keyboard: 'default', secure: true },
+  ];
+}
+
+export const EMPTY_VALUES: SignUpValues = { name: '', email: '', mobile: '', institution: '', rollno: '', dept: '', password: '' };
+export const ALL_VALID: SignUpFlags = { name: true, email: true, mobile: true, institution: true, rollno: true, dept: true, password: true };
+
+export const SIGN_UP_TOASTS = {
+  email: 'Enter a valid EmailId',
+  rollno: 'Enter a valid Roll number',
+  mobile: 'Enter a valid phone number',
+  password: 'Enter a valid password',
+  dept: 'Enter a valid department',
+  other: 'Please check your details',
+  inUse: 'User already registered please login',
+  profileMissing: 'Please wait 10 seconds and Click on Register again',
+} as const;
+
+const MIN_EMAIL_LENGTH = 12;
+
+/** An address at one of the two accepted domains (case-sensitive substring test) of at least 12 characters. */
+export function isValidEmail(email: string, settings: AccountSettings = accountSettings): boolean {
+  const accepted = email.includes(`@${settings.webmailDomain}`) || email.includes(`@${settings.instituteDomain}`);
+  return accepted && [...email].length >= MIN_EMAIL_LENGTH;
+}
+
+/** Lengths count characters as typed, nothing trimmed. */
+function length(value: string): number {
+  return [...value].length;
+}
+
+export function validate(values: SignUpValues, settings: AccountSettings = accountSettings): SignUpFlags {
+  return {
+    name: values.name !== '',
+    email: isValidEmail(values.email, settings),
+    mobile: length(values.mobile) === 10,
+    institution: values.institution !== '',
+    rollno: length(values.rollno) >= settings.rollNumberMinLength,
+    dept: values.dept !== '',
+    password: length(values.password) >= 6,
+  };
+}
+
+/** The one toast for invalid input, or null when every flag holds. */
+export function invalidInputToast(flags: SignUpFlags): string | null {
+  for (const field of ['email', 'rollno', 'mobile', 'password', 'dept'] as const) {
+    if (!flags[field]) return SIGN_UP_TOASTS[field];
+  }
+  return flags.name && flags.institution ? null : SIGN_UP_TOASTS.other;
+}
+
+export interface SignUpPorts {
+  cloud: Cloud;
+  toast: Toast;
+  nav: { pushNamed(route: NamedRoute): void };
+}
+
+/**
+ * A press of "Register": check and show the flags, then create the account and
+ * its profile and open the verification screen once the profile can be read.
+ */
+export async function register(
+  ports: SignUpPorts,
+  values: SignUpValues,
+  showFlags: (flags: SignUpFlags) => void,
+  settings: AccountSettings = accountSettings,
+): Promise<void> {
+  const flags = validate(values, settings);
+  showFlags(flags);
+  const invalid = invalidInputToast(flags);
+  if (invalid !== null) {
+    ports.toast.show(invalid);
+    return;
+  }
+
+  const { cloud } = ports;
+  try {
+    await cloud.connect();
+    const created = await cloud.createAccount(values.email, values.password);
+    cloud.setDisplayName(values.name).catch(() => undefined);
+    const written = userSetup(cloud, values.name, values.email, values.institution, values.dept, values.rollno, values.mobile);
+    // Reading before the write has settled could miss a profile that is on its way.
+    await written;
+    const uid = cloud.currentUser()?.uid ?? created.uid;
+    const profile = await cloud.getDoc(USERS, uid);
+    if (profile.exists) ports.nav.pushNamed('/auth-verify');
+    else ports.toast.show(SIGN_UP_TOASTS.profileMissing);
+  } catch (error) {
+    if (errorCode(error) === 'email-already-in-use') ports.toast.show(SIGN_UP_TOASTS.inUse);
+  }
+}
