@@ -1,0 +1,193 @@
+/**
+ * Organisers' exports of the registrations, through the Admin SDK:
+ *
+ *   tsx tools/adminExport.ts export COLLECTION [--out FILE] [--project ID] [--credentials KEY.json]
+ *   tsx tools/adminExport.ts counts [--project ID] [--credentials KEY.json]
+ *
+ * Without credentials it talks to the local emulators (FIRESTORE_EMULATOR_HOST,
+ * else the default port shifted by EMULATOR_PORT_OFFSET); with a service-account
+ * key (--credentials or GOOGLE_APPLICATION_CREDENTIALS) it reads the real project.
+ */
+import { writeFileSync } from 'node:fs';
+
+import { cert, applicationDefault, deleteApp, initializeApp, type App } from 'firebase-admin/app';
+import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+
+import { EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, recordFields, type EventCollection } from '../src/content/collections';
+
+import { emulatorPorts, PROJECT_ID } from './emulators';
+
+export class UnknownCollectionError extends Error {
+  constructor(name: string | undefined) {
+    const problem = name === undefined ? 'Name an event collection.' : `Unknown event collection "${name}".`;
+    super(`${problem} The event collections are:\n  ${EVENT_COLLECTION_NAMES.join('\n  ')}`);
+    this.name = 'UnknownCollectionError';
+  }
+}
+
+export function checkCollection(name: string | undefined): EventCollection {
+  if (name === undefined || !isEventCollection(name)) throw new UnknownCollectionError(name);
+  return name;
+}
+
+// A spreadsheet runs a cell that starts like a formula; a leading apostrophe makes it plain text.
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/** One CSV cell: text as stored, other values in a readable form, quoted by RFC 4180 when needed. */
+export function csvCell(value: unknown): string {
+  let text = cellText(value);
+  if (FORMULA_START.test(text)) text = `'${text}`;
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+function cellText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (typeof value === 'object' && 'toDate' in value && typeof value.toDate === 'function') {
+    return (value.toDate() as Date).toISOString();
+  }
+  return JSON.stringify(value) ?? '';
+}
+
+/** A header row of `fields`, then one row per record; lines end with CRLF. */
+export function toCsv(fields: readonly string[], records: readonly Record<string, unknown>[]): string {
+  const lines = [fields.map(csvCell).join(','), ...records.map((record) => fields.map((field) => csvCell(record[field])).join(','))];
+  return lines.map((line) => `${line}\r\n`).join('');
+}
+
+/** The collection's records as CSV, with the columns of its record layout, in the store's order. */
+export async function exportCollection(db: Firestore, name: string): Promise<{ csv: string; count: number }> {
+  const collection = checkCollection(name);
+  const snapshot = await db.collection(collection).get();
+  const records = snapshot.docs.map((doc) => doc.data());
+  return { csv: toCsv(recordFields(EVENT_COLLECTIONS[collection]), records), count: records.length };
+}
+
+/** The number of records in every event collection. */
+export async function countRecords(db: Firestore): Promise<{ collection: EventCollection; count: number }[]> {
+  return Promise.all(
+    EVENT_COLLECTION_NAMES.map(async (collection) => {
+      const result = await db.collection(collection).count().get();
+      return { collection, count: result.data().count };
+    }),
+  );
+}
+
+export function formatCounts(counts: readonly { collection: string; count: number }[]): string {
+  const width = Math.max(...counts.map((row) => row.collection.length), 'total'.length);
+  const total = counts.reduce((sum, row) => sum + row.count, 0);
+  return [...counts, { collection: 'total', count: total }].map((row) => `${row.collection.padEnd(width)}  ${row.count}`).join('\n') + '\n';
+}
+
+export interface Target {
+  projectId?: string;
+  credentials?: string;
+}
+
+/** The Admin SDK on the local emulators, or on the real project when a key is given. */
+export function openFirestore(target: Target = {}): { db: Firestore; app: App; describe: string } {
+  const key = target.credentials ?? process.env.GOOGLE_APPLICATION_CREDENTIALS;
+  const name = `admin-export-${process.pid}-${Date.now()}`;
+  if (key) {
+    // A key means the real project, even in a shell that still points at the emulators.
+    delete process.env.FIRESTORE_EMULATOR_HOST;
+    const app = initializeApp({ credential: target.credentials ? cert(target.credentials) : applicationDefault(), projectId: target.projectId }, name);
+    return { app, db: getFirestore(app), describe: `project ${app.options.projectId ?? '(from the key)'}` };
+  }
+  process.env.FIRESTORE_EMULATOR_HOST ??= `127.0.0.1:${emulatorPorts().firestore}`;
+  const projectId = target.projectId ?? PROJECT_ID;
+  const app = initializeApp({ projectId }, name);
+  return { app, db: getFirestore(app), describe: `emulators at ${process.env.FIRESTORE_EMULATOR_HOST}, project ${projectId}` };
+}
+
+export interface CommandIo {
+  out(text: string): void;
+  err(text: string): void;
+}
+
+const processIo: CommandIo = {
+  out: (text) => process.stdout.write(text),
+  err: (text) => process.stderr.write(text),
+};
+
+interface Options extends Target {
+  outFile?: string;
+  rest: string[];
+}
+
+function parseOptions(args: readonly string[]): Options {
+  const options: Options = { rest: [] };
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i]!;
+    const value = () => {
+      const next = args[++i];
+      if (next === undefined) throw new Error(`${arg} needs a value`);
+      return next;
+    };
+    if (arg === '--out' || arg === '-o') options.outFile = value();
+    else if (arg === '--project') options.projectId = value();
+    else if (arg === '--credentials') options.credentials = value();
+    else options.rest.push(arg);
+  }
+  return options;
+}
+
+async function withFirestore<T>(options: Target, io: CommandIo, work: (db: Firestore) => Promise<T>): Promise<T> {
+  const { app, db, describe } = openFirestore(options);
+  io.err(`Reading from the ${describe}\n`);
+  try {
+    return await work(db);
+  } finally {
+    await deleteApp(app);
+  }
+}
+
+/** `export COLLECTION [--out FILE]`: the CSV to the file, or to standard output. */
+export async function exportCommand(args: readonly string[], io: CommandIo = processIo): Promise<number> {
+  const options = parseOptions(args);
+  const collection = checkCollection(options.rest[0]);
+  const { csv, count } = await withFirestore(options, io, (db) => exportCollection(db, collection));
+  if (options.outFile) {
+    writeFileSync(options.outFile, csv);
+    io.err(`Wrote ${count} records of ${collection} to ${options.outFile}\n`);
+  } else {
+    io.out(csv);
+  }
+  return 0;
+}
+
+/** `counts`: the number of records of every event collection. */
+export async function countsCommand(args: readonly string[], io: CommandIo = processIo): Promise<number> {
+  const options = parseOptions(args);
+  const counts = await withFirestore(options, io, countRecords);
+  io.out(formatCounts(counts));
+  return 0;
+}
+
+/** The commands this module adds to the organiser command line. */
+export const EXPORT_COMMANDS = {
+  export: { usage: 'export COLLECTION [--out FILE]   the records of an event collection as CSV', run: exportCommand },
+  counts: { usage: 'counts                           the number of records of every event collection', run: countsCommand },
+} as const;
+
+const USAGE = `Usage:\n${Object.values(EXPORT_COMMANDS).map((command) => `  ${command.usage}`).join('\n')}\nOptions: --project ID, --credentials KEY.json (a real project; the local emulators without it)\n`;
+
+export async function main(argv: readonly string[], io: CommandIo = processIo): Promise<number> {
+  const [name, ...args] = argv;
+  const command = name === 'export' || name === 'counts' ? EXPORT_COMMANDS[name] : undefined;
+  if (!command) {
+    io.err(USAGE);
+    return 2;
+  }
+  try {
+    return await command.run(args, io);
+  } catch (error) {
+    io.err(`${error instanceof Error ? error.message : String(error)}\n`);
+    return error instanceof UnknownCollectionError ? 2 : 1;
+  }
+}
+
+if (require.main === module) {
+  void main(process.argv.slice(2)).then((code) => process.exit(code));
+}
