@@ -1,0 +1,42 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PHOTO_CHOICE } from '@/content/technicalEvents';
+import { useScreenPorts } from '@/platform/ports';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TitleBar } from '@/ui/TitleBar';
+
+import { PictureBand } from './PictureBand';
+import { openForm } from './register';
+
+/** Photography and short film register apart: one button, and one form, per contest. */
+export function PhotoG() {
+  const { nav } = useScreenPorts();
+  const content = PHOTO_CHOICE;
+  return (
+    <View style={styles.screen}>
+      <TitleBar title={content.title} colour={content.accent} backIcon="chevron" onBack={nav.pop} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <PictureBand uri={content.picture} height={320} accent={content.accent} label={content.title} />
+        <View style={styles.buttons}>
+          {content.buttons.map((button) => (
+            <PrimaryButton
+              key={button.target.contest}
+              label={button.label}
+              colour={content.accent}
+              width="80%"
+              style={styles.button}
+              onPress={() => openForm(nav, button.target)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flexGrow: 1 },
+  buttons: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 24, minHeight: 320 },
+  button: { borderRadius: 24, paddingVertical: 24 },
+});
