@@ -1,17 +1,21 @@
 import type { ScreenTable } from '@/screenTable';
-import { pendingScreen } from '@/ui/PendingScreen';
+
+import { RegisterPage, TeamRegister2Page, TeamRegister3Page, TeamRegisterPage } from './DetailsPages';
+import { Register_Event, TeamRegister2_Event, TeamRegister3_Event, TeamRegister_Event, Upload, UploadPhoto } from './Forms';
+import { PhotoPage } from './PhotoPage';
+import { YtPage } from './YtPage';
 
 export const registrationScreens = {
-  Register_Event: pendingScreen('Register_Event'),
-  TeamRegister_Event: pendingScreen('TeamRegister_Event'),
-  TeamRegister2_Event: pendingScreen('TeamRegister2_Event'),
-  TeamRegister3_Event: pendingScreen('TeamRegister3_Event'),
-  Upload: pendingScreen('Upload'),
-  UploadPhoto: pendingScreen('UploadPhoto'),
-  RegisterPage: pendingScreen('RegisterPage'),
-  TeamRegisterPage: pendingScreen('TeamRegisterPage'),
-  TeamRegister2Page: pendingScreen('TeamRegister2Page'),
-  TeamRegister3Page: pendingScreen('TeamRegister3Page'),
-  YtPage: pendingScreen('YtPage'),
-  PhotoPage: pendingScreen('PhotoPage'),
+  Register_Event,
+  TeamRegister_Event,
+  TeamRegister2_Event,
+  TeamRegister3_Event,
+  Upload,
+  UploadPhoto,
+  RegisterPage,
+  TeamRegisterPage,
+  TeamRegister2Page,
+  TeamRegister3Page,
+  YtPage,
+  PhotoPage,
 } satisfies Partial<ScreenTable>;

@@ -1,0 +1,68 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootParamList } from '@/navigation';
+import { useScreenPorts } from '@/platform/ports';
+import { TitleBar } from '@/ui/TitleBar';
+
+import { DetailsCard } from './DetailsCard';
+import {
+  REGISTER_PAGE_CARDS,
+  TEAM_REGISTER2_PAGE_CARDS,
+  TEAM_REGISTER3_PAGE_CARDS,
+  TEAM_REGISTER_PAGE_CARDS,
+  type Card,
+} from './detailsTables';
+import { textOf } from './records';
+
+type RegistrationPageName = 'RegisterPage' | 'TeamRegisterPage' | 'TeamRegister2Page' | 'TeamRegister3Page';
+
+/** The cards of a table filled from a page's values; a missing value gives an empty card. */
+export function DetailsCards<Values>({ cards, values, transform }: { cards: readonly Card<Values>[]; values: unknown; transform?: (text: string) => string }) {
+  return (
+    <>
+      {cards.map((card) => {
+        const text = textOf(values, card.field);
+        return <DetailsCard key={card.field} label={card.label} value={transform ? transform(text) : text} />;
+      })}
+    </>
+  );
+}
+
+function RegistrationDetails<Values>({ page, cards, scrolls }: { page: RegistrationPageName; cards: readonly Card<Values>[]; scrolls: boolean }) {
+  const { nav } = useScreenPorts();
+  const { params } = useRoute<RouteProp<RootParamList, typeof page>>();
+  const body = <DetailsCards cards={cards} values={params} />;
+  return (
+    <View style={styles.screen}>
+      <TitleBar title="Registration details" onBack={nav.pop} backIcon="chevron" centred />
+      {scrolls ? (
+        <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>
+      ) : (
+        <View style={[styles.column, styles.fixed]}>{body}</View>
+      )}
+    </View>
+  );
+}
+
+export function RegisterPage() {
+  return <RegistrationDetails page="RegisterPage" cards={REGISTER_PAGE_CARDS} scrolls={false} />;
+}
+
+export function TeamRegisterPage() {
+  return <RegistrationDetails page="TeamRegisterPage" cards={TEAM_REGISTER_PAGE_CARDS} scrolls />;
+}
+
+export function TeamRegister2Page() {
+  return <RegistrationDetails page="TeamRegister2Page" cards={TEAM_REGISTER2_PAGE_CARDS} scrolls />;
+}
+
+export function TeamRegister3Page() {
+  return <RegistrationDetails page="TeamRegister3Page" cards={TEAM_REGISTER3_PAGE_CARDS} scrolls />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { paddingVertical: 16, alignItems: 'stretch' },
+  fixed: { flex: 1, justifyContent: 'center' },
+});

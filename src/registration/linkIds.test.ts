@@ -1,0 +1,45 @@
+import { geturlID, getVideoID } from './linkIds';
+
+const ID33 = '1AbCdEfGhIjKlMnOpQrStUvWxYz012345';
+const VIEW = 'https://drive.google.com/uc?export=view&id=';
+
+describe('geturlID', () => {
+  it.each([
+    ['a file page link', `https://drive.google.com/file/d/${ID33}`, VIEW + ID33],
+    ['a file page link with its view path and query', `https://drive.google.com/file/d/${ID33}/view?usp=sharing`, VIEW + ID33],
+    ['a bare file id', ID33, VIEW + ID33],
+    ['a link without the prefix: its own first 33 characters', `https://example.com/${ID33}`, VIEW + `https://example.com/${ID33}`.slice(0, 33)],
+    ['a prefix typed twice', `https://drive.google.com/file/d/https://drive.google.com/file/d/${ID33}`, VIEW + ID33],
+  ])('%s', (_case, link, expected) => {
+    expect(geturlID(link)).toBe(expected);
+  });
+
+  it.each([
+    ['a remainder one short of an id', `https://drive.google.com/file/d/${ID33.slice(0, 32)}`],
+    ['the prefix alone', 'https://drive.google.com/file/d/'],
+    ['a short word', 'abc'],
+  ])('gives no link for %s', (_case, link) => {
+    expect(geturlID(link)).toBeNull();
+  });
+});
+
+describe('getVideoID', () => {
+  it.each([
+    ['a watch link', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['a watch link with more query', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42s', 'dQw4w9WgXcQ'],
+    ['a short link', 'https://youtu.be/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['a mobile link', 'https://m.youtube.com/watch?v=dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['a bare id', 'dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['a link without any known prefix, cut after 43 characters', 'https://vimeo.com/channels/staffpicks/123456789', 'https://vimeo.com/channels/staffpicks/12345'],
+    ['a text that is no link', 'abc', 'abc'],
+  ])('%s', (_case, link, expected) => {
+    expect(getVideoID(link)).toBe(expected);
+  });
+
+  it('keeps a 42-character link whole and cuts a 44-character one to 43', () => {
+    const short = 'https://youtu.be/' + 'x'.repeat(25);
+    expect(short).toHaveLength(42);
+    expect(getVideoID(short)).toBe('x'.repeat(25));
+    expect(getVideoID('https://youtu.be/' + 'y'.repeat(27))).toBe('y'.repeat(26));
+  });
+});

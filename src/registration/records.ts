@@ -1,0 +1,141 @@
+import { z } from 'zod';
+
+import { recordFields, type RecordLayout } from '@/content/collections';
+import type {
+  PhotoDetails,
+  SoloDetails,
+  TeamOfFiveDetails,
+  TeamOfThreeDetails,
+  TeamOfTwoDetails,
+  VideoDetails,
+} from '@/navigation';
+import type { Cloud, DocData } from '@/platform/cloud';
+import type { Navigator } from '@/platform/navigator';
+import type { Toast } from '@/platform/toast';
+
+export const USERS = 'Users';
+export const WAIT_TOAST = 'Please wait 10 seconds and Try Again';
+/** How long a press waits for the store to acknowledge its write before asking for a later try. */
+export const WRITE_WAIT_MS = 10_000;
+
+/** The fields a form fills in; the rest of a record comes from the account and its profile. */
+export type InputField = 'rollno' | 'team1n' | 'team1r' | 'team2n' | 'team2r' | 'team3r' | 'team4r' | 'topic' | 'url' | 'url1' | 'url2';
+export type InputValues = Partial<Record<InputField, string>>;
+
+/** What a record copies from the profile, under the record's names. */
+export interface ProfileCopy {
+  name: string;
+  college: string;
+  phone: string;
+  branch: string;
+}
+
+const profileSchema = z.object({ displayName: z.string(), college: z.string(), phone: z.string(), dept: z.string() });
+
+/** The four copied values, or null when the profile lacks one of them (then nothing may be written). */
+export function profileCopy(data: DocData): ProfileCopy | null {
+  const parsed = profileSchema.safeParse(data);
+  if (!parsed.success) return null;
+  const { displayName, college, phone, dept } = parsed.data;
+  return { name: displayName, college, phone, branch: dept };
+}
+
+/** The whole record of a layout, in field order; inputs are stored exactly as given. */
+export function buildRecord(layout: RecordLayout, uid: string, profile: ProfileCopy, inputs: InputValues): DocData {
+  const known: DocData = { ...inputs, ...profile, uid, registered: true };
+  return Object.fromEntries(recordFields(layout).map((field) => [field, known[field] ?? '']));
+}
+
+/**
+ * The submission sequence: reads the profile of the account, then replaces the
+ * account's record in the event collection. True once the store has
+ * acknowledged the write; false when the profile could not be read or lacks a
+ * copied field, or the write failed.
+ */
+export async function register(cloud: Cloud, uid: string, contest: string, layout: RecordLayout, inputs: InputValues): Promise<boolean> {
+  let profile: ProfileCopy | null;
+  try {
+    const snapshot = await cloud.getDoc(USERS, uid);
+    profile = snapshot.exists ? profileCopy(snapshot.data) : null;
+  } catch {
+    return false;
+  }
+  if (!profile) return false;
+  const result = await cloud.setDoc(contest, uid, buildRecord(layout, uid, profile, inputs));
+  return result.ok;
+}
+
+/** A field of a read document as text; anything missing or not text shows as empty. */
+export function textOf(data: unknown, field: string): string {
+  const value = typeof data === 'object' && data !== null ? Reflect.get(data, field) : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+function pick<K extends string>(data: DocData, fields: readonly K[]): Record<K, string> {
+  return Object.fromEntries(fields.map((field) => [field, textOf(data, field)])) as Record<K, string>;
+}
+
+const SOLO = ['name', 'rollno', 'college', 'phone'] as const;
+
+/** Opens the details page of a layout with the values of a record read back from the store. */
+export function openDetails(nav: Navigator, layout: RecordLayout, data: DocData): void {
+  switch (layout) {
+    case 'solo':
+      return nav.push('RegisterPage', pick(data, SOLO) satisfies SoloDetails);
+    case 'teamOfTwo':
+      return nav.push('TeamRegisterPage', pick(data, [...SOLO, 'team1n', 'team1r']) satisfies TeamOfTwoDetails);
+    case 'teamOfThree':
+      return nav.push('TeamRegister2Page', pick(data, [...SOLO, 'team1n', 'team1r', 'team2n', 'team2r']) satisfies TeamOfThreeDetails);
+    case 'teamOfFive':
+      return nav.push('TeamRegister3Page', pick(data, [...SOLO, 'team1r', 'team2r', 'team3r', 'team4r']) satisfies TeamOfFiveDetails);
+    case 'videoLink':
+      return nav.push('YtPage', pick(data, ['name', 'rollno', 'topic', 'url', 'college']) satisfies VideoDetails);
+    case 'photoLinks':
+      return nav.push('PhotoPage', pick(data, ['name', 'rollno', 'topic', 'url1', 'url2', 'college']) satisfies PhotoDetails);
+  }
+}
+
+export interface SubmitPorts {
+  cloud: Cloud;
+  nav: Navigator;
+  toast: Toast;
+}
+
+/** Resolves with the promise's value, or with `fallback` once `ms` have passed. */
+function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), ms);
+    void promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(fallback);
+      },
+    );
+  });
+}
+
+/**
+ * One press of a form's button with every field filled: submits the record,
+ * and once the store has answered the write reads the record back, so the
+ * details page shows what was just stored and never an older record. Without
+ * a signed-in account nothing is read, written or opened.
+ */
+export async function submitAndCheck(ports: SubmitPorts, contest: string, layout: RecordLayout, inputs: InputValues): Promise<void> {
+  const account = ports.cloud.currentUser();
+  if (!account) return;
+  const stored = await within(register(ports.cloud, account.uid, contest, layout, inputs), WRITE_WAIT_MS, false);
+  if (!stored) {
+    ports.toast.show(WAIT_TOAST);
+    return;
+  }
+  const snapshot = await ports.cloud.getDoc(contest, account.uid).catch(() => null);
+  if (!snapshot?.exists) {
+    ports.toast.show(WAIT_TOAST);
+    return;
+  }
+  openDetails(ports.nav, layout, snapshot.data);
+}
