@@ -11,6 +11,7 @@ import {
   type Unsubscribe,
   type WriteResult,
 } from './cloud';
+import { loadFirebaseSdk } from './loadFirebaseSdk';
 
 type Sdk = typeof import('./firebaseSdk');
 
@@ -164,7 +165,7 @@ export class FirebaseCloud implements Cloud {
   }
 
   private async open(): Promise<Connection> {
-    const sdk = await import('./firebaseSdk');
+    const sdk = await loadFirebaseSdk();
     const { emulators, ...options } = this.settings;
     const existing = sdk.getApps().find((app) => app.name === this.appName);
     const app = existing ?? sdk.initializeApp(options, this.appName);

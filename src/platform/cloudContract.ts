@@ -1,0 +1,123 @@
+import type { Cloud, DocSnapshot } from './cloud';
+
+/** What the contract needs beyond the port: a way to confirm an address and fresh names. */
+export interface ContractHarness {
+  cloud: Cloud;
+  confirmEmail(email: string): Promise<void>;
+  uniqueEmail(): string;
+  uniqueCollection(): string;
+  /** Waits for whatever replies are pending (microtasks in memory, the network on the emulators). */
+  waitUntil(condition: () => boolean, timeoutMs?: number): Promise<void>;
+}
+
+const PASSWORD = 'secret123';
+
+/**
+ * One behaviour for every implementation of the cloud port: the in-memory
+ * double must answer as the Firebase adapter does on the emulators.
+ */
+export function describeCloudContract(name: string, setUp: () => Promise<ContractHarness> | ContractHarness) {
+  describe(`cloud port contract: ${name}`, () => {
+    let h: ContractHarness;
+    beforeAll(async () => {
+      h = await setUp();
+      await h.cloud.connect();
+      await h.cloud.connect(); // a repeated connect is harmless
+    });
+
+    describe('accounts', () => {
+      it('creates an account that becomes the current user, unverified', async () => {
+        const email = h.uniqueEmail();
+        const account = await h.cloud.createAccount(email, PASSWORD);
+        expect(account).toEqual({ uid: expect.any(String), email, emailVerified: false });
+        expect(h.cloud.currentUser()).toEqual(account);
+      });
+
+      it.each([
+        ['an address in use', 'taken', 'email-already-in-use'],
+        ['a malformed address', 'not-an-address', 'invalid-email'],
+        ['a short password', 'short', 'weak-password'],
+      ])('refuses %s', async (_case, kind, code) => {
+        const email = h.uniqueEmail();
+        if (kind === 'taken') await h.cloud.createAccount(email, PASSWORD);
+        const address = kind === 'not-an-address' ? 'not-an-address' : email;
+        const password = kind === 'short' ? '12345' : PASSWORD;
+        await expect(h.cloud.createAccount(address, password)).rejects.toMatchObject({ code });
+      });
+
+      it('signs in, and names the failure of a wrong password, an unknown or malformed address', async () => {
+        const email = h.uniqueEmail();
+        const created = await h.cloud.createAccount(email, PASSWORD);
+        await expect(h.cloud.signIn(email, 'wrong-one')).rejects.toMatchObject({ code: 'wrong-password' });
+        await expect(h.cloud.signIn(h.uniqueEmail(), PASSWORD)).rejects.toMatchObject({ code: 'user-not-found' });
+        await expect(h.cloud.signIn('nobody', PASSWORD)).rejects.toMatchObject({ code: 'invalid-email' });
+        const other = h.uniqueEmail();
+        await h.cloud.createAccount(other, PASSWORD);
+        const signedIn = await h.cloud.signIn(email, PASSWORD);
+        expect(signedIn.uid).toBe(created.uid);
+        expect(h.cloud.currentUser()?.uid).toBe(created.uid);
+      });
+
+      it('shows a confirmation only after a reload', async () => {
+        const email = h.uniqueEmail();
+        await h.cloud.createAccount(email, PASSWORD);
+        expect(await h.cloud.sendVerificationEmail()).toEqual({ ok: true });
+        await h.confirmEmail(email);
+        expect(h.cloud.currentUser()?.emailVerified).toBe(false);
+        const reloaded = await h.cloud.reloadUser();
+        expect(reloaded?.emailVerified).toBe(true);
+        expect(h.cloud.currentUser()?.emailVerified).toBe(true);
+      });
+
+      it('sets the display name without failing', async () => {
+        await h.cloud.createAccount(h.uniqueEmail(), PASSWORD);
+        expect(await h.cloud.setDisplayName('Asha Rao')).toEqual({ ok: true });
+      });
+    });
+
+    describe('documents', () => {
+      it('gets a missing document as not existing, then its fields once set', async () => {
+        const collection = h.uniqueCollection();
+        expect(await h.cloud.getDoc(collection, 'u1')).toEqual({ id: 'u1', exists: false, data: {} });
+        expect(await h.cloud.setDoc(collection, 'u1', { name: 'Asha', admin: false })).toEqual({ ok: true });
+        expect(await h.cloud.getDoc(collection, 'u1')).toEqual({ id: 'u1', exists: true, data: { name: 'Asha', admin: false } });
+      });
+
+      it('replaces the whole document on set, and changes only the given fields on update', async () => {
+        const collection = h.uniqueCollection();
+        await h.cloud.setDoc(collection, 'u1', { a: 'one', b: 'two', verified: false });
+        await h.cloud.setDoc(collection, 'u1', { a: 'three', verified: false });
+        expect((await h.cloud.getDoc(collection, 'u1')).data).toEqual({ a: 'three', verified: false });
+        expect(await h.cloud.updateDoc(collection, 'u1', { verified: true })).toEqual({ ok: true });
+        expect((await h.cloud.getDoc(collection, 'u1')).data).toEqual({ a: 'three', verified: true });
+      });
+
+      it('reports a failed update instead of rejecting', async () => {
+        const result = await h.cloud.updateDoc(h.uniqueCollection(), 'missing', { verified: true });
+        expect(result).toEqual({ ok: false, code: 'not-found' });
+      });
+
+      it('watches the full list, again after each change, and stops after unsubscribe', async () => {
+        const collection = h.uniqueCollection();
+        await h.cloud.setDoc(collection, 'b', { name: 'Bala' });
+        const deliveries: DocSnapshot[][] = [];
+        const stop = h.cloud.watchCollection(collection, { next: (docs) => deliveries.push(docs), error: () => undefined });
+        await h.waitUntil(() => deliveries.length >= 1);
+        expect(deliveries[0]!.map((doc) => [doc.id, doc.data])).toEqual([['b', { name: 'Bala' }]]);
+
+        await h.cloud.setDoc(collection, 'a', { name: 'Asha' });
+        await h.waitUntil(() => deliveries.some((docs) => docs.length === 2));
+        expect(deliveries[deliveries.length - 1]!.map((doc) => doc.id)).toEqual(['a', 'b']);
+
+        await h.cloud.setDoc(collection, 'a', { name: 'Asha R' });
+        await h.waitUntil(() => deliveries[deliveries.length - 1]!.some((doc) => doc.data.name === 'Asha R'));
+
+        stop();
+        const seen = deliveries.length;
+        await h.cloud.setDoc(collection, 'c', { name: 'Chitra' });
+        await new Promise((done) => setTimeout(done, 300));
+        expect(deliveries).toHaveLength(seen);
+      });
+    });
+  });
+}

@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs';
+
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+
+import { emulatorPorts, emulatorRest } from '../../tools/emulators';
+
+import { describeCloudContract } from './cloudContract';
+import { FirebaseCloud } from './firebaseCloud';
+
+// The contract runs in a project of its own whose rules open every collection,
+// so it exercises the adapter rather than the app's access rules.
+const PROJECT = 'demo-contract';
+const ports = emulatorPorts();
+// Client sign-ins all land in the emulator's default project, whatever the app's project id.
+const rest = emulatorRest(ports);
+const run = Date.now().toString(36);
+let counter = 0;
+let environment: RulesTestEnvironment;
+
+beforeAll(async () => {
+  environment = await initializeTestEnvironment({
+    projectId: PROJECT,
+    firestore: {
+      host: '127.0.0.1',
+      port: ports.firestore,
+      rules: "rules_version = '2'; service cloud.firestore { match /databases/{d}/documents { match /{doc=**} { allow read, write: if true; } } }",
+    },
+  });
+});
+
+afterAll(async () => {
+  await environment.cleanup();
+});
+
+function settings() {
+  return {
+    apiKey: 'demo-api-key',
+    authDomain: `${PROJECT}.firebaseapp.com`,
+    projectId: PROJECT,
+    storageBucket: '',
+    messagingSenderId: '',
+    appId: 'demo-app',
+    emulators: { host: '127.0.0.1', authPort: ports.auth, firestorePort: ports.firestore },
+  };
+}
+
+describeCloudContract('Firebase on the emulators', () => ({
+  cloud: new FirebaseCloud(settings(), `contract-${run}`),
+  confirmEmail: (email) => rest.confirmEmail(email),
+  uniqueEmail: () => `user${run}${++counter}@zorven.ac.in`,
+  uniqueCollection: () => `Contract${run}${++counter}`,
+  waitUntil: async (condition, timeoutMs = 5000) => {
+    const deadline = Date.now() + timeoutMs;
+    while (!condition()) {
+      if (Date.now() > deadline) throw new Error('condition not met');
+      await new Promise((done) => setTimeout(done, 25));
+    }
+  },
+}));
+
+describe('Firebase adapter', () => {
+  it('reports improved e-mail privacy as invalid-credential', async () => {
+    await rest.setImprovedEmailPrivacy(true);
+    try {
+      const cloud = new FirebaseCloud(settings(), `privacy-${run}`);
+      const email = `private${run}@zorven.ac.in`;
+      await cloud.createAccount(email, 'secret123');
+      await expect(cloud.signIn(email, 'wrong-one')).rejects.toMatchObject({ code: 'invalid-credential' });
+      await expect(cloud.signIn(`nobody${run}@zorven.ac.in`, 'secret123')).rejects.toMatchObject({ code: 'invalid-credential' });
+    } finally {
+      await rest.setImprovedEmailPrivacy(false);
+    }
+  });
+
+  it('reports a refused write as a result, never as a rejection', async () => {
+    const cloud = new FirebaseCloud({ ...settings(), projectId: 'demo-closed' }, `closed-${run}`);
+    // demo-closed has no rules loaded, so the emulator's default closed rules refuse it.
+    const result = await cloud.setDoc('Anything', 'x', { a: '1' });
+    expect(result).toEqual({ ok: false, code: 'permission-denied' });
+  });
+
+  it('names the reason a read fails', async () => {
+    const cloud = new FirebaseCloud({ ...settings(), projectId: 'demo-closed' }, `closed-read-${run}`);
+    await expect(cloud.getDoc('Anything', 'x')).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
