@@ -2,7 +2,6 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { CONVENERS, COORDINATORS, DEFAULT_DEVELOPER_LINKS, DEVELOPERS, developerLinks, MENTORS, type Person } from './people';
-import { pictureBase } from './pictures';
 
 const coordinator = (department: string) => `Faculty Coordinator (Assistance Professor, ${department}, ZORVEN)`;
 
@@ -40,7 +39,7 @@ describe('role texts', () => {
 
 describe('pictures', () => {
   const everyone = [...CONVENERS, ...COORDINATORS, ...MENTORS, ...DEVELOPERS];
-  const packaged = (person: Person) => join(__dirname, '..', '..', 'assets', 'pictures', person.picture.slice(pictureBase().length + 1));
+  const packaged = (person: Person) => join(__dirname, '..', '..', 'assets', 'pictures', person.picture);
   const signature = (file: string) => {
     const head = readFileSync(file).subarray(0, 8);
     if (head[0] === 0xff && head[1] === 0xd8) return 'jpeg';

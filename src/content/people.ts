@@ -1,11 +1,10 @@
 import { linkSettings } from '@/config';
 
-import { pictureUrl } from './pictures';
-
 /** A person card's content: a picture fetched from a web address, a name and a role text. */
 export interface Person {
   name: string;
   role: string;
+  /** The picture's path among the served pictures, for `pictureUrl`. */
   picture: string;
 }
 
@@ -15,7 +14,7 @@ export interface TeamDeveloper extends Person {
 }
 
 function person(name: string, role: string, picture: string): Person {
-  return { name, role, picture: pictureUrl(`people/${picture}`) };
+  return { name, role, picture: `people/${picture}` };
 }
 
 export const CONVENERS: readonly Person[] = [

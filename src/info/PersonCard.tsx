@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Person } from '@/content/people';
+import { pictureUrl } from '@/content/pictures';
 import { Icon } from '@/ui/Icon';
 
 export const PICTURE_HEIGHT = 300;
@@ -20,7 +21,8 @@ type PictureState = 'loading' | 'loaded' | 'failed';
 /** A person's picture across the card, then the name over the role text; the whole card takes taps. */
 export function PersonCard({ person, fit = 'stretch', onPress }: Props) {
   const [state, setState] = useState<PictureState>('loading');
-  const aspect = usePictureAspect(person.picture, fit === 'fitHeight');
+  const uri = pictureUrl(person.picture);
+  const aspect = usePictureAspect(uri, fit === 'fitHeight');
   const label = `${person.name}\n${person.role}`;
 
   // With known proportions the picture gets its own width at full height, centred and clipped by the box.
@@ -39,7 +41,7 @@ export function PersonCard({ person, fit = 'stretch', onPress }: Props) {
       <View style={styles.pictureBox}>
         {state !== 'failed' ? (
           <Image
-            source={{ uri: person.picture }}
+            source={{ uri }}
             resizeMode={resizeMode}
             onLoad={() => setState('loaded')}
             onError={() => setState('failed')}

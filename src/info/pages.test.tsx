@@ -40,16 +40,18 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('person pages', () => {
-  it.each<[string, ComponentType, readonly Person[]]>([
-    ['Conveners', Conveners, CONVENERS],
-    ['Coordinators', Coordinators, COORDINATORS],
-    ['Mentors', Mentors, MENTORS],
-    ['Developer', Developer, DEVELOPERS],
-  ])('%s shows one card per person, in order', async (_page, Page, people) => {
+  // Pictures report 320 x 400 here: stretched they fill the card's width, kept in proportion 240 units.
+  it.each<[string, ComponentType, readonly Person[], number | string]>([
+    ['Conveners', Conveners, CONVENERS, '100%'],
+    ['Coordinators', Coordinators, COORDINATORS, '100%'],
+    ['Mentors', Mentors, MENTORS, '100%'],
+    ['Developer', Developer, DEVELOPERS, 240],
+  ])('%s shows one card per person, in order', async (_page, Page, people, pictureWidth) => {
     await renderWithPorts(Page);
     const cards = screen.getAllByRole('button');
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(people.map(cardName));
     expect(within(cards[0]!).getByText(people[0]!.role)).toBeTruthy();
+    expect(within(cards[0]!).getByTestId('person-picture').props.style).toMatchObject({ width: pictureWidth, height: 300 });
   });
 
   it('opens the tapped developer\'s own page, once per tap, and shows nothing', async () => {
@@ -78,7 +80,7 @@ describe('person pages', () => {
 });
 
 describe('person card picture', () => {
-  const person: Person = { name: 'Dr. Test', role: 'Mentor (Principal, ZORVEN)', picture: 'https://pictures.test/p.png' };
+  const person: Person = { name: 'Dr. Test', role: 'Mentor (Principal, ZORVEN)', picture: 'people/p.png' };
 
   it.each([
     ['loaded', 'load', false],
