@@ -1,12 +1,16 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { cpSync, existsSync, mkdirSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
 import { emulatorPorts, ROOT, type EmulatorPorts } from './emulators';
 
 /** Exports the browser build, pointed at the local emulators on these ports. */
 export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Record<string, string> = {}): void {
-  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outputDir], {
+  // Metro's cache does not notice changed EXPO_PUBLIC_* values (the emulator ports), so every build
+  // starts from a cleared cache, kept apart per output folder so parallel builds do not clear each other's.
+  const metroTmp = join(ROOT, '.run', `metro-${basename(outputDir)}`);
+  mkdirSync(metroTmp, { recursive: true });
+  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
@@ -14,6 +18,7 @@ export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Reco
       ...process.env,
       EXPO_OFFLINE: '1',
       CI: '1',
+      TMPDIR: metroTmp,
       EXPO_PUBLIC_USE_EMULATORS: '1',
       EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
       EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
