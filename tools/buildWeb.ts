@@ -19,7 +19,7 @@ export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Reco
       EXPO_OFFLINE: '1',
       CI: '1',
       TMPDIR: metroTmp,
-      EXPO_PUBLIC_USE_EMULATORS: '1',
+      EXPO_PUBLIC_USE_EMULATORS: process.env.EXPO_PUBLIC_USE_EMULATORS ?? '1',
       EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
       EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
       ...extraEnv,

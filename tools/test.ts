@@ -6,7 +6,7 @@
  *   tsx tools/test.ts [--only typecheck,lint,unit,emu,e2e] [--offset N] [jest path patterns...]
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb } from './buildWeb';
@@ -60,6 +60,7 @@ function jest(project: string, patterns: string[], env: NodeJS.ProcessEnv, extra
     numFailedTests: number;
     numRuntimeErrorTestSuites: number;
   };
+  rmSync(report, { force: true });
   return { passed: result.numPassedTests, failed: result.numFailedTests + result.numRuntimeErrorTestSuites };
 }
 
