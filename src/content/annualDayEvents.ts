@@ -1,5 +1,4 @@
 import type { EventContent } from './eventTypes';
-import { pictureUrl } from './pictures';
 
 export type AnnualDayPageName =
   | 'Anthyakshari'
@@ -19,7 +18,7 @@ export const ANNUAL_DAY_EVENTS = {
     page: 'Anthyakshari',
     title: 'Anthakshari',
     accent: 0xff2ac3ff,
-    picture: pictureUrl('events/anthyakshari.jpg'),
+    picture: 'events/anthyakshari.jpg',
     sections: [
       {
         heading: 'Rules:',
@@ -48,7 +47,7 @@ export const ANNUAL_DAY_EVENTS = {
     page: 'Dancing',
     title: 'Dancing',
     accent: 0xff7a54ff,
-    picture: pictureUrl('events/dancing.jpg'),
+    picture: 'events/dancing.jpg',
     sections: [
       {
         heading: 'Rules:',
@@ -81,7 +80,7 @@ export const ANNUAL_DAY_EVENTS = {
     page: 'Drawing',
     title: 'Drawing / Painting',
     accent: 0xff96da45,
-    picture: pictureUrl('events/drawing.jpg'),
+    picture: 'events/drawing.jpg',
     sections: [
       {
         heading: 'Rules:',
@@ -113,7 +112,7 @@ export const ANNUAL_DAY_EVENTS = {
     page: 'Mehandi',
     title: 'Magical Mehandi',
     accent: 0xff7a54ff,
-    picture: pictureUrl('events/mehandi.jpg'),
+    picture: 'events/mehandi.jpg',
     sections: [
       {
         heading: 'Rules:',
@@ -142,7 +141,7 @@ export const ANNUAL_DAY_EVENTS = {
     page: 'Mimicry',
     title: 'Mono Acting',
     accent: 0xffff8f61,
-    picture: pictureUrl('events/mimicry.jpg'),
+    picture: 'events/mimicry.jpg',
     sections: [
       {
         heading: 'Rules:',
@@ -174,7 +173,7 @@ export const ANNUAL_DAY_EVENTS = {
     page: 'Nailart',
     title: 'Nail Art',
     accent: 0xffff8f61,
-    picture: pictureUrl('events/nail-art.jpg'),
+    picture: 'events/nail-art.jpg',
     sections: [
       {
         heading: 'Rules:',
@@ -203,7 +202,7 @@ export const ANNUAL_DAY_EVENTS = {
     page: 'PotPainting',
     title: 'Pot Painting',
     accent: 0xff5a65ff,
-    picture: pictureUrl('events/pot-painting.jpg'),
+    picture: 'events/pot-painting.jpg',
     sections: [
       {
         heading: 'General Rules:',
@@ -235,7 +234,7 @@ export const ANNUAL_DAY_EVENTS = {
     page: 'Rangoli',
     title: 'Rangoli',
     accent: 0xffff6968,
-    picture: pictureUrl('events/rangoli.jpg'),
+    picture: 'events/rangoli.jpg',
     sections: [
       {
         heading: 'General Rules:',
@@ -264,7 +263,7 @@ export const ANNUAL_DAY_EVENTS = {
     page: 'Singing',
     title: 'Singing (Solo)',
     accent: 0xffff6968,
-    picture: pictureUrl('events/singing.jpg'),
+    picture: 'events/singing.jpg',
     sections: [
       {
         heading: 'Rules:',
@@ -295,7 +294,7 @@ export const ANNUAL_DAY_EVENTS = {
     page: 'VegCarving',
     title: 'Vegetable Carving',
     accent: 0xff2ac3ff,
-    picture: pictureUrl('events/vegetable-carving.jpg'),
+    picture: 'events/vegetable-carving.jpg',
     sections: [
       {
         heading: 'General Rules:',

@@ -47,11 +47,11 @@ export interface EventContent {
   title: string;
   /** ARGB; the same colour as the event's tile. */
   accent: number;
-  /** Web address of the picture band. */
+  /** The band's picture: its path among the served pictures, for `pictureUrl`. */
   picture: string;
   description?: string;
   sections: readonly RuleSection[];
-  /** Web address of a figure a rule refers to, shown after the rules. */
+  /** A figure a rule refers to, shown after the rules (a path like `picture`). */
   figure?: string;
   faculty: readonly Contact[];
   students: readonly Contact[];

@@ -99,10 +99,9 @@ describe('event pages', () => {
   });
 
   it('package every picture, each small enough to load quickly', () => {
-    const addresses = [...everyPage.flatMap((content) => [content.picture, ...(content.figure ? [content.figure] : [])]), PHOTO_CHOICE.picture];
-    const problems = addresses.flatMap((address) => {
-      const path = address.replace(/^.*\/pictures\//, '');
-      if (!/^events\/[\w-]+\.(jpg|png)$/.test(path)) return [`${address}: not a packaged picture`];
+    const paths = [...everyPage.flatMap((content) => [content.picture, ...(content.figure ? [content.figure] : [])]), PHOTO_CHOICE.picture];
+    const problems = paths.flatMap((path) => {
+      if (!/^events\/[\w-]+\.(jpg|png)$/.test(path)) return [`${path}: not a packaged picture`];
       try {
         const size = statSync(join(PICTURES, path)).size;
         return size < 60_000 ? [] : [`${path}: ${size} bytes`];
@@ -111,6 +110,6 @@ describe('event pages', () => {
       }
     });
     expect(problems).toEqual([]);
-    expect(new Set(addresses).size).toBe(addresses.length - 1); // the choice page shows the photography picture again
+    expect(new Set(paths).size).toBe(paths.length - 1); // the choice page shows the photography picture again
   });
 });

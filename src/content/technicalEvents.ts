@@ -1,5 +1,4 @@
 import type { ChoiceContent, EventContent } from './eventTypes';
-import { pictureUrl } from './pictures';
 
 export type TechnicalPageName = 'Aero' | 'BridgeMockup' | 'Elocution' | 'Paper' | 'PhotoShort' | 'Poster' | 'ProjectExpo' | 'Quiz';
 
@@ -9,7 +8,7 @@ export const TECHNICAL_EVENTS = {
     page: 'Aero',
     title: 'Aero Modeling',
     accent: 0xff96da45,
-    picture: pictureUrl('events/aero.jpg'),
+    picture: 'events/aero.jpg',
     description:
       'The objective of this event is to design a UAV with vertical take-off and landing capabilities that shall be used to either deliver vaccines / crucial medicines or even to deliver portable oxygen for COVID 19 patients. The teams are supposed to produce a design report, which shall include all three phases of design i.e. conceptual sketch, preliminary design and detailed design. The main report should not exceed a total of 40 pages. Teams are allowed to include automatic stability control systems given that they have the competencies for it. The teams shall be notified well in advance for building a working prototype.',
     sections: [
@@ -42,7 +41,7 @@ export const TECHNICAL_EVENTS = {
     page: 'BridgeMockup',
     title: 'Bridge Mockup',
     accent: 0xff5a65ff,
-    picture: pictureUrl('events/bridge.jpg'),
+    picture: 'events/bridge.jpg',
     sections: [
       {
         heading: 'General Rules:',
@@ -72,7 +71,7 @@ export const TECHNICAL_EVENTS = {
         ],
       },
     ],
-    figure: pictureUrl('events/bridge-clearance.png'),
+    figure: 'events/bridge-clearance.png',
     faculty: [
       { name: 'Dr. Rohit Kambhampati', dept: 'CE', phone: '9000000109' },
       { name: 'Ms. Keerthi Lingamaneni', dept: 'CE', phone: '9000000110' },
@@ -89,7 +88,7 @@ export const TECHNICAL_EVENTS = {
     page: 'Elocution',
     title: 'Elocution',
     accent: 0xff7a54ff,
-    picture: pictureUrl('events/elocution.jpg'),
+    picture: 'events/elocution.jpg',
     sections: [
       {
         heading: 'Rules:',
@@ -118,7 +117,7 @@ export const TECHNICAL_EVENTS = {
     page: 'Paper',
     title: 'Technical Paper Presentation',
     accent: 0xffff6968,
-    picture: pictureUrl('events/paper.jpg'),
+    picture: 'events/paper.jpg',
     sections: [
       {
         heading: 'Rules:',
@@ -155,7 +154,7 @@ export const TECHNICAL_EVENTS = {
     page: 'PhotoShort',
     title: 'Photography & Short Film',
     accent: 0xffff8f61,
-    picture: pictureUrl('events/photo-short.jpg'),
+    picture: 'events/photo-short.jpg',
     sections: [
       {
         heading: 'Rules for Photography:',
@@ -194,7 +193,7 @@ export const TECHNICAL_EVENTS = {
     page: 'Poster',
     title: 'Poster Presentation',
     accent: 0xff7a54ff,
-    picture: pictureUrl('events/poster.jpg'),
+    picture: 'events/poster.jpg',
     sections: [
       {
         heading: 'Rules:',
@@ -222,7 +221,7 @@ export const TECHNICAL_EVENTS = {
     page: 'ProjectExpo',
     title: 'METE Project Expo',
     accent: 0xff2ac3ff,
-    picture: pictureUrl('events/project-expo.jpg'),
+    picture: 'events/project-expo.jpg',
     sections: [
       {
         heading: 'Rules:',
@@ -264,7 +263,7 @@ export const TECHNICAL_EVENTS = {
     page: 'Quiz',
     title: 'Technical Quiz',
     accent: 0xffff6968,
-    picture: pictureUrl('events/quiz.jpg'),
+    picture: 'events/quiz.jpg',
     sections: [
       {
         heading: 'Rules:',

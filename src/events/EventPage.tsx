@@ -23,12 +23,12 @@ export function EventPage({ content }: { content: EventContent }) {
     <View style={styles.screen}>
       <TitleBar title={content.title} colour={content.accent} backIcon="chevron" onBack={nav.pop} />
       <ScrollView contentContainerStyle={styles.body}>
-        <PictureBand uri={content.picture} height={220} accent={content.accent} label={content.title} />
+        <PictureBand picture={content.picture} height={220} accent={content.accent} label={content.title} />
         <View style={styles.rules}>
           <RulesBlock content={content} />
         </View>
         {content.figure !== undefined ? (
-          <PictureBand uri={content.figure} height={220} accent={content.accent} label="Reference figure" />
+          <PictureBand picture={content.figure} height={220} accent={content.accent} label="Reference figure" />
         ) : null}
         <Text style={[styles.heading, { color: accent }]}>{FACULTY_HEADING}</Text>
         <ContactsTable contacts={content.faculty} />

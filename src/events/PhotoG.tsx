@@ -16,7 +16,7 @@ export function PhotoG() {
     <View style={styles.screen}>
       <TitleBar title={content.title} colour={content.accent} backIcon="chevron" onBack={nav.pop} />
       <ScrollView contentContainerStyle={styles.body}>
-        <PictureBand uri={content.picture} height={320} accent={content.accent} label={content.title} />
+        <PictureBand picture={content.picture} height={320} accent={content.accent} label={content.title} />
         <View style={styles.buttons}>
           {content.buttons.map((button) => (
             <PrimaryButton

@@ -1,12 +1,13 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { pictureUrl } from '@/content/pictures';
 import { argb } from '@/ui/colors';
 
 /** A full-width band of fixed height; the picture covers it, cropped and never distorted. */
-export function PictureBand({ uri, height, accent, label }: { uri: string; height: number; accent: number; label: string }) {
+export function PictureBand({ picture, height, accent, label }: { picture: string; height: number; accent: number; label: string }) {
   return (
     <Image
-      source={{ uri }}
+      source={{ uri: pictureUrl(picture) }}
       resizeMode="cover"
       accessibilityRole="image"
       accessibilityLabel={label}
