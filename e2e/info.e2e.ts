@@ -186,4 +186,21 @@ describe('About', () => {
     await expect(weight('Quorvia is the National level')).resolves.toBe('400');
     await context.close();
   });
+
+  it('scrolls a section that is taller than the screen', async () => {
+    const { page, context } = await openMenu();
+    await page.setViewportSize({ width: 390, height: 480 });
+    await page.getByRole('button', { name: ' About' }).click();
+    await waitForSelected(page, 'Quorvia-2021');
+    const body = page.getByText('a definitive direction.', { exact: false }).last();
+    const endsBelowScreen = async () => {
+      const box = (await body.boundingBox())!;
+      return box.y + box.height > 480;
+    };
+    expect(await endsBelowScreen()).toBe(true);
+    await swipe(page, { x: 200, y: 440 }, { x: 200, y: 140 });
+    expect(await eventually(async () => !(await endsBelowScreen()))).toBe(true);
+    await expect(selectedTab(page).textContent()).resolves.toBe('Quorvia-2021');
+    await context.close();
+  });
 });
