@@ -5,11 +5,19 @@ import type { YoutubeIframeProps } from 'react-native-youtube-iframe';
 
 import { PLAYER_SETTINGS, type VideoPlayerProps } from './playerSettings';
 
-// Loaded when a video page first opens, so the rest of the app starts without the web view.
+function PlayerUnavailable({ width, height }: YoutubeIframeProps) {
+  return <View style={{ width, height, backgroundColor: '#000000' }} />;
+}
+
+// Loaded when a video page first opens, so the rest of the app starts without the web view;
+// where it cannot load (tests without a native side) the page keeps an empty player box.
 // Its typings name a component type that React 19 no longer has, hence the restated type.
-const YoutubePlayer = lazy(async () => ({
-  default: (await import('react-native-youtube-iframe')).default as ComponentType<YoutubeIframeProps>,
-}));
+const YoutubePlayer = lazy<ComponentType<YoutubeIframeProps>>(() =>
+  import('react-native-youtube-iframe').then(
+    (module) => ({ default: module.default as ComponentType<YoutubeIframeProps> }),
+    () => ({ default: PlayerUnavailable }),
+  ),
+);
 
 /**
  * The player on phones. The id goes to the player's page as data, not into

@@ -1,5 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ImageLoadEventData,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 
@@ -21,6 +30,18 @@ import {
 
 type Gesture = { kind: 'pinch'; pinch: Pinch } | { kind: 'pan'; start: ZoomView; from: Point } | null;
 
+/**
+ * The picture's own size from its load event: phones report it as the
+ * source's size, the browser build hands over the loaded image element.
+ */
+function loadedSize(event: NativeSyntheticEvent<ImageLoadEventData>): Size | null {
+  const { source } = event.nativeEvent;
+  const element: unknown = Reflect.get(event.nativeEvent, 'target');
+  const width = source?.width || (element instanceof Object ? Number(Reflect.get(element, 'naturalWidth')) : 0);
+  const height = source?.height || (element instanceof Object ? Number(Reflect.get(element, 'naturalHeight')) : 0);
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
 /** Touch points relative to the frame's centre. */
 function touchesOf(event: GestureResponderEvent, frame: Size): Point[] {
   return event.nativeEvent.touches.map((touch) => ({ x: touch.locationX - frame.width / 2, y: touch.locationY - frame.height / 2 }));
@@ -36,19 +57,6 @@ export function ZoomableImage({ uri, testID }: { uri: string; testID?: string })
   const [loaded, setLoaded] = useState<{ uri: string; size: Size | null } | null>(null);
   const [zoom, setZoom] = useState<{ key: string; view: ZoomView } | null>(null);
   const gesture = useRef<Gesture>(null);
-
-  useEffect(() => {
-    if (!uri) return;
-    let live = true;
-    Image.getSize(
-      uri,
-      (width, height) => live && setLoaded({ uri, size: width > 0 && height > 0 ? { width, height } : null }),
-      () => live && setLoaded({ uri, size: null }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri]);
 
   const picture = uri && loaded?.uri === uri ? loaded.size : null;
   const failed = !uri || (loaded?.uri === uri && loaded.size === null);
@@ -119,11 +127,20 @@ export function ZoomableImage({ uri, testID }: { uri: string; testID?: string })
         gesture.current = null;
       }}
     >
-      {shown ? (
-        <View style={[styles.picture, shown]} pointerEvents="none">
-          <Image source={{ uri }} style={styles.fill} resizeMode="stretch" accessibilityIgnoresInvertColors />
+      {uri ? (
+        // Drawn unseen at the frame's size until its own size is known.
+        <View style={[styles.picture, shown ?? styles.unseen]} pointerEvents="none">
+          <Image
+            source={{ uri }}
+            style={styles.fill}
+            resizeMode="stretch"
+            onLoad={(event) => setLoaded({ uri, size: loadedSize(event) })}
+            onError={() => setLoaded({ uri, size: null })}
+            accessibilityIgnoresInvertColors
+          />
         </View>
-      ) : (
+      ) : null}
+      {shown ? null : (
         <View style={styles.placeholder} pointerEvents="none">
           {failed ? <Icon name="broken-image" size={40} color="#9E9E9E" /> : <ActivityIndicator color="#9E9E9E" />}
         </View>
@@ -142,5 +159,6 @@ const styles = StyleSheet.create({
   frame: { width: '100%', aspectRatio: 4 / 3, overflow: 'hidden', backgroundColor: '#EEEEEE' },
   picture: { position: 'absolute' },
   fill: { width: '100%', height: '100%' },
+  unseen: { left: 0, top: 0, width: '100%', height: '100%', opacity: 0 },
   placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

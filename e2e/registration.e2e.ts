@@ -1,0 +1,293 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { ROOT } from '../tools/emulators';
+
+import { admin, closeAdmin, seedUser, type SeededUser } from './admin';
+import { freshEmail, launchBrowser, openPhone, toast } from './harness';
+
+jest.setTimeout(120_000);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+  await closeAdmin();
+});
+
+const PROFILE = { displayName: 'asha rao', college: 'Zorven Institute of Technology', phone: '9000000001', dept: 'CSE' };
+
+/** A fresh participant, signed in, on the events screen. */
+async function onEvents(): Promise<{ page: Page; user: SeededUser; errors: string[]; close(): Promise<void> }> {
+  const user = await seedUser(freshEmail('registrant'), { profile: PROFILE });
+  const { page, context, errors } = await openPhone(browser);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('Email').fill(user.email);
+  await page.getByLabel('Password').fill(user.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Events' }).click();
+  await tile(page, 'Aero\nModeling').waitFor();
+  return { page, user, errors, close: () => context.close() };
+}
+
+/** A button by its exact accessible name, line breaks included. */
+function button(page: Page, name: string) {
+  return page.locator(`[role="button"][aria-label="${name.replace(/\n/g, '\\a ')}"]`).filter({ visible: true });
+}
+const tile = button;
+
+function field(page: Page, label: string, index = 0) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true }).nth(index);
+}
+
+/** The value shown on the card with this label. */
+async function card(page: Page, label: string): Promise<string> {
+  const tag = page.getByText(label, { exact: true }).filter({ visible: true });
+  return tag.evaluate((element) => {
+    const cardElement = element.parentElement!.parentElement!;
+    return (cardElement.lastElementChild as HTMLElement).innerText;
+  });
+}
+
+async function cards(page: Page, labels: readonly string[]): Promise<Record<string, string>> {
+  const shown: Record<string, string> = {};
+  for (const label of labels) shown[label] = await card(page, label);
+  return shown;
+}
+
+async function storedRecord(collection: string, uid: string) {
+  return (await admin().db.collection(collection).doc(uid).get()).data();
+}
+
+async function openForm(page: Page, eventTile: string, formPath: string) {
+  await tile(page, eventTile).click();
+  await button(page, 'Register').click();
+  await page.waitForURL(`**/${formPath}`);
+}
+
+describe('registering for an event in the browser', () => {
+  it('solo on "Bridge\\nMockup": names the empty roll number, then one press opens the stored details', async () => {
+    const { page, user, errors, close } = await onEvents();
+    await openForm(page, 'Bridge\nMockup', 'register-event');
+    expect(await page.getByText("Value Can't Be Empty").count()).toBe(0);
+    await button(page, 'Register').click();
+    await expect(toast(page).textContent()).resolves.toBe('Enter a valid Roll number');
+    await page.getByText("Value Can't Be Empty").waitFor();
+
+    await field(page, 'Please insert your roll number').fill(' 18zr1A0501');
+    await button(page, 'Register').click();
+    await page.waitForURL('**/registerpage');
+    await page.getByText('Registration details').waitFor();
+    expect(await storedRecord('BridgeModelling', user.uid)).toEqual({
+      uid: user.uid,
+      registered: true,
+      rollno: ' 18zr1A0501',
+      name: 'asha rao',
+      college: PROFILE.college,
+      phone: PROFILE.phone,
+      branch: 'CSE',
+    });
+    await expect(cards(page, ['Name', 'Phone', 'Roll Number', 'College'])).resolves.toEqual({
+      Name: 'asha rao',
+      Phone: PROFILE.phone,
+      'Roll Number': ' 18zr1A0501',
+      College: PROFILE.college,
+    });
+
+    await button(page, 'Back').click();
+    await page.waitForURL('**/register-event');
+    await expect(field(page, 'Please insert your roll number').inputValue()).resolves.toBe(' 18zr1A0501');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('team of three on "Technical\\nQuiz": the details page shows the stored team', async () => {
+    const { page, user, errors, close } = await onEvents();
+    await openForm(page, 'Technical\nQuiz', 'teamregister2-event');
+    await field(page, 'Please insert your roll number').fill('r0');
+    await field(page, 'Please enter your teammate 1 name').fill('Bala');
+    await field(page, 'Please enter your teammate 1 rollno').fill('r1');
+    await field(page, 'Please enter your teammate 2 rollno').fill('r2');
+    await button(page, 'Register').click();
+    await expect(toast(page).textContent()).resolves.toBe('Enter a valid Teammate2 name');
+
+    await field(page, 'Please enter your teammate 2 name').fill('chitra');
+    await button(page, 'Register').click();
+    await page.waitForURL('**/teamregister2page');
+    expect(await storedRecord('TechnicalQuiz', user.uid)).toMatchObject({ rollno: 'r0', team1n: 'Bala', team1r: 'r1', team2n: 'chitra', team2r: 'r2' });
+    await expect(
+      cards(page, ['Name', 'Roll Number', 'Teammate 1 Name', 'Teamate 1 Rollno', 'Teammate 2 Name', 'Teamate 2 Rollno', 'Phone', 'College']),
+    ).resolves.toEqual({
+      Name: 'asha rao',
+      'Roll Number': 'r0',
+      'Teammate 1 Name': 'Bala',
+      'Teamate 1 Rollno': 'r1',
+      'Teammate 2 Name': 'chitra',
+      'Teamate 2 Rollno': 'r2',
+      Phone: PROFILE.phone,
+      College: PROFILE.college,
+    });
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('team of five on "Aero\\nModeling": names the second teammate first, then stores four roll numbers', async () => {
+    const { page, user, errors, close } = await onEvents();
+    await openForm(page, 'Aero\nModeling', 'teamregister3-event');
+    await field(page, 'Please insert your roll number').fill('r0');
+    await button(page, 'Register').click();
+    await expect(toast(page).textContent()).resolves.toBe('Enter a valid Teammate2 rollno');
+    expect(await page.getByText("Value Can't Be Empty").count()).toBe(4);
+
+    for (const [index, text] of ['r1', 'r2', 'r3', 'r0'].entries()) await field(page, 'Please enter your teammate rollno', index).fill(text);
+    await button(page, 'Register').click();
+    await page.waitForURL('**/teamregister3page');
+    const record = await storedRecord('AeroModelling', user.uid);
+    expect(record).toMatchObject({ rollno: 'r0', team1r: 'r1', team2r: 'r2', team3r: 'r3', team4r: 'r0' });
+    expect(Object.keys(record ?? {}).filter((key) => key.endsWith('n') && key.startsWith('team'))).toEqual([]);
+    await expect(cards(page, ['Teamate 1 Rollno', 'Teamate 2 Rollno', 'Teamate 3 Rollno', 'Teamate 4 Rollno'])).resolves.toEqual({
+      'Teamate 1 Rollno': 'r1',
+      'Teamate 2 Rollno': 'r2',
+      'Teamate 3 Rollno': 'r3',
+      'Teamate 4 Rollno': 'r0',
+    });
+    expect(await page.getByText('Teammate 1 Name').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+interface PlayerCall {
+  call: string;
+  videoId?: string;
+  playerVars?: Record<string, unknown>;
+}
+
+function playerCalls(page: Page): Promise<PlayerCall[]> {
+  return page.evaluate(() => (window as unknown as { __playerCalls?: PlayerCall[] }).__playerCalls ?? []);
+}
+
+async function uploadVideo(page: Page, url: string) {
+  await page.getByRole('tab', { name: 'Salvira-2021' }).click();
+  await tile(page, 'Singing').waitFor();
+  await openForm(page, 'Singing', 'upload');
+  await field(page, 'Please insert your roll number').fill('r0');
+  await field(page, 'Please insert topic name here').fill('raga yaman');
+  await field(page, 'Please insert Youtube url here').fill(url);
+  await button(page, 'Upload').click();
+  await page.waitForURL('**/ytpage');
+}
+
+describe('the video page', () => {
+  it('on "Singing": shows the entry in capitals, gives the player the bare id, and pauses it when closed', async () => {
+    const { page, user, errors, close } = await onEvents();
+    const link = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42s';
+    await uploadVideo(page, link);
+    expect(await storedRecord('Singing', user.uid)).toMatchObject({ topic: 'raga yaman', url: link });
+    await page.getByRole('heading').getByText('Uploads', { exact: true }).waitFor();
+    await expect(cards(page, ['Name', 'Topic', 'Roll Number', 'College'])).resolves.toEqual({
+      Name: 'ASHA RAO',
+      Topic: 'RAGA YAMAN',
+      'Roll Number': 'R0',
+      College: PROFILE.college.toUpperCase(),
+    });
+
+    await page.waitForFunction(() => (window as unknown as { __playerCalls?: { call: string }[] }).__playerCalls?.some((entry) => entry.call === 'playVideo'));
+    const [created] = await playerCalls(page);
+    expect(created).toEqual({
+      call: 'Player',
+      videoId: 'dQw4w9WgXcQ',
+      width: '100%',
+      height: '100%',
+      playerVars: { autoplay: 1, mute: 0, cc_load_policy: 0, cc_lang_pref: 'en', start: 0, loop: 0, controls: 1, fs: 1, playsinline: 1, rel: 0 },
+    });
+
+    await button(page, 'Back').click();
+    await page.waitForURL('**/upload');
+    const calls = (await playerCalls(page)).map((entry) => entry.call);
+    expect(calls).toEqual(['Player', 'ready', 'playVideo', 'pauseVideo', 'destroy']);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('hands a link full of markup and script to the player as a plain parameter', async () => {
+    const { page, errors, close } = await onEvents();
+    const link = `javascript:alert(1)//"><img src=x onerror="window.__ran=1">'`;
+    await uploadVideo(page, link);
+    await page.waitForFunction(() => (window as unknown as { __playerCalls?: { call: string }[] }).__playerCalls?.some((entry) => entry.call === 'ready'));
+    const [created] = await playerCalls(page);
+    expect(created?.videoId).toBe(link.slice(0, 43));
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+    expect(await page.locator('img[src="x"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+const ID_A = '1AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';
+const ID_B = '1BBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBB';
+const VIEW = 'https://drive.google.com/uc?export=view&id=';
+
+describe('the photo page', () => {
+  it('through "Photography\\nand\\nShortFilm" and its choice page: stores direct-view links and shows both photographs in order, zoomable by wheel', async () => {
+    const { page, user, errors, close } = await onEvents();
+    // The file-storage service is out of reach here: serve two packaged pictures in its place.
+    const pictures: Record<string, string> = { [ID_A]: 'aero.jpg', [ID_B]: 'bridge.jpg' };
+    await page.route('https://drive.google.com/**', (route) => {
+      const id = new URL(route.request().url()).searchParams.get('id') ?? '';
+      const file = pictures[id];
+      if (!file) return route.fulfill({ status: 404 });
+      return route.fulfill({ status: 200, contentType: 'image/jpeg', body: readFileSync(join(ROOT, 'assets', 'pictures', 'events', file)) });
+    });
+
+    await tile(page, 'Photography\nand\nShortFilm').click();
+    await button(page, 'Register').click();
+    await button(page, 'Photography Contest \n Registrations').click();
+    await page.waitForURL('**/uploadphoto');
+    await field(page, 'Please insert your roll number').fill('r0');
+    await field(page, 'Please insert topic name here').fill('Dawn');
+    const typed1 = `https://drive.google.com/file/d/${ID_A}/view?usp=sharing`;
+    await field(page, 'Please insert Photo 1 url here').fill(typed1);
+    await field(page, 'Please insert Photo 2 url here').fill('https://drive.google.com/file/d/short');
+    await button(page, 'Upload').click();
+    await expect(toast(page).textContent()).resolves.toBe('Enter a valid url2');
+    expect(await storedRecord('Photo', user.uid)).toBeUndefined();
+
+    await field(page, 'Please insert Photo 2 url here').fill(`https://drive.google.com/file/d/${ID_B}`);
+    await button(page, 'Upload').click();
+    await page.waitForURL('**/photopage');
+    expect(await storedRecord('Photo', user.uid)).toMatchObject({ topic: 'Dawn', url1: VIEW + ID_A, url2: VIEW + ID_B });
+    await page.getByRole('heading').getByText('Photography', { exact: true }).waitFor();
+    await expect(cards(page, ['Name', 'Topic', 'Roll No.', 'College'])).resolves.toEqual({ Name: 'asha rao', Topic: 'Dawn', 'Roll No.': 'r0', College: PROFILE.college });
+
+    const picture = (n: number) => page.getByTestId(`photo-${n}`).locator('img');
+    await picture(1).waitFor({ state: 'attached' });
+    await picture(2).waitFor({ state: 'attached' });
+    await expect(picture(1).getAttribute('src')).resolves.toBe(VIEW + ID_A);
+    await expect(picture(2).getAttribute('src')).resolves.toBe(VIEW + ID_B);
+    const captions = await page.getByText(/^Image [12]$/).allTextContents();
+    expect(captions).toEqual(['Image 1', 'Image 2']);
+
+    // The 800x450 picture opens fitted to the 390-pixel frame; the wheel zooms it out to a fifth and no further.
+    const width = () => picture(1).evaluate((element) => element.parentElement!.getBoundingClientRect().width);
+    await expect(width()).resolves.toBeCloseTo(390, 0);
+    const frame = await page.getByTestId('photo-1').boundingBox();
+    await page.mouse.move(frame!.x + frame!.width / 2, frame!.y + frame!.height / 2);
+    for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(200);
+    await expect(width()).resolves.toBeCloseTo(78, 0);
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(200);
+    expect(await width()).toBeGreaterThan(78);
+
+    await button(page, 'Back').click();
+    await page.waitForURL('**/uploadphoto');
+    await expect(field(page, 'Please insert Photo 1 url here').inputValue()).resolves.toBe(typed1);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
