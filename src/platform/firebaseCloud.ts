@@ -86,6 +86,10 @@ export class FirebaseCloud implements Cloud {
     const user = auth.currentUser;
     if (!user) return null;
     await this.translate(user.reload());
+    // The access rules read the confirmation from the sign-in token, which a reload leaves stale.
+    if (user.emailVerified && (await this.translate(user.getIdTokenResult())).claims.email_verified !== true) {
+      await this.translate(user.getIdToken(true));
+    }
     return accountOf(auth.currentUser);
   }
 
