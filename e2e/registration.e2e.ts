@@ -206,6 +206,18 @@ describe('the video page', () => {
       playerVars: { autoplay: 1, mute: 0, cc_load_policy: 0, cc_lang_pref: 'en', start: 0, loop: 0, controls: 1, fs: 1, playsinline: 1, rel: 0 },
     });
 
+    // Turned to landscape the player fills the screen alone, and the same player goes on playing back in portrait.
+    const player = page.getByTestId('player-stand-in');
+    await expect(player.boundingBox()).resolves.toMatchObject({ width: 390, height: 390 / (16 / 9) });
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.getByText('ASHA RAO', { exact: true }).waitFor({ state: 'detached' });
+    expect(await page.getByText('Uploads', { exact: true }).count()).toBe(0);
+    await expect(player.boundingBox()).resolves.toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByText('ASHA RAO', { exact: true }).waitFor();
+    await page.getByRole('heading').getByText('Uploads', { exact: true }).waitFor();
+    expect((await playerCalls(page)).map((entry) => entry.call)).toEqual(['Player', 'ready', 'playVideo']);
+
     await button(page, 'Back').click();
     await page.waitForURL('**/upload');
     const calls = (await playerCalls(page)).map((entry) => entry.call);
@@ -269,6 +281,13 @@ describe('the photo page', () => {
     await picture(2).waitFor({ state: 'attached' });
     await expect(picture(1).getAttribute('src')).resolves.toBe(VIEW + ID_A);
     await expect(picture(2).getAttribute('src')).resolves.toBe(VIEW + ID_B);
+    // Each picture is drawn unseen until it has loaded and its size is known.
+    await page.waitForFunction(() =>
+      [1, 2].every((n) => {
+        const wrapper = document.querySelector(`[data-testid="photo-${n}"] img`)?.parentElement?.parentElement;
+        return wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === '1';
+      }),
+    );
     const captions = await page.getByText(/^Image [12]$/).allTextContents();
     expect(captions).toEqual(['Image 1', 'Image 2']);
 

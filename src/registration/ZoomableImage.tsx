@@ -5,14 +5,13 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type ImageLoadEventData,
   type LayoutChangeEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { Icon } from '@/ui/Icon';
 
 import { useFrameGestures } from './frameGestures';
+import { loadedSize } from './loadedSize';
 import {
   distanceOf,
   fittedView,
@@ -29,18 +28,6 @@ import {
 } from './zoom';
 
 type Gesture = { kind: 'pinch'; pinch: Pinch } | { kind: 'pan'; start: ZoomView; from: Point } | null;
-
-/**
- * The picture's own size from its load event: phones report it as the
- * source's size, the browser build hands over the loaded image element.
- */
-function loadedSize(event: NativeSyntheticEvent<ImageLoadEventData>): Size | null {
-  const { source } = event.nativeEvent;
-  const element: unknown = Reflect.get(event.nativeEvent, 'target');
-  const width = source?.width || (element instanceof Object ? Number(Reflect.get(element, 'naturalWidth')) : 0);
-  const height = source?.height || (element instanceof Object ? Number(Reflect.get(element, 'naturalHeight')) : 0);
-  return width > 0 && height > 0 ? { width, height } : null;
-}
 
 /** Touch points relative to the frame's centre. */
 function touchesOf(event: GestureResponderEvent, frame: Size): Point[] {
@@ -134,7 +121,7 @@ export function ZoomableImage({ uri, testID }: { uri: string; testID?: string })
             source={{ uri }}
             style={styles.fill}
             resizeMode="stretch"
-            onLoad={(event) => setLoaded({ uri, size: loadedSize(event) })}
+            onLoad={(event) => void loadedSize(uri, event).then((size) => setLoaded({ uri, size }))}
             onError={() => setLoaded({ uri, size: null })}
             accessibilityIgnoresInvertColors
           />
