@@ -1,0 +1,125 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootParamList } from '@/navigation';
+import { platformLinks } from '@/platform/links';
+import { MemoryCloud } from '@/platform/memoryCloud';
+import { PortsProvider } from '@/platform/ports';
+import { memoryPreferences } from '@/platform/preferences';
+
+import { Login } from './Login';
+import { Register } from './Register';
+import { VerifyScreen } from './VerifyScreen';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+const navigationRef = createNavigationContainerRef<RootParamList>();
+
+function Home() {
+  return <Text>home menu</Text>;
+}
+
+/** The account screens on a stack of their own, starting at `first`. */
+function renderScreens(first: '/auth-register' | '/auth-login') {
+  const toasts: string[] = [];
+  const cloud = new MemoryCloud();
+  const ports = { cloud, obtainPreferences: async () => memoryPreferences(), toast: { show: (text: string) => toasts.push(text) }, links: platformLinks };
+  render(
+    <PortsProvider ports={ports}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/auth-login" component={Login} />
+          <Stack.Screen name="/auth-register" component={Register} />
+          <Stack.Screen name="/auth-verify" component={VerifyScreen} />
+          <Stack.Screen name="HomeScreen" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PortsProvider>,
+  );
+  return { cloud, toasts };
+}
+
+function stack() {
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+  // The sign-up sequence is a chain of cloud replies, each a (faked) microtask.
+  for (let i = 0; i < 10; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
+}
+
+async function passTime(ms: number) {
+  for (let passed = 0; passed < ms; passed += 100) {
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+  }
+}
+
+describe('account screens in the app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows error texts only from a press of Register on, and leaves through verification for the home menu', async () => {
+    const { cloud, toasts } = renderScreens('/auth-register');
+    await screen.findByRole('button', { name: 'Register' });
+    expect(screen.queryByText('Invalid Email')).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Email'), 'asha@yahoo.com');
+    await press('Register');
+    expect(screen.getByText('Invalid Email')).toBeTruthy();
+    expect(screen.getAllByText("Value Can't Be Empty")).toHaveLength(3);
+    expect(toasts).toEqual(['Enter a valid EmailId']);
+
+    const typed: [string, string][] = [
+      ['Name', 'Asha Rao'],
+      ['Email', 'asha@zorven.ac.in'],
+      ['Mobile Number', '9000000001'],
+      ['Institution Name', 'Zorven Institute of Technology'],
+      ['Roll Number', '18ZR1A0501'],
+      ['Department', 'CSE'],
+      ['Password', 'secret123'],
+    ];
+    for (const [label, value] of typed) fireEvent.changeText(screen.getByLabelText(label), value);
+    // Typing changes no flag; only the next press does.
+    expect(screen.getByText('Invalid Email')).toBeTruthy();
+
+    await press('Register');
+    expect(screen.queryByText('Invalid Email')).toBeNull();
+    expect(stack()).toEqual(['/auth-register', '/auth-verify']);
+    expect(
+      screen.getByText("An Email has been sent to asha@zorven.ac.in\nplease verify and don't \nclose the screen until you verify."),
+    ).toBeTruthy();
+
+    cloud.confirmEmail('asha@zorven.ac.in');
+    await passTime(1000);
+    expect(stack()).toEqual(['/auth-register', 'HomeScreen']);
+    const reloads = cloud.calls.filter((call) => call.op === 'reloadUser').length;
+    await passTime(3000);
+    expect(cloud.calls.filter((call) => call.op === 'reloadUser')).toHaveLength(reloads);
+  });
+
+  it('stops polling when the verification screen is closed', async () => {
+    const { cloud } = renderScreens('/auth-login');
+    cloud.addAccount('asha@zorven.ac.in', 'secret123', { signedIn: true });
+    await screen.findByRole('button', { name: 'Login' });
+    await act(async () => {
+      navigationRef.dispatch({ type: 'PUSH', payload: { name: '/auth-verify' } });
+    });
+    await passTime(2000);
+    expect(cloud.calls.filter((call) => call.op === 'reloadUser')).toHaveLength(2);
+    await act(async () => {
+      navigationRef.resetRoot({ index: 0, routes: [{ name: '/auth-login' }] });
+    });
+    await passTime(3000);
+    expect(cloud.calls.filter((call) => call.op === 'reloadUser')).toHaveLength(2);
+  });
+});
