@@ -2,36 +2,26 @@ import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { accountScreens } from '@/accounts/screens';
 import { firebaseSettings } from '@/config';
-import { eventScreens } from '@/events/screens';
-import { infoScreens } from '@/info/screens';
+import { FEATURE_SCREENS, preloadScreens } from '@/featureScreens';
 import { linking, NAMED_ROUTES, type NamedRoute, type RootParamList, type ScreenName } from '@/navigation';
 import { obtainAsyncStorage } from '@/platform/asyncStoragePreferences';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { platformLinks } from '@/platform/links';
 import { PortsProvider, type AppPorts } from '@/platform/ports';
 import { createToastChannel } from '@/platform/toast';
-import { registrationScreens } from '@/registration/screens';
-import { reviewScreens } from '@/review/screens';
 import type { ScreenTable } from '@/screenTable';
-import { shellScreens } from '@/shell/screens';
+import { OpeningView } from '@/shell/OpeningView';
 import { ToastHost } from '@/ui/ToastHost';
 
 export const WINDOW_TITLE = 'Opening View Demo';
 
-const SCREENS: ScreenTable = {
-  ...shellScreens,
-  ...accountScreens,
-  ...eventScreens,
-  ...registrationScreens,
-  ...reviewScreens,
-  ...infoScreens,
-};
+// The splash screen is drawn from the first bundle; the browser build fetches the rest after it.
+const SCREENS: ScreenTable = { ...FEATURE_SCREENS, OpeningView };
 
 /** The four named routes; each open builds a fresh screen, and navigation arguments are ignored. */
 export const AppRoutes = {
@@ -62,6 +52,10 @@ const appPorts = defaultPorts();
 /** The application frame: light theme only, English (United States), no debug aids. */
 export function MyApp({ ports = appPorts, channel = toastChannel }: { ports?: AppPorts; channel?: ReturnType<typeof createToastChannel> }) {
   useFonts({ OdibeeSans: require('../assets/fonts/OdibeeSans.ttf') });
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadScreens(), 50);
+    return () => clearTimeout(timer);
+  }, []);
   const routes = AppRoutes.define();
   return (
     <SafeAreaProvider>

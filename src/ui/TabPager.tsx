@@ -63,7 +63,7 @@ export function TabPager({ pages, selected, onSelect }: Props) {
         contentContainerStyle={{ width: width * pages.length }}
       >
         {pages.map((page, index) => (
-          <View key={index} style={[styles.page, { width }]} accessibilityElementsHidden={index !== selected}>
+          <View key={index} style={[styles.page, { width }]} accessibilityElementsHidden={index !== selected} aria-hidden={index !== selected}>
             {page}
           </View>
         ))}

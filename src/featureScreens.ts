@@ -1,0 +1,18 @@
+import { accountScreens } from '@/accounts/screens';
+import { eventScreens } from '@/events/screens';
+import { infoScreens } from '@/info/screens';
+import { registrationScreens } from '@/registration/screens';
+import { reviewScreens } from '@/review/screens';
+import { shellScreens } from '@/shell/screens';
+
+// Phones (and tests) load every screen with the app.
+export const FEATURE_SCREENS = {
+  ...shellScreens,
+  ...accountScreens,
+  ...eventScreens,
+  ...registrationScreens,
+  ...reviewScreens,
+  ...infoScreens,
+};
+
+export async function preloadScreens(): Promise<void> {}
