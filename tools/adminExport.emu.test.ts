@@ -9,6 +9,7 @@ import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
 import { EVENT_COLLECTION_NAMES } from '../src/content/collections';
 
+import { main as adminMain } from './admin';
 import { exportCollection, main, type CommandIo } from './adminExport';
 import { emulatorPorts, emulatorRest, ROOT } from './emulators';
 
@@ -62,14 +63,14 @@ describe('export', () => {
     );
   });
 
-  it('writes the same CSV to a file with --out and to standard output without it', async () => {
+  it('writes the same CSV to a file with --out and, through npm run admin, to standard output', async () => {
     await db.collection('VegCarving').doc('u1').set({ uid: 'u1', registered: true, name: 'Asha', topic: 'Swan', url: 'https://youtu.be/a' });
     const file = join(mkdtempSync(join(tmpdir(), 'export-')), 'veg.csv');
 
     const toFile = captureIo();
     expect(await main(['export', 'VegCarving', '--project', PROJECT, '--out', file], toFile.sink)).toBe(0);
     const toStdout = captureIo();
-    expect(await main(['export', 'VegCarving', '--project', PROJECT], toStdout.sink)).toBe(0);
+    expect(await adminMain(['export', 'VegCarving', '--project', PROJECT], toStdout.sink)).toBe(0);
 
     expect(readFileSync(file, 'utf8')).toBe('uid,registered,rollno,name,college,phone,branch,topic,url\r\nu1,true,,Asha,,,,Swan,https://youtu.be/a\r\n');
     expect(toStdout.io.stdout).toBe(readFileSync(file, 'utf8'));
@@ -86,6 +87,18 @@ describe('export', () => {
 });
 
 describe('counts', () => {
+  it('says at once when the emulator is not running', async () => {
+    const running = process.env.FIRESTORE_EMULATOR_HOST;
+    process.env.FIRESTORE_EMULATOR_HOST = '127.0.0.1:1';
+    try {
+      const { io, sink } = captureIo();
+      expect(await main(['counts'], sink)).toBe(1);
+      expect(io.stderr).toContain('Cannot reach the Firestore emulator at 127.0.0.1:1');
+    } finally {
+      process.env.FIRESTORE_EMULATOR_HOST = running;
+    }
+  });
+
   it('prints the number of records of every event collection, run from the shell against the emulators', async () => {
     await Promise.all([
       db.collection('Paper').doc('a').set({ name: 'A' }),

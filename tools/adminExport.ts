@@ -6,16 +6,18 @@
  *
  * Without credentials it talks to the local emulators (FIRESTORE_EMULATOR_HOST,
  * else the default port shifted by EMULATOR_PORT_OFFSET); with a service-account
- * key (--credentials or GOOGLE_APPLICATION_CREDENTIALS) it reads the real project.
+ * key (--credentials or GOOGLE_APPLICATION_CREDENTIALS) it reads the real project
+ * named by --project or FIREBASE_PROJECT_ID, else the key's own.
+ * The same commands are part of `npm run admin`.
  */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import { cert, applicationDefault, deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
 import { EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, recordFields, type EventCollection } from '../src/content/collections';
 
-import { emulatorPorts, PROJECT_ID } from './emulators';
+import { emulatorPorts, portInUse, PROJECT_ID } from './emulators';
 
 export class UnknownCollectionError extends Error {
   constructor(name: string | undefined) {
@@ -85,20 +87,41 @@ export interface Target {
   credentials?: string;
 }
 
+function keyProjectId(file: string): string | undefined {
+  try {
+    const key = JSON.parse(readFileSync(file, 'utf8')) as { project_id?: unknown };
+    return typeof key.project_id === 'string' ? key.project_id : undefined;
+  } catch {
+    throw new Error(`Cannot read the service-account key ${file}.`);
+  }
+}
+
 /** The Admin SDK on the local emulators, or on the real project when a key is given. */
-export function openFirestore(target: Target = {}): { db: Firestore; app: App; describe: string } {
+export async function openFirestore(target: Target = {}): Promise<{ db: Firestore; app: App; describe: string }> {
   const key = target.credentials ?? process.env.GOOGLE_APPLICATION_CREDENTIALS;
-  const name = `admin-export-${process.pid}-${Date.now()}`;
+  const name = `admin-export-${process.pid}-${Date.now().toString(36)}`;
   if (key) {
+    const projectId = target.projectId ?? process.env.FIREBASE_PROJECT_ID ?? keyProjectId(key);
+    if (!projectId) throw new Error('Name the real project with --project ID (or FIREBASE_PROJECT_ID).');
     // A key means the real project, even in a shell that still points at the emulators.
     delete process.env.FIRESTORE_EMULATOR_HOST;
-    const app = initializeApp({ credential: target.credentials ? cert(target.credentials) : applicationDefault(), projectId: target.projectId }, name);
-    return { app, db: getFirestore(app), describe: `project ${app.options.projectId ?? '(from the key)'}` };
+    const app = initializeApp({ credential: target.credentials ? cert(target.credentials) : applicationDefault(), projectId }, name);
+    return { app, db: getFirestore(app), describe: `project ${projectId}` };
   }
-  process.env.FIRESTORE_EMULATOR_HOST ??= `127.0.0.1:${emulatorPorts().firestore}`;
+  const host = (process.env.FIRESTORE_EMULATOR_HOST ??= `127.0.0.1:${emulatorPorts().firestore}`);
+  // The SDK would retry an absent emulator for most of a minute before saying so.
+  const [hostname, port] = splitHost(host);
+  if (!(await portInUse(port, hostname))) {
+    throw new Error(`Cannot reach the Firestore emulator at ${host}. Start it with \`npm start\`, or give --credentials KEY.json for a real project.`);
+  }
   const projectId = target.projectId ?? PROJECT_ID;
   const app = initializeApp({ projectId }, name);
-  return { app, db: getFirestore(app), describe: `emulators at ${process.env.FIRESTORE_EMULATOR_HOST}, project ${projectId}` };
+  return { app, db: getFirestore(app), describe: `emulators at ${host}, project ${projectId}` };
+}
+
+function splitHost(host: string): [string, number] {
+  const colon = host.lastIndexOf(':');
+  return [host.slice(0, colon).replace(/^\[|\]$/g, '') || '127.0.0.1', Number(host.slice(colon + 1))];
 }
 
 export interface CommandIo {
@@ -134,7 +157,7 @@ function parseOptions(args: readonly string[]): Options {
 }
 
 async function withFirestore<T>(options: Target, io: CommandIo, work: (db: Firestore) => Promise<T>): Promise<T> {
-  const { app, db, describe } = openFirestore(options);
+  const { app, db, describe } = await openFirestore(options);
   io.err(`Reading from the ${describe}\n`);
   try {
     return await work(db);
