@@ -27,6 +27,16 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      testPathIgnorePatterns: ['\\.serial\\.e2e\\.ts$'],
+      transform: nodeTransform,
+      transformIgnorePatterns,
+      moduleNameMapper,
+    },
+    {
+      // Tests that stop an emulator, run alone after the others.
+      displayName: 'e2e-serial',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.serial.e2e.ts'],
       transform: nodeTransform,
       transformIgnorePatterns,
       moduleNameMapper,

@@ -98,7 +98,10 @@ async function main() {
       console.log('\n== starting the emulators');
       emulators = await startEmulators({ ports, hosting: only.includes('e2e') ? { publicDir: dist } : undefined });
       if (only.includes('emu')) add(jest('emu', patterns, env, ['--runInBand', '--forceExit']));
-      if (only.includes('e2e')) add(jest('e2e', patterns, env, ['--maxWorkers=4', '--forceExit']));
+      if (only.includes('e2e')) {
+        add(jest('e2e', patterns, env, ['--maxWorkers=4', '--forceExit']));
+        add(jest('e2e-serial', patterns, env, ['--runInBand', '--forceExit']));
+      }
     } catch (error) {
       console.error(error instanceof Error ? error.message : error);
       tally.failed += 1;
