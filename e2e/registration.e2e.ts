@@ -245,7 +245,7 @@ const ID_B = '1BBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBB';
 const VIEW = 'https://drive.google.com/uc?export=view&id=';
 
 describe('the photo page', () => {
-  it('through "Photography\\nand\\nShortFilm" and its choice page: stores direct-view links and shows both photographs in order, zoomable by wheel', async () => {
+  it('through "Photography\\nand\\nShortFilm" and its choice page: stores direct-view links and shows both photographs in order, zoomable by wheel and pinch', async () => {
     const { page, user, errors, close } = await onEvents();
     // The file-storage service is out of reach here: serve two packaged pictures in its place.
     const pictures: Record<string, string> = { [ID_A]: 'aero.jpg', [ID_B]: 'bridge.jpg' };
@@ -303,6 +303,22 @@ describe('the photo page', () => {
     await page.waitForTimeout(200);
     expect(await width()).toBeGreaterThan(78);
 
+    // Two fingers spreading across the second picture zoom it in, up to four times the scale at which its height covers the frame.
+    const second = () => picture(2).evaluate((element) => element.parentElement!.getBoundingClientRect().width);
+    await page.getByTestId('photo-2').scrollIntoViewIfNeeded();
+    const box = (await page.getByTestId('photo-2').boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await pinch(page, centre, 40, 120);
+    const pinched = await second();
+    expect(pinched).toBeGreaterThan(390 * 2);
+    expect(pinched).toBeLessThan(800 * 2.6);
+    await pinch(page, centre, 20, 180);
+    await pinch(page, centre, 20, 180);
+    // The layout reports the frame's height in whole pixels, so the limit may sit half a pixel of frame higher.
+    const widest = await second();
+    expect(widest).toBeGreaterThanOrEqual(4 * ((box.height - 0.5) / 450) * 800 - 0.5);
+    expect(widest).toBeLessThanOrEqual(4 * ((box.height + 0.5) / 450) * 800 + 0.5);
+
     await button(page, 'Back').click();
     await page.waitForURL('**/uploadphoto');
     await expect(field(page, 'Please insert Photo 1 url here').inputValue()).resolves.toBe(typed1);
@@ -310,3 +326,20 @@ describe('the photo page', () => {
     await close();
   });
 });
+
+/** Two fingers moving apart (or together) about a point, by touch events. */
+async function pinch(page: Page, centre: { x: number; y: number }, from: number, to: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: centre.x - spread / 2, y: centre.y, id: 1 },
+    { x: centre.x + spread / 2, y: centre.y, id: 2 },
+  ];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  const steps = 10;
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * step) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
