@@ -33,6 +33,13 @@ async function push(name: ScreenName) {
   });
 }
 
+/** A press whose opened page may still load parts of itself. */
+async function tap(element: ReturnType<typeof screen.getByRole>) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
 function top() {
   const routes = navigationRef.getRootState()?.routes ?? [];
   const route = routes[routes.length - 1];
@@ -93,7 +100,7 @@ describe('a registration list screen', () => {
     const data = record('Asha', { topic: 'Raga', url: 'https://youtu.be/x' });
     await act(async () => watcher!.next([{ id: 'a', exists: true, data }]));
     expect(screen.queryByTestId('list-waiting')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Asha\nCSE\n9000000003' }));
+    await tap(screen.getByRole('button', { name: 'Asha\nCSE\n9000000003' }));
     expect(top()).toEqual({ name: 'YtPage', params: { name: 'Asha', rollno: 'R-Asha', topic: 'Raga', url: 'https://youtu.be/x', college: 'Zorven' } });
   });
 
@@ -117,7 +124,7 @@ describe('a registration list screen', () => {
     cloud.putDoc('ShortFilm', 's', record('Filmmaker', { topic: 'Rain', url: 'https://youtu.be/y' }));
     await openApp(cloud);
     await push('PhotoShort_Admin');
-    fireEvent.press(await screen.findByRole('button', { name: /^Photographer\s/ }));
+    await tap(await screen.findByRole('button', { name: /^Photographer\s/ }));
     expect(top()).toEqual({
       name: 'PhotoPage',
       params: { name: 'Photographer', rollno: 'R-Photographer', topic: 'Light', url1: 'https://one', url2: 'https://two', college: 'Zorven' },
@@ -126,7 +133,7 @@ describe('a registration list screen', () => {
       navigationRef.goBack();
     });
     fireEvent.press(screen.getByRole('tab', { name: 'Shortfilm' }));
-    fireEvent.press(screen.getByRole('button', { name: /^Filmmaker\s/ }));
+    await tap(screen.getByRole('button', { name: /^Filmmaker\s/ }));
     expect(top()).toMatchObject({ name: 'YtPage', params: { name: 'Filmmaker', url: 'https://youtu.be/y' } });
     expect(cloud.activeWatchCount('Photo')).toBe(1);
     expect(cloud.activeWatchCount('ShortFilm')).toBe(1);
