@@ -19,7 +19,7 @@ export interface EmulatorPorts {
 
 /** The default ports, shifted by `offset` so several suites can run side by side. */
 export function emulatorPorts(offset = Number(process.env.EMULATOR_PORT_OFFSET ?? 0)): EmulatorPorts {
-  return { auth: 9099 + offset, firestore: 8080 + offset, hosting: 5000 + offset, hub: 4400 + offset, logging: 4450 + offset };
+  return { auth: 9099 + offset, firestore: 8080 + offset, hosting: 5000 + offset, hub: 6400 + offset, logging: 6450 + offset };
 }
 
 export class MissingEmulatorError extends Error {}
