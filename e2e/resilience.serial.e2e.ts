@@ -1,0 +1,116 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { admin, closeAdmin, seedUser } from './admin';
+import { listenerPid, pause } from './emulatorProcess';
+import { freshEmail, launchBrowser, openPhone, ports, toast } from './harness';
+
+jest.setTimeout(120_000);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+  await closeAdmin();
+});
+
+const WAIT_TOAST = 'Please wait 10 seconds and Try Again';
+const PROFILE = { displayName: 'Devi Iyer', college: 'Zorven Institute of Technology', phone: '9000000777', dept: 'EEE' };
+
+/** A button by its exact accessible name, line breaks included. */
+function button(page: Page, name: string) {
+  return page.locator(`[role="button"][aria-label="${name.replace(/\n/g, '\\a ')}"]`).filter({ visible: true });
+}
+
+function field(page: Page, label: string, index = 0) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true }).nth(index);
+}
+
+/** The value shown on the details card with this label. */
+function card(page: Page, label: string): Promise<string> {
+  return page
+    .getByText(label, { exact: true })
+    .filter({ visible: true })
+    .evaluate((tag) => tag.parentElement!.parentElement!.lastElementChild!.textContent ?? '');
+}
+
+interface StalledCase {
+  form: string;
+  tile: string;
+  path: string;
+  collection: string;
+  fill: [label: string, text: string][];
+  button: string;
+  details: { path: string; cards: Record<string, string> };
+}
+
+// The solo form waits on the profile read before writing; the team form writes a wider record. Both must survive a stall.
+const CASES: StalledCase[] = [
+  {
+    form: 'the solo form',
+    tile: 'Bridge\nMockup',
+    path: 'register-event',
+    collection: 'BridgeModelling',
+    fill: [['Please insert your roll number', '18ZR1A0777']],
+    button: 'Register',
+    details: { path: 'registerpage', cards: { Name: PROFILE.displayName, 'Roll Number': '18ZR1A0777', Phone: PROFILE.phone } },
+  },
+  {
+    form: 'the team-of-two form',
+    tile: 'Project\nExpo',
+    path: 'teamregister-event',
+    collection: 'ProjectExpo',
+    fill: [
+      ['Please insert your roll number', '18ZR1A0778'],
+      ['Please enter your teammate name', 'Farah'],
+      ['Please enter your teammate rollno', '18ZR1A0779'],
+    ],
+    button: 'Register',
+    details: { path: 'teamregisterpage', cards: { 'Roll Number': '18ZR1A0778', 'Teammate 1 Name': 'Farah', 'Teamate 1 Rollno': '18ZR1A0779' } },
+  },
+];
+
+describe('the Firestore emulator stops while a participant presses the form button', () => {
+  let resume: (() => void) | null = null;
+  afterEach(() => {
+    // Never leave the emulator stopped for the tests after this one.
+    resume?.();
+    resume = null;
+  });
+
+  it.each(CASES)('$form asks for a later try within about ten seconds; once the emulator is back the next press stores one record and opens it', async (row) => {
+    const user = await seedUser(freshEmail('stalled'), { profile: PROFILE });
+    const { page, context, errors } = await openPhone(browser);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByLabel('Email').fill(user.email);
+    await page.getByLabel('Password').fill(user.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.getByRole('button', { name: 'Events' }).click();
+    await button(page, row.tile).click();
+    await button(page, 'Register').click();
+    await page.waitForURL(`**/${row.path}`);
+    for (const [label, text] of row.fill) await field(page, label).fill(text);
+
+    resume = pause(listenerPid(ports.firestore));
+    const pressed = Date.now();
+    await button(page, row.button).click();
+    await toast(page).getByText(WAIT_TOAST, { exact: true }).waitFor({ timeout: 16_000 });
+    expect(Date.now() - pressed).toBeLessThan(14_000);
+    expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
+    for (const [label, text] of row.fill) await expect(field(page, label).inputValue()).resolves.toBe(text);
+
+    resume();
+    resume = null;
+    await toast(page).waitFor({ state: 'detached' });
+    await button(page, row.button).click();
+    await page.waitForURL(`**/${row.details.path}`, { timeout: 15_000 });
+    await page.getByText('Registration details').waitFor();
+    for (const [label, value] of Object.entries(row.details.cards)) await expect(card(page, label)).resolves.toBe(value);
+
+    const records = await admin().db.collection(row.collection).where('uid', '==', user.uid).get();
+    expect(records.docs.map((doc) => doc.id)).toEqual([user.uid]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
