@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';

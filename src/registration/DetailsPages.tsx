@@ -13,7 +13,7 @@ import {
   TEAM_REGISTER_PAGE_CARDS,
   type Card,
 } from './detailsTables';
-import { textOf } from './records';
+import { textOf } from '@/platform/fields';
 
 type RegistrationPageName = 'RegisterPage' | 'TeamRegisterPage' | 'TeamRegister2Page' | 'TeamRegister3Page';
 

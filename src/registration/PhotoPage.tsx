@@ -7,7 +7,7 @@ import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCards } from './DetailsPages';
 import { PHOTO_PAGE_CARDS } from './detailsTables';
-import { textOf } from './records';
+import { textOf } from '@/platform/fields';
 import { ZoomableImage } from './ZoomableImage';
 
 /** A photography entry: both photographs, zoomable, then who sent them. */

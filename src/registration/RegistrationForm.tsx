@@ -4,13 +4,14 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FormName, RootParamList } from '@/navigation';
+import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { openFlags, pressForm, type Flags, type Texts } from './formEngine';
 import type { FormSpec } from './formTables';
 import { FormField } from './FormField';
-import { submitAndCheck, textOf } from './records';
+import { submitAndCheck } from './records';
 
 const logo = require('../../assets/images/logo.png');
 

@@ -10,7 +10,7 @@ import { DetailsCards } from './DetailsPages';
 import { VIDEO_PAGE_CARDS } from './detailsTables';
 import { getVideoID } from './linkIds';
 import { PLAYER_SETTINGS, type PlayerHandle } from './playerSettings';
-import { textOf } from './records';
+import { textOf } from '@/platform/fields';
 import { VideoPlayer } from './VideoPlayer';
 
 const capitals = (text: string) => text.toUpperCase();

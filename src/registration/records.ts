@@ -1,4 +1,3 @@
-import { z } from 'zod';
 
 import { recordFields, type RecordLayout } from '@/content/collections';
 import type {
@@ -10,6 +9,7 @@ import type {
   VideoDetails,
 } from '@/navigation';
 import type { Cloud, DocData } from '@/platform/cloud';
+import { requiredTextFields, textFields } from '@/platform/fields';
 import type { Navigator } from '@/platform/navigator';
 import type { Toast } from '@/platform/toast';
 
@@ -30,13 +30,12 @@ export interface ProfileCopy {
   branch: string;
 }
 
-const profileSchema = z.object({ displayName: z.string(), college: z.string(), phone: z.string(), dept: z.string() });
 
 /** The four copied values, or null when the profile lacks one of them (then nothing may be written). */
 export function profileCopy(data: DocData): ProfileCopy | null {
-  const parsed = profileSchema.safeParse(data);
-  if (!parsed.success) return null;
-  const { displayName, college, phone, dept } = parsed.data;
+  const parsed = requiredTextFields(data, ['displayName', 'college', 'phone', 'dept']);
+  if (!parsed) return null;
+  const { displayName, college, phone, dept } = parsed;
   return { name: displayName, college, phone, branch: dept };
 }
 
@@ -65,15 +64,7 @@ export async function register(cloud: Cloud, uid: string, contest: string, layou
   return result.ok;
 }
 
-/** A field of a read document as text; anything missing or not text shows as empty. */
-export function textOf(data: unknown, field: string): string {
-  const value = typeof data === 'object' && data !== null ? Reflect.get(data, field) : undefined;
-  return typeof value === 'string' ? value : '';
-}
-
-function pick<K extends string>(data: DocData, fields: readonly K[]): Record<K, string> {
-  return Object.fromEntries(fields.map((field) => [field, textOf(data, field)])) as Record<K, string>;
-}
+const pick = textFields;
 
 const SOLO = ['name', 'rollno', 'college', 'phone'] as const;
 

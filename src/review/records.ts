@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type { RecordLayout } from '@/content/collections';
 import type {
   PhotoDetails,
@@ -10,6 +8,7 @@ import type {
   VideoDetails,
 } from '@/navigation';
 import type { DocSnapshot } from '@/platform/cloud';
+import { textFields } from '@/platform/fields';
 import type { Navigator } from '@/platform/navigator';
 
 /** The details page a card opens, with the values it hands over. */
@@ -31,21 +30,19 @@ export interface ListEntry {
   details: DetailsTarget;
 }
 
+const COMMON = ['name', 'rollno', 'college', 'branch', 'phone'] as const;
+
 // A missing or non-text value reads as the empty text, so one bad record cannot break the list.
-const text = z.string().catch('');
+const FIELDS = {
+  solo: COMMON,
+  teamOfTwo: [...COMMON, 'team1n', 'team1r'],
+  teamOfThree: [...COMMON, 'team1n', 'team1r', 'team2n', 'team2r'],
+  teamOfFive: [...COMMON, 'team1r', 'team2r', 'team3r', 'team4r'],
+  videoLink: [...COMMON, 'topic', 'url'],
+  photoLinks: [...COMMON, 'topic', 'url1', 'url2'],
+} as const satisfies Record<RecordLayout, readonly string[]>;
 
-const common = { name: text, rollno: text, college: text, branch: text, phone: text };
-
-const SCHEMAS = {
-  solo: z.object(common),
-  teamOfTwo: z.object({ ...common, team1n: text, team1r: text }),
-  teamOfThree: z.object({ ...common, team1n: text, team1r: text, team2n: text, team2r: text }),
-  teamOfFive: z.object({ ...common, team1r: text, team2r: text, team3r: text, team4r: text }),
-  videoLink: z.object({ ...common, topic: text, url: text }),
-  photoLinks: z.object({ ...common, topic: text, url1: text, url2: text }),
-} satisfies Record<RecordLayout, z.ZodType>;
-
-type Parsed<L extends RecordLayout> = z.infer<(typeof SCHEMAS)[L]>;
+type Parsed<L extends RecordLayout> = Record<(typeof FIELDS)[L][number], string>;
 
 // Each page gets exactly the values its form hands it: the branch never, the phone not on YtPage or PhotoPage.
 const TARGETS: { [L in RecordLayout]: (v: Parsed<L>) => DetailsTarget } = {
@@ -89,11 +86,10 @@ const TARGETS: { [L in RecordLayout]: (v: Parsed<L>) => DetailsTarget } = {
 
 /** Reads one registration record of the given layout into its card. */
 export function parseEntry<L extends RecordLayout>(layout: L, doc: DocSnapshot): ListEntry {
-  const schema = SCHEMAS[layout];
-  const read = schema.safeParse(doc.data);
-  // Fields fall back one by one; only data that is no object at all reads as an empty record.
-  const values = (read.success ? read.data : schema.parse({})) as Parsed<L>;
-  return { id: doc.id, name: values.name, branch: values.branch, phone: values.phone, details: TARGETS[layout](values) };
+  // Fields fall back one by one; data that is no object at all reads as an empty record.
+  const values = textFields(doc.data, FIELDS[layout]) as Parsed<L>;
+  const { name, branch, phone } = textFields(doc.data, COMMON);
+  return { id: doc.id, name, branch, phone, details: TARGETS[layout](values) };
 }
 
 /** Pushes the card's details page with the values it carried when tapped. */

@@ -1,0 +1,343 @@
+/**
+ * Benchmarks of the browser build on the local emulators. Prints one table
+ * (median, min, max of several runs) and writes the same to bench-results.json.
+ * They measure; they never fail on a slow machine.
+ *
+ *   npm run bench [-- --quick]
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { deleteApp as deleteClientApp, initializeApp as initializeClientApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
+import { connectFirestoreEmulator, doc, getFirestore, setDoc, terminate } from 'firebase/firestore';
+import type { Browser, Page } from 'playwright-core';
+
+import { admin, closeAdmin, seedUser, type SeededUser } from '../e2e/admin';
+import { freshEmail, launchBrowser, openPhone, rest } from '../e2e/harness';
+
+import { buildWeb } from './buildWeb';
+import { emulatorPorts, PROJECT_ID, ROOT, startEmulators } from './emulators';
+
+const OFFSET = Number(process.env.EMULATOR_PORT_OFFSET ?? 0);
+const ports = emulatorPorts(OFFSET);
+const DIST = join(ROOT, `dist-bench-${OFFSET}`);
+const RESULTS = join(ROOT, 'bench-results.json');
+const QUICK = process.argv.includes('--quick');
+const CARD_HEIGHT_FALLBACK = 0;
+
+interface Figure {
+  what: string;
+  unit: string;
+  runs: number[];
+  target?: string;
+}
+
+const figures: Figure[] = [];
+
+function record(what: string, unit: string, runs: number[], target?: string): void {
+  figures.push({ what, unit, runs, target });
+  const { median, min, max } = summary(runs);
+  console.log(`  ${what}: median ${median} ${unit} (min ${min}, max ${max}, ${runs.length} runs)`);
+}
+
+function summary(runs: number[]) {
+  const sorted = [...runs].sort((a, b) => a - b);
+  const middle = sorted.length ? (sorted.length % 2 ? sorted[(sorted.length - 1) / 2]! : (sorted[sorted.length / 2 - 1]! + sorted[sorted.length / 2]!) / 2) : NaN;
+  const round = (value: number) => Math.round(value * 10) / 10;
+  return { median: round(middle), min: round(sorted[0] ?? NaN), max: round(sorted[sorted.length - 1] ?? NaN) };
+}
+
+function button(page: Page, name: string) {
+  return page.locator(`[role="button"][aria-label="${name.replace(/\n/g, '\\a ')}"]`).filter({ visible: true });
+}
+
+function field(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
+}
+
+async function signIn(page: Page, user: SeededUser): Promise<void> {
+  await button(page, 'Login').click();
+  await page.waitForURL('**/auth-login');
+  await field(page, 'Email').fill(user.email);
+  await field(page, 'Password').fill(user.password);
+  await button(page, 'Login').click();
+  await button(page, 'Sign Out').waitFor();
+}
+
+// ---- start-up ----
+
+async function startUp(browser: Browser, runs: number): Promise<void> {
+  const times: number[] = [];
+  const bytes: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await session.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const scripts: string[] = [];
+    let splashShown = false;
+    page.on('response', (response) => {
+      if (!splashShown && response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
+    });
+    await page.goto(`http://127.0.0.1:${ports.hosting}/`, { waitUntil: 'commit' });
+    const shownAt = await page.waitForFunction(
+      () => (document.body?.innerText.includes('Welcome to ZORVEN Fest') ? performance.now() : 0),
+      null,
+      { polling: 20, timeout: 60_000 },
+    );
+    splashShown = true;
+    times.push(Number(await shownAt.jsonValue()));
+    bytes.push(scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(DIST, path))).length, 0) / 1024);
+    await context.close();
+  }
+  record('start-up: splash visible (4x CPU, slow mobile network)', 'ms', times, '1500 ms');
+  record('start-up: gzipped JavaScript before the splash', 'KB', bytes, '250 KB');
+}
+
+// ---- registration round trip ----
+
+async function roundTrip(browser: Browser, runs: number): Promise<void> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const user = await seedUser(freshEmail('bench'));
+    const { page, context } = await openPhone(browser);
+    await signIn(page, user);
+    await button(page, 'Events').click();
+    await button(page, 'Bridge\nMockup').click();
+    await button(page, 'Register').click();
+    await page.waitForURL('**/register-event');
+    await field(page, 'Please insert your roll number').fill('18ZR1A0501');
+    const started = Date.now();
+    await button(page, 'Register').click();
+    await page.getByText('Registration details').filter({ visible: true }).waitFor();
+    times.push(Date.now() - started);
+    await context.close();
+  }
+  record('registration round trip: press to details page (first press)', 'ms', times, '300 ms');
+}
+
+// ---- verification ----
+
+async function verification(browser: Browser, runs: number): Promise<void> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    const email = freshEmail('verify');
+    const { page, context } = await openPhone(browser);
+    await button(page, 'Register').click();
+    await page.waitForURL('**/auth-register');
+    const values: [string, string][] = [
+      ['Name', 'Asha Rao'],
+      ['Email', email],
+      ['Mobile Number', '9000000001'],
+      ['Institution Name', 'Zorven Institute of Technology'],
+      ['Roll Number', '18ZR1A0501'],
+      ['Department', 'CSE'],
+      ['Password', 'secret123'],
+    ];
+    for (const [label, value] of values) await field(page, label).fill(value);
+    await button(page, 'Register').click();
+    await page.waitForURL('**/auth-verify');
+    await page.waitForTimeout(300);
+    const started = Date.now();
+    await rest.confirmEmail(email);
+    await button(page, 'Sign Out').waitFor();
+    times.push(Date.now() - started);
+    await context.close();
+  }
+  record('verification: link opened to home menu', 'ms', times, '1500 ms');
+}
+
+// ---- organiser lists ----
+
+function registration(uid: string, index: number) {
+  return {
+    uid,
+    registered: true,
+    rollno: `18ZR1A${String(index).padStart(4, '0')}`,
+    name: `Registrant ${index}`,
+    college: 'Zorven Institute of Technology',
+    phone: `90000${String(index).padStart(5, '0')}`,
+    branch: 'CSE',
+  };
+}
+
+async function seedRecords(collection: string, count: number): Promise<void> {
+  const { db } = admin();
+  for (let start = 0; start < count; start += 500) {
+    const batch = db.batch();
+    for (let index = start; index < Math.min(count, start + 500); index += 1) {
+      const uid = `seed${String(index).padStart(6, '0')}`;
+      batch.set(db.collection(collection).doc(uid), registration(uid, index));
+    }
+    await batch.commit();
+  }
+}
+
+async function clearCollection(collection: string): Promise<void> {
+  const { db } = admin();
+  await db.recursiveDelete(db.collection(collection));
+}
+
+/** Cards in the list: the virtualised list's full height over one card's height. */
+async function cardCount(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const list = document.querySelector('[data-testid="registration-list"]') as HTMLElement | null;
+    const card = list?.querySelector('[role="button"]') as HTMLElement | null;
+    if (!list || !card) return 0;
+    const content = list.firstElementChild as HTMLElement;
+    const cardBox = card.parentElement!.getBoundingClientRect().height || card.getBoundingClientRect().height;
+    return Math.round(content.scrollHeight / cardBox);
+  });
+}
+
+async function openOrganiserList(browser: Browser, organiser: SeededUser) {
+  const { page, context } = await openPhone(browser);
+  await signIn(page, organiser);
+  await button(page, 'Events').click();
+  await button(page, 'Bridge\nMockup').waitFor();
+  return { page, context };
+}
+
+async function organiserLists(browser: Browser, sizes: number[], runs: number): Promise<void> {
+  const organiser = await seedUser(freshEmail('organiser'), { admin: true });
+  for (const size of sizes) {
+    await clearCollection('BridgeModelling');
+    await seedRecords('BridgeModelling', size);
+    const firstCard: number[] = [];
+    const newCard: number[] = [];
+    const heap: number[] = [];
+    for (let run = 0; run < (size > 5000 ? Math.min(runs, 2) : runs); run += 1) {
+      const { page, context } = await openOrganiserList(browser, organiser);
+      const started = Date.now();
+      await button(page, 'Bridge\nMockup').click();
+      await page.locator('[data-testid="registration-list"] [role="button"]').first().waitFor({ timeout: 120_000 });
+      firstCard.push(Date.now() - started);
+      // An id that sorts first, so its card appears at the top of the list.
+      const uid = `aaaa${Date.now()}`;
+      const name = `Newcomer ${uid}`;
+      const written = Date.now();
+      await admin().db.collection('BridgeModelling').doc(uid).set({ ...registration(uid, 0), name });
+      await page.getByText(name).waitFor({ timeout: 60_000 });
+      newCard.push(Date.now() - written);
+      const session = await context.newCDPSession(page);
+      await session.send('HeapProfiler.collectGarbage');
+      const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+      heap.push(usage.usedSize / (1024 * 1024));
+      await admin().db.collection('BridgeModelling').doc(uid).delete();
+      await context.close();
+    }
+    record(`organiser list, ${size} records: tap to first card`, 'ms', firstCard, size === 5000 ? '1500 ms' : undefined);
+    record(`organiser list, ${size} records: new record to its card`, 'ms', newCard, size === 5000 ? '500 ms' : undefined);
+    record(`organiser list, ${size} records: JavaScript heap`, 'MB', heap, size === 5000 ? '150 MB' : undefined);
+  }
+  await clearCollection('BridgeModelling');
+}
+
+// ---- registration rush ----
+
+async function registerFromNode(user: SeededUser, index: number): Promise<void> {
+  const app = initializeClientApp({ apiKey: 'demo-api-key', projectId: PROJECT_ID, appId: 'bench' }, `rush-${index}-${Date.now()}`);
+  const auth = getAuth(app);
+  connectAuthEmulator(auth, `http://127.0.0.1:${ports.auth}`, { disableWarnings: true });
+  const db = getFirestore(app);
+  connectFirestoreEmulator(db, '127.0.0.1', ports.firestore);
+  try {
+    await signInWithEmailAndPassword(auth, user.email, user.password);
+    await setDoc(doc(db, 'BridgeModelling', user.uid), {
+      uid: user.uid,
+      registered: true,
+      rollno: `18ZR1A${index}`,
+      name: 'Asha Rao',
+      college: 'Zorven Institute of Technology',
+      phone: '9000000001',
+      branch: 'CSE',
+    });
+  } finally {
+    await terminate(db);
+    await deleteClientApp(app);
+  }
+}
+
+async function rush(browser: Browser, accounts: number): Promise<void> {
+  await clearCollection('BridgeModelling');
+  const organiser = await seedUser(freshEmail('organiser'), { admin: true });
+  const users: SeededUser[] = [];
+  for (let index = 0; index < accounts; index += 25) {
+    users.push(...(await Promise.all(Array.from({ length: Math.min(25, accounts - index) }, () => seedUser(freshEmail('rush'))))));
+  }
+  const lists = await Promise.all([0, 1, 2].map(() => openOrganiserList(browser, organiser)));
+  await Promise.all(lists.map(async ({ page }) => {
+    await button(page, 'Bridge\nMockup').click();
+    await page.locator('[data-testid="registration-list"], [data-testid="list-waiting"]').first().waitFor();
+  }));
+  const started = Date.now();
+  const writes = Promise.all(users.map((user, index) => registerFromNode(user, index)));
+  const shownAfter = await Promise.all(
+    lists.map(async ({ page }) => {
+      while ((await cardCount(page)) < accounts) {
+        if (Date.now() - started > 120_000) return NaN;
+        await page.waitForTimeout(50);
+      }
+      return Date.now() - started;
+    }),
+  );
+  const writesDone = await writes.then(() => Date.now() - started);
+  record(`registration rush: ${accounts} accounts register, time until the last of 3 lists shows all`, 'ms', [Math.max(...shownAfter)]);
+  record(`registration rush: time until all ${accounts} writes were acknowledged`, 'ms', [writesDone]);
+  await Promise.all(lists.map(({ context }) => context.close()));
+  await clearCollection('BridgeModelling');
+}
+
+function printTable(): void {
+  const rows = figures.map((figure) => {
+    const { median, min, max } = summary(figure.runs);
+    return [figure.what, `${median} ${figure.unit}`, `${min}`, `${max}`, String(figure.runs.length), figure.target ?? ''];
+  });
+  const header = ['what', 'median', 'min', 'max', 'runs', 'target'];
+  const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)));
+  const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ');
+  console.log(`\n${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('-|-')}`);
+  for (const row of rows) console.log(line(row));
+}
+
+async function main() {
+  void CARD_HEIGHT_FALLBACK;
+  console.log('Building the browser app ...');
+  buildWeb(DIST, ports);
+  console.log('Starting the emulators ...');
+  const emulators = await startEmulators({ ports, hosting: { publicDir: DIST } });
+  const browser = await launchBrowser();
+  try {
+    const runs = QUICK ? 2 : 5;
+    console.log('Measuring ...');
+    await startUp(browser, runs);
+    await roundTrip(browser, runs);
+    await verification(browser, QUICK ? 2 : 3);
+    await organiserLists(browser, QUICK ? [500, 5000] : [500, 5000, 20000], QUICK ? 1 : 3);
+    await rush(browser, QUICK ? 50 : 200);
+  } finally {
+    await browser.close();
+    await closeAdmin();
+    await emulators.stop();
+  }
+  printTable();
+  const results = figures.map((figure) => ({ ...figure, ...summary(figure.runs) }));
+  writeFileSync(RESULTS, JSON.stringify({ measuredAt: new Date().toISOString(), figures: results }, null, 2));
+  console.log(`\nThe same figures are in ${RESULTS}.`);
+  process.exit(0);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
