@@ -41,8 +41,9 @@ async function eventually(check: () => Promise<boolean>): Promise<boolean> {
   return true;
 }
 
+// The page of the tab not shown is hidden from assistive tech, so look past that to measure where it lies.
 function card(page: Page, name: string) {
-  return page.getByRole('button', { name });
+  return page.getByRole('button', { name, includeHidden: true });
 }
 
 /** True when the element lies wholly inside the phone's screen. */

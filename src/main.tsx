@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { firebaseSettings } from '@/config';
@@ -53,6 +53,8 @@ const appPorts = defaultPorts();
 export function MyApp({ ports = appPorts, channel = toastChannel }: { ports?: AppPorts; channel?: ReturnType<typeof createToastChannel> }) {
   useFonts({ OdibeeSans: require('../assets/fonts/OdibeeSans.ttf') });
   useEffect(() => {
+    // The page's own drawing of the splash has served its turn once the app draws.
+    if (Platform.OS === 'web') globalThis.document?.getElementById('splash-shell')?.remove();
     const timer = setTimeout(() => void preloadScreens(), 50);
     return () => clearTimeout(timer);
   }, []);

@@ -3,7 +3,7 @@
  * (median, min, max of several runs) and writes the same to bench-results.json.
  * They measure; they never fail on a slow machine.
  *
- *   npm run bench [-- --quick]
+ *   npm run bench [-- --quick] [--only startup,roundtrip,verification,lists,rush]
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,7 +25,8 @@ const ports = emulatorPorts(OFFSET);
 const DIST = join(ROOT, `dist-bench-${OFFSET}`);
 const RESULTS = join(ROOT, 'bench-results.json');
 const QUICK = process.argv.includes('--quick');
-const CARD_HEIGHT_FALLBACK = 0;
+const onlyArg = process.argv.indexOf('--only');
+const ONLY = onlyArg >= 0 ? process.argv[onlyArg + 1]!.split(',') : ['startup', 'roundtrip', 'verification', 'lists', 'rush'];
 
 interface Figure {
   what: string;
@@ -311,7 +312,6 @@ function printTable(): void {
 }
 
 async function main() {
-  void CARD_HEIGHT_FALLBACK;
   console.log('Building the browser app ...');
   buildWeb(DIST, ports);
   console.log('Starting the emulators ...');
@@ -320,11 +320,11 @@ async function main() {
   try {
     const runs = QUICK ? 2 : 5;
     console.log('Measuring ...');
-    await startUp(browser, runs);
-    await roundTrip(browser, runs);
-    await verification(browser, QUICK ? 2 : 3);
-    await organiserLists(browser, QUICK ? [500, 5000] : [500, 5000, 20000], QUICK ? 1 : 3);
-    await rush(browser, QUICK ? 50 : 200);
+    if (ONLY.includes('startup')) await startUp(browser, runs);
+    if (ONLY.includes('roundtrip')) await roundTrip(browser, runs);
+    if (ONLY.includes('verification')) await verification(browser, QUICK ? 2 : 3);
+    if (ONLY.includes('lists')) await organiserLists(browser, QUICK ? [500, 5000] : [500, 5000, 20000], QUICK ? 1 : 3);
+    if (ONLY.includes('rush')) await rush(browser, QUICK ? 50 : 200);
   } finally {
     await browser.close();
     await closeAdmin();
