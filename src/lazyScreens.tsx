@@ -6,35 +6,41 @@ import type { ScreenTable } from './screenTable';
 
 type Loader = () => Promise<Partial<ScreenTable>>;
 
-function memoise(loader: Loader): Loader {
-  let loading: Promise<Partial<ScreenTable>> | null = null;
-  return () => {
-    loading ??= loader().catch((error: unknown) => {
-      loading = null; // a failed fetch of a bundle is tried again at the next open
-      throw error;
-    });
-    return loading;
-  };
-}
-
 /**
  * Screens of one feature, fetched as their own bundle the first time one of
  * them opens (or when `preload` runs), so the splash screen waits for none of them.
  */
 export function lazyGroup<N extends ScreenName>(loader: Loader, names: readonly N[]) {
-  const load = memoise(loader);
+  let loaded: Partial<ScreenTable> | null = null;
+  let loading: Promise<Partial<ScreenTable>> | null = null;
+  const load = () => {
+    loading ??= loader().then(
+      (table) => (loaded = table),
+      (error: unknown) => {
+        loading = null; // a failed fetch of a bundle is tried again at the next open
+        throw error;
+      },
+    );
+    return loading;
+  };
+
   const screens = {} as Record<N, ComponentType<object>>;
   for (const name of names) {
-    const Screen = lazy(async () => {
-      const table = await load();
+    const pick = (table: Partial<ScreenTable>): ComponentType<object> => {
       const component: ComponentType<object> | undefined = table[name];
       if (!component) throw new Error(`${name} is missing from its feature's screens`);
-      return { default: component };
-    });
+      return component;
+    };
+    const Deferred = lazy(async () => ({ default: pick(await load()) }));
     function LazyScreen(props: object) {
+      // Once the bundle is here, draw at once: a suspended first draw would be held back for a while.
+      if (loaded) {
+        const Screen = pick(loaded);
+        return <Screen {...props} />;
+      }
       return (
         <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-          <Screen {...props} />
+          <Deferred {...props} />
         </Suspense>
       );
     }

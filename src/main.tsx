@@ -69,7 +69,7 @@ export function MyApp({ ports = appPorts, channel = toastChannel }: { ports?: Ap
             linking={linking}
             documentTitle={{ formatter: () => WINDOW_TITLE }}
           >
-            <Stack.Navigator initialRouteName="OpeningView" screenOptions={{ headerShown: false, animation: 'default' }}>
+            <Stack.Navigator initialRouteName="OpeningView" screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}>
               {SCREEN_NAMES.map((name) => (
                 <Stack.Screen key={name} name={name} component={(routes as Record<string, ComponentType<object>>)[name] ?? SCREENS[name]} />
               ))}

@@ -69,9 +69,15 @@ async function signIn(page: Page, user: SeededUser): Promise<void> {
 
 // ---- start-up ----
 
+async function gzippedKb(paths: readonly string[]): Promise<number> {
+  return [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(DIST, path))).length, 0) / 1024;
+}
+
 async function startUp(browser: Browser, runs: number): Promise<void> {
   const times: number[] = [];
   const bytes: number[] = [];
+  const readyTimes: number[] = [];
+  const readyBytes: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
     const page = await context.newPage();
@@ -96,16 +102,53 @@ async function startUp(browser: Browser, runs: number): Promise<void> {
       null,
       { polling: 20, timeout: 60_000 },
     );
-    splashShown = true;
     times.push(Number(await shownAt.jsonValue()));
-    bytes.push(scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(DIST, path))).length, 0) / 1024);
+    bytes.push(await gzippedKb(scripts));
+    // The page draws the splash at once; its buttons work once the app's own splash has replaced it.
+    const readyAt = await page.waitForFunction(
+      () => (document.querySelector('[role="button"][aria-label="Login"]') ? performance.now() : 0),
+      null,
+      { polling: 20, timeout: 60_000 },
+    );
+    splashShown = true;
+    readyTimes.push(Number(await readyAt.jsonValue()));
+    readyBytes.push(await gzippedKb(scripts));
     await context.close();
   }
   record('start-up: splash visible (4x CPU, slow mobile network)', 'ms', times, '1500 ms');
   record('start-up: gzipped JavaScript before the splash', 'KB', bytes, '250 KB');
+  record('start-up: the app\'s splash with working buttons', 'ms', readyTimes);
+  record('start-up: gzipped JavaScript before the working splash', 'KB', readyBytes, '250 KB');
 }
 
 // ---- registration round trip ----
+
+/**
+ * Notes in the page the moment `seen` first holds, and the moment of the next
+ * click, so timings leave out the test driver's own overhead.
+ */
+async function watchFor(page: Page, seen: () => boolean): Promise<void> {
+  await page.evaluate((source) => {
+    const marks = { click: 0, seenAt: 0, seenWall: 0 };
+    (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+    const check = new Function(`return (${source})()`) as () => boolean;
+    document.addEventListener('click', () => (marks.click ||= performance.now()), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (!check()) return;
+      marks.seenAt = performance.now();
+      marks.seenWall = Date.now();
+      observer.disconnect();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  }, seen.toString());
+}
+
+/** Milliseconds from the click to the moment seen ('click'), or the wall-clock moment seen ('wall'). */
+async function watched(page: Page, kind: 'click' | 'wall'): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { benchMarks: { seenAt: number } }).benchMarks.seenAt > 0, null, { timeout: 120_000 });
+  const marks = await page.evaluate(() => (window as unknown as { benchMarks: { click: number; seenAt: number; seenWall: number } }).benchMarks);
+  return kind === 'click' ? marks.seenAt - marks.click : marks.seenWall;
+}
 
 async function roundTrip(browser: Browser, runs: number): Promise<void> {
   const times: number[] = [];
@@ -118,10 +161,9 @@ async function roundTrip(browser: Browser, runs: number): Promise<void> {
     await button(page, 'Register').click();
     await page.waitForURL('**/register-event');
     await field(page, 'Please insert your roll number').fill('18ZR1A0501');
-    const started = Date.now();
+    await watchFor(page, () => document.body.innerText.includes('Registration details'));
     await button(page, 'Register').click();
-    await page.getByText('Registration details').filter({ visible: true }).waitFor();
-    times.push(Date.now() - started);
+    times.push(await watched(page, 'click'));
     await context.close();
   }
   record('registration round trip: press to details page (first press)', 'ms', times, '300 ms');
@@ -149,10 +191,11 @@ async function verification(browser: Browser, runs: number): Promise<void> {
     await button(page, 'Register').click();
     await page.waitForURL('**/auth-verify');
     await page.waitForTimeout(300);
+    await watchFor(page, () => document.querySelector('[role="button"][aria-label="Sign Out"]') !== null);
     const started = Date.now();
     await rest.confirmEmail(email);
     await button(page, 'Sign Out').waitFor();
-    times.push(Date.now() - started);
+    times.push((await watched(page, 'wall')) - started);
     await context.close();
   }
   record('verification: link opened to home menu', 'ms', times, '1500 ms');
@@ -219,17 +262,17 @@ async function organiserLists(browser: Browser, sizes: number[], runs: number): 
     const heap: number[] = [];
     for (let run = 0; run < (size > 5000 ? Math.min(runs, 2) : runs); run += 1) {
       const { page, context } = await openOrganiserList(browser, organiser);
-      const started = Date.now();
+      await watchFor(page, () => document.querySelector('[data-testid="registration-list"] [role="button"]') !== null);
       await button(page, 'Bridge\nMockup').click();
-      await page.locator('[data-testid="registration-list"] [role="button"]').first().waitFor({ timeout: 120_000 });
-      firstCard.push(Date.now() - started);
+      firstCard.push(await watched(page, 'click'));
       // An id that sorts first, so its card appears at the top of the list.
       const uid = `aaaa${Date.now()}`;
       const name = `Newcomer ${uid}`;
+      await page.evaluate((text) => ((window as unknown as { benchName: string }).benchName = text), name);
+      await watchFor(page, () => document.body.innerText.includes((window as unknown as { benchName: string }).benchName));
       const written = Date.now();
       await admin().db.collection('BridgeModelling').doc(uid).set({ ...registration(uid, 0), name });
-      await page.getByText(name).waitFor({ timeout: 60_000 });
-      newCard.push(Date.now() - written);
+      newCard.push((await watched(page, 'wall')) - written);
       const session = await context.newCDPSession(page);
       await session.send('HeapProfiler.collectGarbage');
       const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
