@@ -10,6 +10,8 @@ describe('geturlID', () => {
     ['a bare file id', ID33, VIEW + ID33],
     ['a link without the prefix: its own first 33 characters', `https://example.com/${ID33}`, VIEW + `https://example.com/${ID33}`.slice(0, 33)],
     ['a prefix typed twice', `https://drive.google.com/file/d/https://drive.google.com/file/d/${ID33}`, VIEW + ID33],
+    // Each of these emoji is two characters of two UTF-16 units each: the cut falls between characters.
+    ['a link of emoji with skin tones, cut after 33 characters', '👍🏿'.repeat(20), VIEW + '👍🏿'.repeat(16) + '👍'],
   ])('%s', (_case, link, expected) => {
     expect(geturlID(link)).toBe(expected);
   });
@@ -18,6 +20,7 @@ describe('geturlID', () => {
     ['a remainder one short of an id', `https://drive.google.com/file/d/${ID33.slice(0, 32)}`],
     ['the prefix alone', 'https://drive.google.com/file/d/'],
     ['a short word', 'abc'],
+    ['ten emoji with skin tones (20 characters, 40 UTF-16 units)', '👍🏿'.repeat(10)],
   ])('gives no link for %s', (_case, link) => {
     expect(geturlID(link)).toBeNull();
   });
@@ -32,6 +35,7 @@ describe('getVideoID', () => {
     ['a bare id', 'dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['a link without any known prefix, cut after 43 characters', 'https://vimeo.com/channels/staffpicks/123456789', 'https://vimeo.com/channels/staffpicks/12345'],
     ['a text that is no link', 'abc', 'abc'],
+    ['a short link of emoji, cut after 43 characters', `https://youtu.be/${'😀'.repeat(30)}`, '😀'.repeat(26)],
   ])('%s', (_case, link, expected) => {
     expect(getVideoID(link)).toBe(expected);
   });

@@ -31,9 +31,10 @@ const VIDEO: VideoPrefixes = {
  * link never becomes a link to some other file.
  */
 export function geturlID(link: string, prefixes: DrivePrefixes = DRIVE): string | null {
-  const rest = link.split(prefixes.file).join('');
+  // Counted by code point, so a cut never stores half of an emoji (which the store turns into "?").
+  const rest = Array.from(link.split(prefixes.file).join(''));
   if (rest.length < FILE_ID_LENGTH) return null;
-  return prefixes.view + rest.slice(0, FILE_ID_LENGTH);
+  return prefixes.view + rest.slice(0, FILE_ID_LENGTH).join('');
 }
 
 /**
@@ -44,6 +45,7 @@ export function geturlID(link: string, prefixes: DrivePrefixes = DRIVE): string 
  */
 export function getVideoID(link: string, prefixes: VideoPrefixes = VIDEO): string {
   const keep = prefixes.watch.length + VIDEO_ID_LENGTH;
-  const cut = link.length > keep - 1 ? link.slice(0, keep) : link;
+  const characters = Array.from(link);
+  const cut = characters.length > keep - 1 ? characters.slice(0, keep).join('') : link;
   return [prefixes.watch, prefixes.mobile, prefixes.short].reduce((rest, prefix) => rest.split(prefix).join(''), cut);
 }
