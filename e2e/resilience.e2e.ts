@@ -1,0 +1,319 @@
+import type { Firestore } from 'firebase-admin/firestore';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { admin, closeAdmin, seedUser } from './admin';
+import { freshEmail, launchBrowser, openPhone, ports, toast } from './harness';
+
+jest.setTimeout(120_000);
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+  await closeAdmin();
+});
+
+function field(page: Page, label: string) {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
+async function until(condition: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`${what}: not reached in ${timeoutMs} ms`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
+interface AccountScreen {
+  screen: string;
+  opener: string;
+  path: string;
+  button: string;
+  /** The texts to type, for a fresh or a seeded account. */
+  prepare(): Promise<{ fields: [label: string, text: string][]; reached(page: Page): Locator }>;
+}
+
+const ACCOUNT_SCREENS: AccountScreen[] = [
+  {
+    screen: 'sign-in',
+    opener: 'Login',
+    path: 'auth-login',
+    button: 'Login',
+    async prepare() {
+      const user = await seedUser(freshEmail('authdown'));
+      return {
+        fields: [
+          ['Email', user.email],
+          ['Password', user.password],
+        ],
+        reached: (page) => page.getByRole('button', { name: 'Sign Out' }),
+      };
+    },
+  },
+  {
+    screen: 'sign-up',
+    opener: 'Register',
+    path: 'auth-register',
+    button: 'Register',
+    async prepare() {
+      const email = freshEmail('authdown');
+      return {
+        fields: [
+          ['Name', 'Esha Nair'],
+          ['Email', email],
+          ['Mobile Number', '9000000555'],
+          ['Institution Name', 'Zorven Institute of Technology'],
+          ['Roll Number', '18ZR1A0555'],
+          ['Department', 'IT'],
+          ['Password', 'secret123'],
+        ],
+        reached: (page) => page.getByText(`An Email has been sent to ${email}`),
+      };
+    },
+  },
+];
+
+describe('the Auth emulator refuses connections', () => {
+  it.each(ACCOUNT_SCREENS)('$screen stays as it was with its texts, and the same press works once it answers again', async (row) => {
+    const { fields, reached } = await row.prepare();
+    const { page, context, errors } = await openPhone(browser);
+    await page.getByRole('button', { name: row.opener }).click();
+    await page.waitForURL(`**/${row.path}`);
+    for (const [label, text] of fields) await field(page, label).fill(text);
+    const before = await page.evaluate(() => document.body.innerText);
+
+    const authEmulator = `http://127.0.0.1:${ports.auth}/**`;
+    let refused = 0;
+    await page.route(authEmulator, (route) => {
+      refused += 1;
+      return route.abort('connectionrefused');
+    });
+    await page.getByRole('button', { name: row.button }).click();
+    await until(async () => refused > 0, 'a request to the Auth emulator');
+    // Give a late toast or screen change the time to show itself.
+    await page.waitForTimeout(1500);
+    expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
+    expect(await toast(page).count()).toBe(0);
+    for (const [label, text] of fields) await expect(field(page, label).inputValue()).resolves.toBe(text);
+    await expect(page.evaluate(() => document.body.innerText)).resolves.toBe(before);
+
+    await page.unroute(authEmulator);
+    await page.getByRole('button', { name: row.button }).click();
+    await reached(page).waitFor({ timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+// ---- an organiser's list while records change outside the app ----
+
+interface Team {
+  name: string;
+  rollno: string;
+  college: string;
+  phone: unknown;
+  branch: string;
+  team1n: string;
+  team1r: string;
+}
+
+const COLLECTION = 'ProjectExpo';
+const run = `${Date.now().toString(36)}${process.pid.toString(36)}`;
+const id = (key: string) => `${run}-${key}`;
+
+function team(name: string, extra: Partial<Team> = {}): Team {
+  return { name: `${name} ${run}`, rollno: `R-${name}`, college: 'Zorven Institute of Technology', phone: '9000000321', branch: 'ECE', team1n: `${name} mate`, team1r: `R-${name}-1`, ...extra };
+}
+
+/** What the app is expected to show: the records of this run, by document id. */
+type Model = Map<string, Partial<Team>>;
+
+/** A card's accessible name; a value that is missing or not text shows as empty. */
+function labelOf(record: Partial<Team>): string {
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return `${text(record.name)}\n${text(record.branch)}\n${text(record.phone)}`;
+}
+
+interface Change {
+  change: string;
+  apply(db: Firestore, model: Model): Promise<void>;
+}
+
+async function put(db: Firestore, model: Model, key: string, record: Partial<Team>) {
+  model.set(id(key), record);
+  await db.collection(COLLECTION).doc(id(key)).set({ uid: id(key), registered: true, ...record });
+}
+
+async function remove(db: Firestore, model: Model, key: string) {
+  model.delete(id(key));
+  await db.collection(COLLECTION).doc(id(key)).delete();
+}
+
+const CHANGES: Change[] = [
+  { change: 'a new record', apply: (db, model) => put(db, model, 'd', team('Dinesh')) },
+  {
+    change: 'a name changed in place',
+    apply: async (db, model) => {
+      const renamed = { ...model.get(id('a')), name: `Aarav Renamed ${run}` };
+      model.set(id('a'), renamed);
+      await db.collection(COLLECTION).doc(id('a')).update({ name: renamed.name });
+    },
+  },
+  { change: 'a record removed', apply: (db, model) => remove(db, model, 'c') },
+  {
+    change: 'a record replaced by one with a number for its phone and no branch',
+    apply: (db, model) => put(db, model, 'a', { name: `Aarav Broken ${run}`, rollno: 'R-A', phone: 9000000321 }),
+  },
+  {
+    change: 'a removal, a new record and a rename in one batch',
+    apply: async (db, model) => {
+      const batch = db.batch();
+      batch.delete(db.collection(COLLECTION).doc(id('d')));
+      model.delete(id('d'));
+      const added = team('Esther');
+      batch.set(db.collection(COLLECTION).doc(id('e')), { uid: id('e'), registered: true, ...added });
+      model.set(id('e'), added);
+      batch.update(db.collection(COLLECTION).doc(id('b')), { name: `Bhavna Batched ${run}` });
+      model.set(id('b'), { ...model.get(id('b')), name: `Bhavna Batched ${run}` });
+      await batch.commit();
+    },
+  },
+  {
+    change: 'ten renames of one record in quick succession',
+    apply: async (db, model) => {
+      for (let round = 1; round <= 10; round += 1) await db.collection(COLLECTION).doc(id('e')).update({ name: `Esther ${round} ${run}` });
+      model.set(id('e'), { ...model.get(id('e')), name: `Esther 10 ${run}` });
+    },
+  },
+  {
+    change: 'a record removed and written again at once',
+    apply: async (db, model) => {
+      await remove(db, model, 'b');
+      await put(db, model, 'b', team('Bhavna Again'));
+    },
+  },
+  {
+    change: 'every record removed',
+    apply: async (db, model) => {
+      for (const key of ['a', 'b', 'e']) await remove(db, model, key);
+    },
+  },
+];
+
+/** The accessible names of this run's cards on the shown list, in the list's order. */
+async function shownCards(page: Page): Promise<string[]> {
+  const labels = await page
+    .getByTestId('registration-list')
+    .filter({ visible: true })
+    .locator('[role="button"][aria-label]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+  return labels.filter((label) => label.includes(run));
+}
+
+/**
+ * Keeps, in the page, every state of this run's cards as the list redraws, so
+ * a removed card that flashes up between two looks is caught too.
+ */
+async function recordListStates(page: Page): Promise<void> {
+  await page.evaluate((runId) => {
+    const states: { at: number; labels: string[] }[] = [];
+    Object.assign(window, { listStates: states });
+    const read = () =>
+      Array.from(document.querySelectorAll('[data-testid="registration-list"] [role="button"][aria-label]'))
+        .map((card) => card.getAttribute('aria-label') ?? '')
+        .filter((label) => label.includes(runId));
+    let last = '';
+    new MutationObserver(() => {
+      const labels = read();
+      const key = JSON.stringify(labels);
+      if (key === last) return;
+      last = key;
+      states.push({ at: performance.now(), labels });
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-label'] });
+  }, run);
+}
+
+function listStates(page: Page): Promise<{ at: number; labels: string[] }[]> {
+  return page.evaluate(() => (window as unknown as { listStates: { at: number; labels: string[] }[] }).listStates);
+}
+
+function expectedCards(model: Model): string[] {
+  return [...model.entries()].sort(([left], [right]) => (left < right ? -1 : 1)).map(([, record]) => labelOf(record));
+}
+
+async function organiserOnList(title: string) {
+  const organiser = await seedUser(freshEmail('organiser'), { admin: true });
+  const { page, context, errors } = await openPhone(browser);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('Email').fill(organiser.email);
+  await page.getByLabel('Password').fill(organiser.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Events' }).click();
+  await page.getByRole('button', { name: title }).click();
+  await page.getByTestId('registration-list').filter({ visible: true }).waitFor();
+  return { page, errors, close: () => context.close() };
+}
+
+describe('an organiser\'s list while records are changed and removed through the Admin SDK', () => {
+  it('follows every change and never shows a removed record', async () => {
+    const { db } = admin();
+    const model: Model = new Map();
+    await put(db, model, 'a', team('Aarav'));
+    await put(db, model, 'b', team('Bhavna'));
+    await put(db, model, 'c', team('Chetan'));
+
+    const { page, errors, close } = await organiserOnList('Project Expo');
+    await until(async () => (await shownCards(page)).length === 3, 'the three seeded cards');
+    expect(await shownCards(page)).toEqual(expectedCards(model));
+
+    await recordListStates(page);
+
+    // A card that left the list (its record removed or changed) must not come back once the list has caught up.
+    const goneSince = new Map<string, number>();
+    let previous = expectedCards(model);
+    for (const { change, apply } of CHANGES) {
+      await apply(db, model);
+      const expected = expectedCards(model);
+      await until(async () => JSON.stringify(await shownCards(page)) === JSON.stringify(expected), `the list after ${change}`).catch(async (error) => {
+        throw new Error(`${String(error)}\nshown: ${JSON.stringify(await shownCards(page))}\nexpected: ${JSON.stringify(expected)}`);
+      });
+      const caughtUp = await page.evaluate(() => performance.now());
+      for (const label of previous) if (!expected.includes(label)) goneSince.set(label, caughtUp);
+      previous = expected;
+    }
+    const states = await listStates(page);
+    expect(states.length).toBeGreaterThanOrEqual(CHANGES.length);
+    for (const [label, since] of goneSince) {
+      expect(states.filter((state) => state.at > since && state.labels.includes(label))).toEqual([]);
+    }
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it('keeps an open details page as it was when its record changes and then goes away, and the list behind it follows', async () => {
+    const { db } = admin();
+    const model: Model = new Map();
+    await put(db, model, 'f', team('Farah'));
+    const { page, errors, close } = await organiserOnList('Project Expo');
+    await until(async () => (await shownCards(page)).length === 1, 'the seeded card');
+
+    await page.getByRole('button', { name: labelOf(model.get(id('f'))!) }).click();
+    await page.getByText('Registration details').waitFor();
+    const page1 = await page.evaluate(() => document.body.innerText);
+    expect(page1).toContain('Farah mate');
+
+    await db.collection(COLLECTION).doc(id('f')).update({ team1n: 'Someone Else' });
+    await db.collection(COLLECTION).doc(id('f')).delete();
+    await page.waitForTimeout(1000);
+    await expect(page.evaluate(() => document.body.innerText)).resolves.toBe(page1);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('registration-list').filter({ visible: true }).waitFor();
+    await until(async () => (await shownCards(page)).length === 0, 'the list without the removed record');
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
