@@ -33,6 +33,23 @@ function emulatorHost(configured: string): string {
   return location?.hostname || 'localhost';
 }
 
+interface DocChange {
+  type: 'added' | 'modified' | 'removed';
+  oldIndex: number;
+  newIndex: number;
+  doc: { id: string; data(): DocData };
+}
+
+/** The next full list from the previous one and a delivery's changes, applied in their order. */
+export function applyChanges(previous: readonly DocSnapshot[], changes: readonly DocChange[]): DocSnapshot[] {
+  const next = previous.slice();
+  for (const change of changes) {
+    if (change.type !== 'added') next.splice(change.oldIndex, 1);
+    if (change.type !== 'removed') next.splice(change.newIndex, 0, { id: change.doc.id, exists: true, data: change.doc.data() });
+  }
+  return next;
+}
+
 /** The cloud port on the Firebase JS SDK, against a real project or the local emulators. */
 export class FirebaseCloud implements Cloud {
   private connection: Connection | null = null;
@@ -122,12 +139,15 @@ export class FirebaseCloud implements Cloud {
     const listen = (connection: Connection) => {
       if (stopped) return;
       const { sdk, db } = connection;
+      // Kept between deliveries: only changed documents are read again, and unchanged ones keep their object.
+      let current: DocSnapshot[] = [];
       stopListening = sdk.onSnapshot(
         sdk.collection(db, collection),
         (snapshot) => {
           failures = 0;
           if (stopped) return;
-          watcher.next(snapshot.docs.map((document) => ({ id: document.id, exists: true, data: document.data() })));
+          current = applyChanges(current, snapshot.docChanges());
+          watcher.next(current);
         },
         (error) => {
           if (stopped) return;

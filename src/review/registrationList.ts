@@ -17,13 +17,13 @@ export const WAITING: ListState = { status: 'waiting' };
 export function followRegistrations(cloud: Cloud, collection: EventCollection, onChange: (state: ListState) => void): Unsubscribe {
   const layout = EVENT_COLLECTIONS[collection];
   let ended = false;
-  let previous = new Map<string, ListEntry>();
+  let previous = new Map<string, Known>();
   const stop = cloud.watchCollection(collection, {
     next(docs) {
       if (ended) return;
-      const entries = readEntries(layout, docs, previous);
-      previous = new Map(entries.map((entry) => [entry.id, entry]));
-      onChange({ status: 'showing', entries });
+      const known = readEntries(layout, docs, previous);
+      previous = new Map(known.map((item) => [item.entry.id, item]));
+      onChange({ status: 'showing', entries: known.map((item) => item.entry) });
     },
     error() {
       if (ended) return;
@@ -37,14 +37,21 @@ export function followRegistrations(cloud: Cloud, collection: EventCollection, o
   };
 }
 
+interface Known {
+  doc: DocSnapshot;
+  entry: ListEntry;
+}
+
 /**
  * The cards of one delivery. An unchanged record keeps its earlier entry, so
- * the list redraws only the cards that changed when thousands are open.
+ * the list redraws only the cards that changed when thousands are open; a
+ * document delivered again as the same object is not even read again.
  */
-function readEntries(layout: RecordLayout, docs: readonly DocSnapshot[], previous: ReadonlyMap<string, ListEntry>): ListEntry[] {
+function readEntries(layout: RecordLayout, docs: readonly DocSnapshot[], previous: ReadonlyMap<string, Known>): Known[] {
   return docs.map((doc) => {
+    const earlier = previous.get(doc.id);
+    if (earlier?.doc === doc) return earlier;
     const entry = parseEntry(layout, doc);
-    const earlier = previous.get(entry.id);
-    return earlier && sameEntry(earlier, entry) ? earlier : entry;
+    return { doc, entry: earlier && sameEntry(earlier.entry, entry) ? earlier.entry : entry };
   });
 }
