@@ -85,6 +85,8 @@ async function main() {
       FIREBASE_AUTH_EMULATOR_HOST: `127.0.0.1:${ports.auth}`,
       FIRESTORE_EMULATOR_HOST: `127.0.0.1:${ports.firestore}`,
       GCLOUD_PROJECT: 'demo-zorven',
+      // Without this the Admin SDK's Firestore client probes the cloud metadata server (169.254.169.254) for credentials.
+      METADATA_SERVER_DETECTION: 'none',
     };
     let emulators: RunningEmulators | null = null;
     const dist = join(ROOT, `dist-test-${offset}`);
