@@ -6,6 +6,8 @@ import { ports, PROJECT_ID } from './harness';
 
 process.env.FIREBASE_AUTH_EMULATOR_HOST = `127.0.0.1:${ports.auth}`;
 process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${ports.firestore}`;
+// On the emulators no cloud credentials are wanted: never ask a metadata server for them.
+process.env.METADATA_SERVER_DETECTION = 'none';
 
 let app: App | null = null;
 

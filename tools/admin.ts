@@ -81,6 +81,8 @@ export function connectAdmin(target: Target = {}, env: NodeJS.ProcessEnv = proce
     const ports = emulatorPorts(Number(env.EMULATOR_PORT_OFFSET ?? 0));
     process.env.FIREBASE_AUTH_EMULATOR_HOST = env.FIREBASE_AUTH_EMULATOR_HOST ?? `127.0.0.1:${ports.auth}`;
     process.env.FIRESTORE_EMULATOR_HOST = env.FIRESTORE_EMULATOR_HOST ?? `127.0.0.1:${ports.firestore}`;
+    // The emulators need no credentials: never ask a cloud metadata server for them.
+    process.env.METADATA_SERVER_DETECTION = 'none';
     // The app's accounts live in the emulators' own project, whatever its settings say.
     const projectId = target.projectId ?? PROJECT_ID;
     app = initializeApp({ projectId }, name);

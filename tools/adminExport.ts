@@ -109,6 +109,8 @@ export async function openFirestore(target: Target = {}): Promise<{ db: Firestor
     return { app, db: getFirestore(app), describe: `project ${projectId}` };
   }
   const host = (process.env.FIRESTORE_EMULATOR_HOST ??= `127.0.0.1:${emulatorPorts().firestore}`);
+  // The emulator needs no credentials: never ask a cloud metadata server for them.
+  process.env.METADATA_SERVER_DETECTION = 'none';
   // The SDK would retry an absent emulator for most of a minute before saying so.
   const [hostname, port] = splitHost(host);
   if (!(await portInUse(port, hostname))) {
