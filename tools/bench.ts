@@ -359,6 +359,9 @@ async function main() {
   buildWeb(DIST, ports);
   console.log('Starting the emulators ...');
   const emulators = await startEmulators({ ports, hosting: { publicDir: DIST } });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => void emulators.stop().then(() => process.exit(130)));
+  }
   const browser = await launchBrowser();
   try {
     const runs = QUICK ? 2 : 5;
