@@ -36,6 +36,8 @@ interface Figure {
 }
 
 const figures: Figure[] = [];
+/** Measurements that could not be taken, and why. */
+const notes: string[] = [];
 
 function record(what: string, unit: string, runs: number[], target?: string): void {
   figures.push({ what, unit, runs, target });
@@ -260,25 +262,34 @@ async function organiserLists(browser: Browser, sizes: number[], runs: number): 
     const firstCard: number[] = [];
     const newCard: number[] = [];
     const heap: number[] = [];
-    for (let run = 0; run < (size > 5000 ? Math.min(runs, 2) : runs); run += 1) {
-      const { page, context } = await openOrganiserList(browser, organiser);
-      await watchFor(page, () => document.querySelector('[data-testid="registration-list"] [role="button"]') !== null);
-      await button(page, 'Bridge\nMockup').click();
-      firstCard.push(await watched(page, 'click'));
-      // An id that sorts first, so its card appears at the top of the list.
-      const uid = `aaaa${Date.now()}`;
-      const name = `Newcomer ${uid}`;
-      await page.evaluate((text) => ((window as unknown as { benchName: string }).benchName = text), name);
-      await watchFor(page, () => document.body.innerText.includes((window as unknown as { benchName: string }).benchName));
-      const written = Date.now();
-      await admin().db.collection('BridgeModelling').doc(uid).set({ ...registration(uid, 0), name });
-      newCard.push((await watched(page, 'wall')) - written);
-      const session = await context.newCDPSession(page);
-      await session.send('HeapProfiler.collectGarbage');
-      const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-      heap.push(usage.usedSize / (1024 * 1024));
-      await admin().db.collection('BridgeModelling').doc(uid).delete();
-      await context.close();
+    let open: Awaited<ReturnType<typeof openOrganiserList>> | null = null;
+    try {
+      for (let run = 0; run < (size > 5000 ? Math.min(runs, 2) : runs); run += 1) {
+        open = await openOrganiserList(browser, organiser);
+        const { page, context } = open;
+        await watchFor(page, () => document.querySelector('[data-testid="registration-list"] [role="button"]') !== null);
+        await button(page, 'Bridge\nMockup').click();
+        firstCard.push(await watched(page, 'click'));
+        // An id that sorts first, so its card appears at the top of the list.
+        const uid = `aaaa${Date.now()}`;
+        const name = `Newcomer ${uid}`;
+        await page.evaluate((text) => ((window as unknown as { benchName: string }).benchName = text), name);
+        await watchFor(page, () => document.body.innerText.includes((window as unknown as { benchName: string }).benchName));
+        const written = Date.now();
+        await admin().db.collection('BridgeModelling').doc(uid).set({ ...registration(uid, 0), name });
+        newCard.push((await watched(page, 'wall')) - written);
+        const session = await context.newCDPSession(page);
+        await session.send('HeapProfiler.collectGarbage');
+        const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
+        heap.push(usage.usedSize / (1024 * 1024));
+        await admin().db.collection('BridgeModelling').doc(uid).delete();
+        await context.close();
+      }
+    } catch (error) {
+      // A listener left open on a collection the emulator cannot deliver keeps it busy: close it first.
+      await open?.context.close();
+      notes.push(`organiser list, ${size} records: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+      continue;
     }
     record(`organiser list, ${size} records: tap to first card`, 'ms', firstCard, size === 5000 ? '1500 ms' : undefined);
     record(`organiser list, ${size} records: new record to its card`, 'ms', newCard, size === 5000 ? '500 ms' : undefined);
@@ -377,8 +388,9 @@ async function main() {
     await emulators.stop();
   }
   printTable();
+  for (const note of notes) console.log(`note: ${note}`);
   const results = figures.map((figure) => ({ ...figure, ...summary(figure.runs) }));
-  writeFileSync(RESULTS, JSON.stringify({ measuredAt: new Date().toISOString(), figures: results }, null, 2));
+  writeFileSync(RESULTS, JSON.stringify({ measuredAt: new Date().toISOString(), figures: results, notes }, null, 2));
   console.log(`\nThe same figures are in ${RESULTS}.`);
   process.exit(0);
 }
