@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { admin, closeAdmin, seedUser } from './admin';
-import { freshEmail, launchBrowser, openPhone, rest, toast } from './harness';
+import { button, field, freshEmail, launchBrowser, openPhone, rest, toast } from './harness';
 
 jest.setTimeout(150_000);
 
@@ -33,18 +33,9 @@ const asTyped = (text: string) => text.replace(/\r\n|\r|\n/g, ' ');
 const VIEW = 'https://drive.google.com/uc?export=view&id=';
 const ID_A = '1AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';
 
-/** A button by its exact accessible name, line breaks included. */
-function button(page: Page, name: string) {
-  return page.locator(`[role="button"][aria-label="${name.replace(/\n/g, '\\a ')}"]`).filter({ visible: true });
-}
-
 /** A field of the top screen: the screens below stay in the page, hidden. */
 function shownField(page: Page, label: string) {
   return page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
-}
-
-function field(page: Page, label: string, index = 0) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true }).nth(index);
 }
 
 /** The value shown on each details card, and whether it is plain text (no element inside). */

@@ -85,6 +85,16 @@ export async function swipeLeft(page: Page, y = 600): Promise<void> {
   await swipe(page, { x: 340, y }, { x: 40, y });
 }
 
+/** A visible button by its exact accessible name, line breaks included. */
+export function button(page: Page, name: string) {
+  return page.locator(`[role="button"][aria-label="${name.replace(/\n/g, '\\a ')}"]`).filter({ visible: true });
+}
+
+/** The `index`-th visible text field with this exact label. */
+export function field(page: Page, label: string, index = 0) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true }).nth(index);
+}
+
 /** The text of the toast on screen. */
 export function toast(page: Page) {
   return page.getByRole('alert');

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { ROOT } from '../tools/emulators';
 
 import { admin, closeAdmin, seedUser, type SeededUser } from './admin';
-import { freshEmail, launchBrowser, openPhone, toast } from './harness';
+import { button, field, freshEmail, launchBrowser, openPhone, toast } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -34,15 +34,7 @@ async function onEvents(): Promise<{ page: Page; user: SeededUser; errors: strin
   return { page, user, errors, close: () => context.close() };
 }
 
-/** A button by its exact accessible name, line breaks included. */
-function button(page: Page, name: string) {
-  return page.locator(`[role="button"][aria-label="${name.replace(/\n/g, '\\a ')}"]`).filter({ visible: true });
-}
 const tile = button;
-
-function field(page: Page, label: string, index = 0) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true }).nth(index);
-}
 
 /** The value shown on the card with this label. */
 async function card(page: Page, label: string): Promise<string> {

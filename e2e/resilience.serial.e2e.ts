@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { admin, closeAdmin, seedUser } from './admin';
 import { listenerPid, pause } from './emulatorProcess';
-import { freshEmail, launchBrowser, openPhone, ports, toast } from './harness';
+import { button, field, freshEmail, launchBrowser, openPhone, ports, toast } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -17,15 +17,6 @@ afterAll(async () => {
 
 const WAIT_TOAST = 'Please wait 10 seconds and Try Again';
 const PROFILE = { displayName: 'Devi Iyer', college: 'Zorven Institute of Technology', phone: '9000000777', dept: 'EEE' };
-
-/** A button by its exact accessible name, line breaks included. */
-function button(page: Page, name: string) {
-  return page.locator(`[role="button"][aria-label="${name.replace(/\n/g, '\\a ')}"]`).filter({ visible: true });
-}
-
-function field(page: Page, label: string, index = 0) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true }).nth(index);
-}
 
 /** The value shown on the details card with this label. */
 function card(page: Page, label: string): Promise<string> {

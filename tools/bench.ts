@@ -15,7 +15,7 @@ import { connectFirestoreEmulator, doc, getFirestore, setDoc, terminate } from '
 import type { Browser, Page } from 'playwright-core';
 
 import { admin, closeAdmin, seedUser, type SeededUser } from '../e2e/admin';
-import { freshEmail, launchBrowser, openPhone, rest } from '../e2e/harness';
+import { button, field, freshEmail, launchBrowser, openPhone, rest } from '../e2e/harness';
 
 import { buildWeb } from './buildWeb';
 import { emulatorPorts, PROJECT_ID, ROOT, startEmulators } from './emulators';
@@ -50,14 +50,6 @@ function summary(runs: number[]) {
   const middle = sorted.length ? (sorted.length % 2 ? sorted[(sorted.length - 1) / 2]! : (sorted[sorted.length / 2 - 1]! + sorted[sorted.length / 2]!) / 2) : NaN;
   const round = (value: number) => Math.round(value * 10) / 10;
   return { median: round(middle), min: round(sorted[0] ?? NaN), max: round(sorted[sorted.length - 1] ?? NaN) };
-}
-
-function button(page: Page, name: string) {
-  return page.locator(`[role="button"][aria-label="${name.replace(/\n/g, '\\a ')}"]`).filter({ visible: true });
-}
-
-function field(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 }
 
 async function signIn(page: Page, user: SeededUser): Promise<void> {
