@@ -1,7 +1,7 @@
 import { MemoryCloud } from '@/platform/memoryCloud';
 import { recordingNavigator } from '@/platform/navigator';
 
-import { register, SIGN_UP_TOASTS, type SignUpField, type SignUpFlags, type SignUpValues } from './signUp';
+import { PROFILE_WAIT_MS, register, SIGN_UP_TOASTS, type SignUpField, type SignUpFlags, type SignUpValues } from './signUp';
 import { PROFILE_FIELDS } from './userSetup';
 
 const SETTINGS = {
@@ -127,6 +127,29 @@ describe('sign-up sequence', () => {
     await pressed;
     expect(nav.calls).toEqual([{ kind: 'pushNamed', route: '/auth-verify' }]);
     expect(toasts).toEqual([]);
+  });
+
+  it('asks for a later press when the store leaves the profile write unanswered for 10 seconds, and opens nothing after', async () => {
+    // The in-memory cloud answers in microtasks, which stay real.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      const { cloud, nav, toasts, press } = setUp();
+      cloud.hold('setDoc');
+      const pressed = press();
+      await settle();
+      jest.advanceTimersByTime(PROFILE_WAIT_MS - 1);
+      await settle();
+      expect(toasts).toEqual([]);
+      jest.advanceTimersByTime(1);
+      await pressed;
+      expect(toasts).toEqual([SIGN_UP_TOASTS.profileMissing]);
+      cloud.parked('setDoc')[0]!.release();
+      await settle();
+      expect(nav.calls).toEqual([]);
+      expect(cloud.calls.some((call) => call.op === 'getDoc')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('asks for a later press when the profile write was refused, and the later press finds the address in use', async () => {

@@ -2,6 +2,7 @@ import { accountSettings } from '@/config';
 import type { NamedRoute } from '@/navigation';
 import { errorCode, type Cloud } from '@/platform/cloud';
 import type { Toast } from '@/platform/toast';
+import { within } from '@/platform/within';
 
 import { USERS, userSetup } from './userSetup';
 
@@ -58,6 +59,9 @@ export function signUpFields(settings: AccountSettings = accountSettings): reado
 
 export const EMPTY_VALUES: SignUpValues = { name: '', email: '', mobile: '', institution: '', rollno: '', dept: '', password: '' };
 export const ALL_VALID: SignUpFlags = { name: true, email: true, mobile: true, institution: true, rollno: true, dept: true, password: true };
+
+/** How long a sign-up waits for the store to answer the profile write. */
+export const PROFILE_WAIT_MS = 10_000;
 
 export const SIGN_UP_TOASTS = {
   email: 'Enter a valid EmailId',
@@ -133,8 +137,12 @@ export async function register(
     const created = await cloud.createAccount(values.email, values.password);
     cloud.setDisplayName(values.name).catch(() => undefined);
     const written = userSetup(cloud, values.name, values.email, values.institution, values.dept, values.rollno, values.mobile);
-    // Reading before the write has settled could miss a profile that is on its way.
-    await written;
+    // Reading before the write has settled could miss a profile that is on its way;
+    // a write the store has not answered in 10 s (it is unreachable) is reported as missing.
+    if (!(await within(written.then(() => true), PROFILE_WAIT_MS, false))) {
+      ports.toast.show(SIGN_UP_TOASTS.profileMissing);
+      return;
+    }
     const uid = cloud.currentUser()?.uid ?? created.uid;
     const profile = await cloud.getDoc(USERS, uid);
     if (profile.exists) ports.nav.pushNamed('/auth-verify');

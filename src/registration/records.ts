@@ -12,6 +12,7 @@ import type { Cloud, DocData } from '@/platform/cloud';
 import { requiredTextFields, textFields } from '@/platform/fields';
 import type { Navigator } from '@/platform/navigator';
 import type { Toast } from '@/platform/toast';
+import { within } from '@/platform/within';
 
 export const USERS = 'Users';
 export const WAIT_TOAST = 'Please wait 10 seconds and Try Again';
@@ -90,23 +91,6 @@ export interface SubmitPorts {
   cloud: Cloud;
   nav: Navigator;
   toast: Toast;
-}
-
-/** Resolves with the promise's value, or with `fallback` once `ms` have passed. */
-function within<T>(promise: Promise<T>, ms: number, fallback: T): Promise<T> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(fallback), ms);
-    void promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(fallback);
-      },
-    );
-  });
 }
 
 /**
