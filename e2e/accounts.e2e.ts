@@ -1,18 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { admin, closeAdmin, seedUser } from './admin';
-import { freshEmail, launchBrowser, openPhone, rest, toast } from './harness';
+import { freshEmail, openPhone, rest, toast, browserForFile } from './harness';
 
 jest.setTimeout(90_000);
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeAdmin();
-});
+browserForFile((launched) => (browser = launched), closeAdmin);
 
 function menuShown(page: Page) {
   return page.getByRole('button', { name: 'Sign Out' });

@@ -1,18 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { admin, closeAdmin, seedUser } from './admin';
-import { button, field, freshEmail, launchBrowser, openPhone, rest, toast } from './harness';
+import { button, field, freshEmail, openPhone, rest, toast, browserForFile } from './harness';
 
 jest.setTimeout(150_000);
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeAdmin();
-});
+browserForFile((launched) => (browser = launched), closeAdmin);
 
 // The awkward texts a participant might type or paste.
 const LONG = 'Quorvia Salvira '.repeat(625); // 10,000 characters, ending in a space

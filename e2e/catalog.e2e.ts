@@ -8,20 +8,14 @@ import { QUORVIA_TILES, SALVIRA_TILES } from '../src/content/festTiles';
 import { ROOT } from '../tools/emulators';
 
 import { closeAdmin, seedUser, type SeededUser } from './admin';
-import { freshEmail, launchBrowser, openPhone, swipeLeft } from './harness';
+import { freshEmail, openPhone, swipeLeft, browserForFile } from './harness';
 
 jest.setTimeout(90_000);
 
 const run = promisify(execFile);
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeAdmin();
-});
+browserForFile((launched) => (browser = launched), closeAdmin);
 
 /** The organisers' command line, on the same emulators as the app. */
 async function organiserCommand(command: 'grant' | 'revoke', email: string): Promise<void> {

@@ -37,6 +37,22 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * One browser for a test file: launched before its tests, closed after them,
+ * followed by the file's own clean-ups.
+ */
+export function browserForFile(keep: (browser: Browser) => void, ...cleanUps: (() => Promise<void>)[]): void {
+  let launched: Browser | undefined;
+  beforeAll(async () => {
+    launched = await launchBrowser();
+    keep(launched);
+  });
+  afterAll(async () => {
+    await launched?.close();
+    for (const cleanUp of cleanUps) await cleanUp();
+  });
+}
+
 /** A phone-sized touch page in a fresh profile, with page errors collected. */
 export async function openPhone(browser: Browser, options: { remembered?: string } = {}): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({

@@ -2,17 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import { CONVENERS, COORDINATORS, DEVELOPERS, MENTORS } from '../src/content/people';
 
-import { launchBrowser, openPhone, swipe, swipeLeft } from './harness';
+import { openPhone, swipe, swipeLeft, browserForFile } from './harness';
 
 jest.setTimeout(90_000);
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+browserForFile((launched) => (browser = launched));
 
 async function openMenu() {
   const opened = await openPhone(browser, { remembered: 'asha@zorven.ac.in' });

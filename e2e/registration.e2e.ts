@@ -6,18 +6,12 @@ import type { Browser, Page } from 'playwright-core';
 import { ROOT } from '../tools/emulators';
 
 import { admin, closeAdmin, seedUser, type SeededUser } from './admin';
-import { button, field, freshEmail, launchBrowser, openPhone, toast } from './harness';
+import { button, field, freshEmail, openPhone, toast, browserForFile } from './harness';
 
 jest.setTimeout(120_000);
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeAdmin();
-});
+browserForFile((launched) => (browser = launched), closeAdmin);
 
 const PROFILE = { displayName: 'asha rao', college: 'Zorven Institute of Technology', phone: '9000000001', dept: 'CSE' };
 

@@ -2,18 +2,12 @@ import type { Firestore } from 'firebase-admin/firestore';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { admin, closeAdmin, seedUser } from './admin';
-import { freshEmail, launchBrowser, openPhone, ports, toast } from './harness';
+import { freshEmail, openPhone, ports, toast, browserForFile } from './harness';
 
 jest.setTimeout(120_000);
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeAdmin();
-});
+browserForFile((launched) => (browser = launched), closeAdmin);
 
 function field(page: Page, label: string) {
   return page.getByRole('textbox', { name: label, exact: true });

@@ -2,18 +2,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import { admin, closeAdmin, seedUser } from './admin';
 import { listenerPid, pause } from './emulatorProcess';
-import { button, field, freshEmail, launchBrowser, openPhone, ports, toast } from './harness';
+import { button, field, freshEmail, openPhone, ports, toast, browserForFile } from './harness';
 
 jest.setTimeout(120_000);
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeAdmin();
-});
+browserForFile((launched) => (browser = launched), closeAdmin);
 
 const WAIT_TOAST = 'Please wait 10 seconds and Try Again';
 const PROFILE = { displayName: 'Devi Iyer', college: 'Zorven Institute of Technology', phone: '9000000777', dept: 'EEE' };

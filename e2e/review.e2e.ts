@@ -1,18 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { admin, closeAdmin, seedUser, type SeededUser } from './admin';
-import { freshEmail, launchBrowser, openPhone, ports, PROJECT_ID } from './harness';
+import { freshEmail, openPhone, ports, PROJECT_ID, browserForFile } from './harness';
 
 jest.setTimeout(90_000);
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-  await closeAdmin();
-});
+browserForFile((launched) => (browser = launched), closeAdmin);
 
 const PROFILE = { college: 'Zorven Institute of Technology', dept: 'MECH', phone: '9000000123' };
 

@@ -1,16 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, swipeLeft, toast } from './harness';
+import { openPhone, swipeLeft, toast, browserForFile } from './harness';
 
 jest.setTimeout(90_000);
 
 let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+browserForFile((launched) => (browser = launched));
 
 function menuShown(page: Page) {
   return page.getByRole('button', { name: 'Sign Out' });

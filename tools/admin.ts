@@ -16,19 +16,12 @@ import { applicationDefault, cert, deleteApp, initializeApp, type App } from 'fi
 import { getAuth, type Auth } from 'firebase-admin/auth';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
-import { EXPORT_COMMANDS } from './adminExport';
+import { EXPORT_COMMANDS, UnknownCollectionError } from './adminExport';
+import { processIo, runCommand, type Command, type CommandIo } from './commandLine';
 import { emulatorPorts, PROJECT_ID } from './emulators';
 
-export interface CommandIo {
-  out(text: string): void;
-  err(text: string): void;
-}
-
-/** One command of the table: its usage line and what it does; the result is the exit code. */
-export interface AdminCommand {
-  usage: string;
-  run(args: readonly string[], io: CommandIo): Promise<number>;
-}
+export type { CommandIo };
+export type AdminCommand = Command;
 
 /** A failure the organiser can act on: printed as it is, without a stack. */
 export class AdminError extends Error {
@@ -212,25 +205,8 @@ export function usage(commands: Readonly<Record<string, AdminCommand>> = COMMAND
   ].join('\n');
 }
 
-const processIo: CommandIo = {
-  out: (text) => process.stdout.write(text),
-  err: (text) => process.stderr.write(text),
-};
-
-export async function main(argv: readonly string[], io: CommandIo = processIo, commands = COMMANDS): Promise<number> {
-  const [name, ...args] = argv;
-  const command = name !== undefined && Object.hasOwn(commands, name) ? commands[name] : undefined;
-  if (!command) {
-    if (name !== undefined && name !== 'help' && name !== '--help') io.err(`Unknown command "${name}".\n`);
-    io.err(usage(commands));
-    return 2;
-  }
-  try {
-    return await command.run(args, io);
-  } catch (error) {
-    io.err(`${error instanceof Error ? error.message : String(error)}\n`);
-    return error instanceof AdminError ? 2 : 1;
-  }
+export function main(argv: readonly string[], io: CommandIo = processIo, commands = COMMANDS): Promise<number> {
+  return runCommand(argv, io, commands, usage(commands), (error) => error instanceof AdminError || error instanceof UnknownCollectionError);
 }
 
 if (require.main === module) {

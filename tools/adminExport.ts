@@ -17,6 +17,7 @@ import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
 import { EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, recordFields, type EventCollection } from '../src/content/collections';
 
+import { processIo, runCommand, type CommandIo } from './commandLine';
 import { emulatorPorts, portInUse, PROJECT_ID } from './emulators';
 
 export class UnknownCollectionError extends Error {
@@ -126,15 +127,7 @@ function splitHost(host: string): [string, number] {
   return [host.slice(0, colon).replace(/^\[|\]$/g, '') || '127.0.0.1', Number(host.slice(colon + 1))];
 }
 
-export interface CommandIo {
-  out(text: string): void;
-  err(text: string): void;
-}
-
-const processIo: CommandIo = {
-  out: (text) => process.stdout.write(text),
-  err: (text) => process.stderr.write(text),
-};
+export type { CommandIo };
 
 interface Options extends Target {
   outFile?: string;
@@ -198,19 +191,8 @@ export const EXPORT_COMMANDS = {
 
 const USAGE = `Usage:\n${Object.values(EXPORT_COMMANDS).map((command) => `  ${command.usage}`).join('\n')}\nOptions: --project ID, --credentials KEY.json (a real project; the local emulators without it)\n`;
 
-export async function main(argv: readonly string[], io: CommandIo = processIo): Promise<number> {
-  const [name, ...args] = argv;
-  const command = name === 'export' || name === 'counts' ? EXPORT_COMMANDS[name] : undefined;
-  if (!command) {
-    io.err(USAGE);
-    return 2;
-  }
-  try {
-    return await command.run(args, io);
-  } catch (error) {
-    io.err(`${error instanceof Error ? error.message : String(error)}\n`);
-    return error instanceof UnknownCollectionError ? 2 : 1;
-  }
+export function main(argv: readonly string[], io: CommandIo = processIo): Promise<number> {
+  return runCommand(argv, io, EXPORT_COMMANDS, USAGE, (error) => error instanceof UnknownCollectionError);
 }
 
 if (require.main === module) {
