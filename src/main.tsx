@@ -16,6 +16,8 @@ import { PortsProvider, type AppPorts } from '@/platform/ports';
 import { createToastChannel } from '@/platform/toast';
 import type { ScreenTable } from '@/screenTable';
 import { OpeningView } from '@/shell/OpeningView';
+import { PAGE_BACKGROUND } from '@/ui/colors';
+import { useScreenSize } from '@/ui/screenSize';
 import { ToastHost } from '@/ui/ToastHost';
 
 export const WINDOW_TITLE = 'Opening View Demo';
@@ -59,30 +61,36 @@ export function MyApp({ ports = appPorts, channel = toastChannel }: { ports?: Ap
     return () => clearTimeout(timer);
   }, []);
   const routes = AppRoutes.define();
+  const { width } = useScreenSize();
   return (
     <SafeAreaProvider>
       <PortsProvider ports={ports}>
-        <View style={styles.app}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={DefaultTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => WINDOW_TITLE }}
-          >
-            <Stack.Navigator initialRouteName="OpeningView" screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}>
-              {SCREEN_NAMES.map((name) => (
-                <Stack.Screen key={name} name={name} component={(routes as Record<string, ComponentType<object>>)[name] ?? SCREENS[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <ToastHost channel={channel} />
+        <View style={styles.page}>
+          <View style={[styles.app, { width }]}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={DefaultTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => WINDOW_TITLE }}
+            >
+              <Stack.Navigator initialRouteName="OpeningView" screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}>
+                {SCREEN_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={(routes as Record<string, ComponentType<object>>)[name] ?? SCREENS[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <ToastHost channel={channel} />
+          </View>
         </View>
       </PortsProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ app: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: PAGE_BACKGROUND },
+  app: { flex: 1, overflow: 'hidden' },
+});
 
 export function main(): void {
   registerRootComponent(MyApp);

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { accountSettings } from '@/config';
 import { useScreenPorts } from '@/platform/ports';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { useScreenSize } from '@/ui/screenSize';
 
 import { LabeledField } from './LabeledField';
 import { LinkRow } from './LinkRow';
@@ -14,7 +15,7 @@ const logo = require('../../assets/images/logo.png');
 /** The sign-in screen. */
 export function Login() {
   const ports = useScreenPorts();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useScreenPorts } from '@/platform/ports';
 import { DISPLAY_FONT } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { useScreenSize } from '@/ui/screenSize';
 
 import { LabeledField } from './LabeledField';
 import { LinkRow } from './LinkRow';
@@ -14,7 +15,7 @@ const FIELDS = signUpFields();
 /** The sign-up screen: error texts appear only after a press of "Register". */
 export function Register() {
   const ports = useScreenPorts();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [values, setValues] = useState(EMPTY_VALUES);
   const [flags, setFlags] = useState(ALL_VALID);
 

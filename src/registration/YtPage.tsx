@@ -1,9 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootParamList } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
+import { useScreenSize } from '@/ui/screenSize';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCards } from './DetailsPages';
@@ -20,7 +21,7 @@ export function YtPage() {
   const { nav } = useScreenPorts();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootParamList, 'YtPage'>>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const player = useRef<PlayerHandle>(null);
   const [fullScreen, setFullScreen] = useState(false);
   const [videoId] = useState(() => getVideoID(textOf(params, 'url')));
