@@ -1,7 +1,8 @@
 import type { DocData } from '@/platform/cloud';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { recordingNavigator, type NavigationCall } from '@/platform/navigator';
-import { memoryPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/testing/memoryPreferences';
+import { recordingNavigator, type NavigationCall } from '@/testing/recordingNavigator';
+import { settle } from '@/testing/settle';
 
 import { placeOf, RESTORE_WAIT_MS } from './restore';
 import { SPLASH_DELAY_MS, startOpeningView } from './splash';
@@ -38,10 +39,6 @@ describe('the place a reloaded path names', () => {
     },
   );
 });
-
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
 
 interface Setup {
   remembered?: boolean;
