@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -80,7 +80,11 @@ export function MyApp({
               linking={linking}
               documentTitle={{ formatter: () => WINDOW_TITLE }}
             >
-              <Stack.Navigator initialRouteName="OpeningView" screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}>
+              <Stack.Navigator
+                initialRouteName="OpeningView"
+                screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}
+                screenLayout={MainLandmark}
+              >
                 {SCREEN_NAMES.map((name) => (
                   <Stack.Screen key={name} name={name} component={(routes as Record<string, ComponentType<object>>)[name] ?? SCREENS[name]} />
                 ))}
@@ -94,7 +98,17 @@ export function MyApp({
   );
 }
 
+/** Each screen is the page's main region for assistive technology. */
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.screen}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   page: { flex: 1, alignItems: 'center', backgroundColor: PAGE_BACKGROUND },
   app: { flex: 1, overflow: 'hidden' },
 });
