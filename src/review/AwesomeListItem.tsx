@@ -18,17 +18,13 @@ interface Props {
   onOpen(entry: ListEntry): void;
 }
 
-/** The card's accessible name: its three values whole, since each line may end in an ellipsis. */
-function cardLabel(entry: Pick<ListEntry, 'name' | 'branch' | 'phone'>): string {
-  return [entry.name, entry.branch, entry.phone].filter((value) => value !== '').join('\n');
-}
-
 /** One registration as a raised card: name, branch and phone; a tap opens its details page. */
 export const AwesomeListItem = memo(function AwesomeListItem({ entry, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={cardLabel(entry)}
+      // The three values whole, since each line may end in an ellipsis.
+      accessibilityLabel={`${entry.name}\n${entry.branch}\n${entry.phone}`}
       onPress={() => onOpen(entry)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
