@@ -14,7 +14,7 @@ async function openForm(screenName: 'Register_Event' | 'TeamRegister3_Event', co
   cloud.putDoc('Users', account.uid, { displayName: 'Asha Rao', college: 'Zorven Institute', dept: 'CSE', phone: '9000000001' });
   const channel = createToastChannel();
   const toasts: string[] = [];
-  channel.subscribe((text) => toasts.push(text));
+  channel.subscribe((text) => text !== null && toasts.push(text));
   render(<MyApp ports={{ cloud, obtainPreferences: async () => memoryPreferences(), toast: channel, links: platformLinks }} channel={channel} />);
   await screen.findByText('Welcome to ZORVEN Fest');
   await act(async () => {
