@@ -160,9 +160,9 @@ describe('the sign-in screen as a form', () => {
     renderScreens('/auth-login');
     const field = await screen.findByLabelText('Password');
     expect(field.props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Show typed text' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hide typed text' }));
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   });
 });

@@ -75,9 +75,10 @@ export function TextField(props: TextFieldProps) {
           style={[styles.input, shared.grow]}
         />
         {isPassword(kind) ? (
+          // Named without the field's label, so finding "Password" by label finds only the field.
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={shown ? 'Hide password' : 'Show password'}
+            accessibilityLabel={shown ? 'Hide typed text' : 'Show typed text'}
             onPress={() => setShown((now) => !now)}
             style={shared.toggle}
           >
