@@ -1,6 +1,7 @@
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/platform/navigator';
+import { recordingNavigator } from '@/testing/recordingNavigator';
+import { settle } from '@/testing/settle';
 
 import { PROFILE_WAIT_MS, register, SIGN_UP_TOASTS, type SignUpField, type SignUpFlags, type SignUpValues } from './signUp';
 import { PROFILE_FIELDS } from './userSetup';
@@ -22,10 +23,6 @@ const VALID: SignUpValues = {
   dept: 'CSE',
   password: 'secret',
 };
-
-async function settle() {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
 
 function setUp() {
   const cloud = new MemoryCloud();

@@ -1,8 +1,8 @@
 import { login } from '@/accounts/signIn';
 import { register as signUp } from '@/accounts/signUp';
 import { MemoryCloud, type CloudOp } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/platform/navigator';
-import { memoryPreferences } from '@/platform/preferences';
+import { recordingNavigator } from '@/testing/recordingNavigator';
+import { memoryPreferences } from '@/testing/memoryPreferences';
 import { submitAndCheck, WAIT_TOAST } from '@/registration/records';
 
 import { createPressTracker } from './pressTracker';
