@@ -90,7 +90,8 @@ describe('a press that waits on the cloud', () => {
     await expect(button(page, row.button).innerText()).resolves.toBe(row.button);
     await page.waitForTimeout(1000);
     expect(held.length).toBeGreaterThan(0);
-    await busyButton(page, row.button, true).waitFor({ timeout: 100 });
+    // Still working a second later: the busy state lasts as long as the reply is held.
+    await expect(busyButton(page, row.button, true).count()).resolves.toBe(1);
 
     holding = false;
     for (const route of held) await route.continue();
