@@ -16,3 +16,5 @@ export const STANDARD_BAR_COLOUR = 0xff2196f3;
 export const DISPLAY_FONT = 'OdibeeSans';
 /** Around the app's column on a window wider than a phone. */
 export const PAGE_BACKGROUND = '#E8E8EE';
+/** Error texts and the outline of a field while it is invalid. */
+export const ERROR_RED = '#D32F2F';
