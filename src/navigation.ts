@@ -1,41 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-/** Values a solo registration's details page shows. */
-export interface SoloDetails {
-  name: string;
-  rollno: string;
-  college: string;
-  phone: string;
-}
-export interface TeamOfTwoDetails extends SoloDetails {
-  team1n: string;
-  team1r: string;
-}
-export interface TeamOfThreeDetails extends TeamOfTwoDetails {
-  team2n: string;
-  team2r: string;
-}
-export interface TeamOfFiveDetails extends SoloDetails {
-  team1r: string;
-  team2r: string;
-  team3r: string;
-  team4r: string;
-}
-export interface VideoDetails {
-  name: string;
-  rollno: string;
-  topic: string;
-  url: string;
-  college: string;
-}
-export interface PhotoDetails {
-  name: string;
-  rollno: string;
-  topic: string;
-  url1: string;
-  url2: string;
-  college: string;
-}
+import type { DetailsParams } from '@/content/collections';
+
 /** A form is opened with the name of the event collection it registers in. */
 export interface FormParams {
   contest: string;
@@ -75,13 +41,7 @@ export type RootParamList = {
   Developers: undefined;
   Organisers: undefined;
   About: undefined;
-  RegisterPage: SoloDetails;
-  TeamRegisterPage: TeamOfTwoDetails;
-  TeamRegister2Page: TeamOfThreeDetails;
-  TeamRegister3Page: TeamOfFiveDetails;
-  YtPage: VideoDetails;
-  PhotoPage: PhotoDetails;
-} & { [K in EventPageName]: undefined } & { [K in AdminScreenName]: undefined } & { [K in FormName]: FormParams };
+} & DetailsParams & { [K in EventPageName]: undefined } & { [K in AdminScreenName]: undefined } & { [K in FormName]: FormParams };
 
 export type ScreenName = keyof RootParamList;
 /** Screens opened without data. */

@@ -9,10 +9,12 @@ interface Props {
   error?: string | null;
   keyboard?: KeyboardTypeOptions;
   secure?: boolean;
+  /** The longest text the store keeps for this field. */
+  maxLength?: number;
 }
 
 /** A text field named by its label, with its hint as placeholder and an error text beneath. */
-export function LabeledField({ label, hint, value, onChangeText, error, keyboard = 'default', secure = false }: Props) {
+export function LabeledField({ label, hint, value, onChangeText, error, keyboard = 'default', secure = false, maxLength }: Props) {
   const invalid = error !== undefined && error !== null;
   return (
     <View style={styles.field}>
@@ -25,6 +27,7 @@ export function LabeledField({ label, hint, value, onChangeText, error, keyboard
         onChangeText={onChangeText}
         keyboardType={keyboard}
         secureTextEntry={secure}
+        maxLength={maxLength}
         autoCapitalize={secure || keyboard === 'email-address' ? 'none' : 'sentences'}
         autoCorrect={false}
         style={[styles.input, invalid && styles.invalidInput]}

@@ -33,6 +33,7 @@ export function Register() {
           error={flags[look.field] ? null : look.error}
           keyboard={look.keyboard}
           secure={look.secure}
+          maxLength={look.maxLength}
         />
       ))}
       <PrimaryButton

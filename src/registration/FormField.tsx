@@ -10,11 +10,13 @@ interface Props {
   filled: boolean;
   /** Names get capitals from the keyboard; roll numbers and links are left as typed. */
   words: boolean;
+  /** The longest text the store keeps for this field. */
+  maxLength: number;
   onChangeText(text: string): void;
 }
 
 /** An outlined text field named by its label, its hint as placeholder, "Value Can't Be Empty" beneath while unfilled. */
-export function FormField({ label, hint, value, filled, words, onChangeText }: Props) {
+export function FormField({ label, hint, value, filled, words, maxLength, onChangeText }: Props) {
   return (
     <View style={styles.field}>
       <Text style={[styles.label, !filled && styles.invalidText]}>{label}</Text>
@@ -24,6 +26,7 @@ export function FormField({ label, hint, value, filled, words, onChangeText }: P
         placeholderTextColor="#9E9E9E"
         value={value}
         onChangeText={onChangeText}
+        maxLength={maxLength}
         autoCapitalize={words ? 'words' : 'none'}
         autoCorrect={false}
         style={[styles.input, !filled && styles.invalidInput]}

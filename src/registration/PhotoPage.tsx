@@ -6,7 +6,7 @@ import { useScreenPorts } from '@/platform/ports';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCards } from './DetailsPages';
-import { PHOTO_PAGE_CARDS } from './detailsTables';
+import { detailsCards } from './detailsTables';
 import { textOf } from '@/platform/fields';
 import { ZoomableImage } from './ZoomableImage';
 
@@ -22,7 +22,7 @@ export function PhotoPage() {
         <Text style={styles.caption}>Image 1</Text>
         <ZoomableImage uri={textOf(params, 'url2')} testID="photo-2" />
         <Text style={styles.caption}>Image 2</Text>
-        <DetailsCards cards={PHOTO_PAGE_CARDS} values={params} />
+        <DetailsCards cards={detailsCards('PhotoPage')} values={params} />
       </ScrollView>
     </View>
   );

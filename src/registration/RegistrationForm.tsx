@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { recordTextLimit } from '@/content/collections';
 import type { FormName, RootParamList } from '@/navigation';
 import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
@@ -44,6 +45,7 @@ export function RegistrationForm({ spec }: { spec: FormSpec }) {
             value={texts[field.field] ?? ''}
             filled={flags[field.field] ?? true}
             words={NAME_FIELDS.has(field.field)}
+            maxLength={recordTextLimit(field.field)}
             onChangeText={(text) => setTexts((current) => ({ ...current, [field.field]: text }))}
           />
         ))}

@@ -7,7 +7,7 @@ import { useScreenPorts } from '@/platform/ports';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCards } from './DetailsPages';
-import { VIDEO_PAGE_CARDS } from './detailsTables';
+import { detailsCards } from './detailsTables';
 import { getVideoID } from './linkIds';
 import { PLAYER_SETTINGS, type PlayerHandle } from './playerSettings';
 import { textOf } from '@/platform/fields';
@@ -41,7 +41,7 @@ export function YtPage() {
         <VideoPlayer ref={player} videoId={videoId} width={width} height={playerHeight} onFullScreenChange={setFullScreen} />
         {landscape ? null : (
           <View style={styles.cards}>
-            <DetailsCards cards={VIDEO_PAGE_CARDS} values={params} transform={capitals} />
+            <DetailsCards cards={detailsCards('YtPage')} values={params} transform={capitals} />
           </View>
         )}
       </ScrollView>

@@ -3,11 +3,12 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 
 import type { EventCollection } from '@/content/collections';
 import { useScreenPorts } from '@/platform/ports';
+import { openDetails } from '@/registration/records';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
 import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
-import { openDetails, type ListEntry } from './records';
+import type { ListEntry } from './records';
 import { followRegistrations, WAITING, type ListState } from './registrationList';
 
 const keyOf = (entry: ListEntry) => entry.id;
