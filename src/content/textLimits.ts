@@ -1,5 +1,7 @@
 /**
- * The longest text each kind of stored text may be, in characters. The access
+ * The longest text each kind of stored text may be, in UTF-16 code units: the
+ * count of JavaScript's `length`, of an input's `maxLength` and of the access
+ * rules' `size()` alike (an emoji may take two or more). The access
  * rules refuse anything longer and every input field takes no more, so a
  * participant can never type what the store would refuse. A link may be long
  * (a shared link carries its tracking query); a roll number never is.
