@@ -3,7 +3,7 @@ import { deleteApp, getApps } from 'firebase/app';
 
 import { EVENT_COLLECTIONS, LAYOUTS, recordFields, type RecordLayout } from '@/content/collections';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
-import { recordingNavigator } from '@/platform/navigator';
+import { recordingNavigator } from '@/testing/recordingNavigator';
 import { firestoreEmulator, putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
 
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
