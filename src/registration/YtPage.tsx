@@ -1,16 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { linkSettings } from '@/config';
-
 import type { RootParamList } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { OutsideLink } from '@/ui/OutsideLink';
+import { useScreenSize } from '@/ui/screenSize';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCards } from './DetailsPages';
-import { VIDEO_PAGE_CARDS } from './detailsTables';
+import { detailsCards } from './detailsTables';
 import { getVideoID } from './linkIds';
 import { PLAYER_SETTINGS, type PlayerHandle } from './playerSettings';
 import { textOf } from '@/platform/fields';
@@ -31,7 +31,7 @@ export function YtPage() {
   const { nav } = useScreenPorts();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootParamList, 'YtPage'>>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const player = useRef<PlayerHandle>(null);
   const [fullScreen, setFullScreen] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -59,7 +59,7 @@ export function YtPage() {
         ) : null}
         {landscape ? null : (
           <View style={styles.cards}>
-            <DetailsCards cards={VIDEO_PAGE_CARDS} values={params} transform={capitals} />
+            <DetailsCards cards={detailsCards('YtPage')} values={params} transform={capitals} />
           </View>
         )}
       </ScrollView>
