@@ -26,7 +26,7 @@ export function Login() {
   const chain = useFieldChain(2, submit);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView focusable style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Image source={logo} style={{ height: height / 4, width: height / 4 }} resizeMode="contain" accessibilityLabel="ZORVEN logo" />
       <FormFrame>
         <TextField label="Email" hint={accountSettings.exampleEmail} value={email} onChangeText={setEmail} kind="email" {...chain(0)} />

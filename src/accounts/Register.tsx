@@ -28,8 +28,8 @@ export function Register() {
   const chain = useFieldChain(FIELDS.length, submit);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text style={styles.heading}>Register</Text>
+    <ScrollView focusable style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text accessibilityRole="header" style={styles.heading}>Register</Text>
       <FormFrame>
         {FIELDS.map((look, index) => (
           <TextField

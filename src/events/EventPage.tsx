@@ -22,7 +22,7 @@ export function EventPage({ content }: { content: EventContent }) {
   return (
     <View style={styles.screen}>
       <TitleBar title={content.title} colour={content.accent} backIcon="chevron" onBack={nav.pop} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView focusable contentContainerStyle={styles.body}>
         <PictureBand picture={content.picture} height={220} accent={content.accent} label={content.title} />
         <View style={styles.rules}>
           <RulesBlock content={content} />

@@ -15,7 +15,7 @@ export function PhotoG() {
   return (
     <View style={styles.screen}>
       <TitleBar title={content.title} colour={content.accent} backIcon="chevron" onBack={nav.pop} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView focusable contentContainerStyle={styles.body}>
         <PictureBand picture={content.picture} height={320} accent={content.accent} label={content.title} />
         <View style={styles.buttons}>
           {content.buttons.map((button) => (

@@ -44,7 +44,7 @@ export function About() {
         selected={selected}
         onSelect={setSelected}
         pages={SECTIONS.map((section, index) => (
-          <ScrollView key={index} style={styles.page}>
+          <ScrollView focusable key={index} style={styles.page}>
             {sectionText(section)}
           </ScrollView>
         ))}

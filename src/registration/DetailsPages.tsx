@@ -31,7 +31,7 @@ function RegistrationDetails({ page, scrolls }: { page: RegistrationPageName; sc
     <View style={styles.screen}>
       <TitleBar title="Registration details" onBack={nav.pop} backIcon="chevron" centred />
       {scrolls ? (
-        <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>
+        <ScrollView focusable contentContainerStyle={styles.column}>{body}</ScrollView>
       ) : (
         <View style={[styles.column, styles.fixed]}>{body}</View>
       )}

@@ -27,7 +27,7 @@ export function PhotoPage() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Photography" onBack={nav.pop} />
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView focusable contentContainerStyle={styles.column}>
         {PHOTOS.map(({ field, caption, testID }) => {
           const uri = textOf(params, field);
           return (

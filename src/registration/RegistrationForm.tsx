@@ -56,7 +56,7 @@ export function RegistrationForm({ spec }: { spec: FormSpec }) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView focusable contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
         <FormFrame>
           {spec.fields.map((field, index) => (

@@ -49,7 +49,7 @@ export function YtPage() {
   return (
     <View style={styles.screen}>
       {landscape ? null : <TitleBar title="Uploads" onBack={nav.pop} backIcon="chevron" />}
-      <ScrollView contentContainerStyle={styles.column} scrollEnabled={!landscape}>
+      <ScrollView focusable contentContainerStyle={styles.column} scrollEnabled={!landscape}>
         <VideoPlayer ref={player} videoId={videoId} width={width} height={playerHeight} onFullScreenChange={setFullScreen} onFailure={() => setFailed(true)} />
         {failed ? (
           <View style={styles.failure}>

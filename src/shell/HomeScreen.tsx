@@ -27,11 +27,14 @@ export function HomeScreen() {
           <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.inertBack}>
             <Icon name="arrow-back" size={24} color="rgba(255, 255, 255, 0.1)" />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Sign Out" onPress={() => void signOut(ports)} style={styles.signOut}>
-            <Text style={styles.signOutText}>Sign Out</Text>
+          {/* The pill keeps its drawn size; the transparent press area around it is the full 44 px to touch. */}
+          <Pressable accessibilityRole="button" accessibilityLabel="Sign Out" onPress={() => void signOut(ports)} style={styles.signOutTarget}>
+            <View style={styles.signOut}>
+              <Text style={styles.signOutText}>Sign Out</Text>
+            </View>
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView focusable contentContainerStyle={styles.body}>
           <View style={{ height: 100 }} />
           <SearchBar />
           <SearchBar />
@@ -70,6 +73,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1 },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   inertBack: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  signOutTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
   signOut: { backgroundColor: 'rgba(255, 255, 255, 0.1)', borderRadius: 999, paddingHorizontal: 16, paddingVertical: 6 },
   signOutText: { fontFamily: DISPLAY_FONT, fontSize: 20, color: '#000000' },
   body: { paddingHorizontal: 20, flexGrow: 1 },
