@@ -32,7 +32,7 @@ export interface TestOptions {
 }
 
 /** The command line: phases to run, the emulator port offset and the test path patterns. */
-export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): TestOptions {
+export function parseArgs(argv: string[], env: Record<string, string | undefined> = process.env): TestOptions {
   let parsed;
   try {
     parsed = parseCommandLine({
