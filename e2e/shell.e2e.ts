@@ -81,6 +81,6 @@ test.describe('home menu', () => {
     await page.getByRole('button', { name: 'Organisers' }).click();
     const indicator = selectedTab(page);
     await expect(indicator).toHaveText('Conveners');
-    await expect(indicator).toHaveCSS('background-color', 'rgb(150, 218, 69)');
+    await expect(indicator.getByTestId('tab-indicator')).toHaveCSS('background-color', 'rgb(150, 218, 69)');
   });
 });

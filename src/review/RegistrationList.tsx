@@ -33,6 +33,7 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   }
   return (
     <FlatList
+      focusable
       style={styles.list}
       data={state.entries}
       keyExtractor={keyOf}
