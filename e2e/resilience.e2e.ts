@@ -59,7 +59,7 @@ const ACCOUNT_SCREENS: AccountScreen[] = [
 
 test.describe('the Auth emulator refuses connections', () => {
   for (const row of ACCOUNT_SCREENS) {
-  test(`${row.screen} stays as it was with its texts, and the same press works once it answers again`, async ({ page, errors }) => {
+  test(`${row.screen} says there is no connection and stays as it was with its texts, and the same press works once it answers again`, async ({ page, errors }) => {
     const { fields, reached } = await row.prepare();
     await page.getByRole('button', { name: row.opener }).click();
     await page.waitForURL(`**/${row.path}`);
@@ -74,11 +74,14 @@ test.describe('the Auth emulator refuses connections', () => {
     });
     await page.getByRole('button', { name: row.button }).click();
     await expect.poll(() => refused, { message: 'a request to the Auth emulator' }).toBeGreaterThan(0);
-    // Nothing is to change: give a late toast or screen change a moment, measured in the page, to show itself.
+    await expect(toast(page).filter({ hasText: 'No connection. Check your network and try again.' })).toBeVisible();
+    // Give a late second toast or screen change a moment, measured in the page, to show itself.
     await page.evaluate(() => new Promise((done) => setTimeout(done, 1500)));
     expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
-    await expect(toast(page)).toHaveCount(0);
+    await expect(toast(page).allInnerTexts()).resolves.toEqual(['No connection. Check your network and try again.']);
     for (const [label, text] of fields) await expect(field(page, label)).toHaveValue(text);
+    // Once the toast has gone, the screen is as it was.
+    await expect(toast(page)).toHaveCount(0);
     await expect(page.evaluate(() => document.body.innerText)).resolves.toBe(before);
 
     await page.unroute(authEmulator);
