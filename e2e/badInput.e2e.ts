@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { recordTextLimit, type InputField } from '@/content/collections';
+import { profileTextLimit } from '@/content/textLimits';
+import type { FormName } from '@/navigation';
+import { FORM_SPECS } from '@/registration/formTables';
+
 import { admin, button, detailsValue, expect, field, freshEmail, rest, seedUser, signIn, test, toast } from './fixtures';
 
 // The awkward texts a participant might type or paste.
@@ -17,6 +22,21 @@ const JS_LINK = 'javascript:alert(1)';
  * break: the browser turns each one typed or pasted into it into a space.
  */
 const asTyped = (text: string) => text.replace(/\r\n|\r|\n/g, ' ');
+
+/**
+ * What a field that takes at most `limit` UTF-16 units keeps of a longer text,
+ * which is also all the store accepts: Chromium never splits a surrogate pair.
+ */
+function cutAt(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[limit - 1]!) ? limit - 1 : limit;
+  return text.slice(0, end);
+}
+
+/** The record field a form's field (by label, and position among same-labelled ones) fills. */
+function inputOf(form: string, label: string, index = 0): InputField {
+  return FORM_SPECS[form as FormName].fields.filter((field) => field.label === label)[index]!.field;
+}
 
 const VIEW = 'https://drive.google.com/uc?export=view&id=';
 const ID_A = '1AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';
@@ -67,8 +87,8 @@ interface FormCase {
   /** Presses that the form's own rule refuses first: what is typed before each, and its toast. */
   refused?: { typed: Typed[]; toast: string }[];
   typed: Typed[];
-  /** The record's own fields, beside those copied from the profile. */
-  stored: Record<string, string>;
+  /** The record's own fields, beside those copied from the profile, before the store's limits cut them. */
+  stored: Partial<Record<InputField, string>>;
   detailsPath: string;
   /** Details card label -> the record field it shows. */
   cards: Record<string, string>;
@@ -249,17 +269,24 @@ async function findCard(page: Page, label: string) {
 
 test.describe('awkward input through every registration form', () => {
   for (const row of FORMS) {
-  test(`${row.form} stores it as typed and shows it as plain text to the participant and to the organiser`, async ({ page, errors, newPhone }) => {
+  test(`${row.form} stores it as typed, cut at each field's limit, and shows it as plain text to the participant and to the organiser`, async ({ page, errors, newPhone }) => {
     const phone = freshPhone();
-    const user = await seedUser(freshEmail('awkward'), { profile: { ...row.profile, phone } });
+    // Sign-up keeps no more of a text than the profile may hold.
+    const profile = {
+      displayName: cutAt(row.profile.displayName, profileTextLimit('displayName')),
+      college: cutAt(row.profile.college, profileTextLimit('college')),
+      dept: cutAt(row.profile.dept, profileTextLimit('dept')),
+    };
+    const user = await seedUser(freshEmail('awkward'), { profile: { ...profile, phone } });
+    const inputs = Object.entries(row.stored).map(([field, text]) => [field, cutAt(text, recordTextLimit(field as InputField))]);
     const record = {
       uid: user.uid,
       registered: true,
-      name: row.profile.displayName,
-      college: row.profile.college,
+      name: profile.displayName,
+      college: profile.college,
       phone,
-      branch: row.profile.dept,
-      ...row.stored,
+      branch: profile.dept,
+      ...Object.fromEntries(inputs),
     };
     const shownAs = (value: string) => (row.capitals ? value.toUpperCase() : value);
     const expectedCards = Object.fromEntries(
@@ -286,7 +313,10 @@ test.describe('awkward input through every registration form', () => {
       await toast(page).waitFor({ state: 'detached' });
     }
     await fill(row.typed);
-    for (const [label, text, index] of row.typed) await expect(field(page, label, index)).toHaveValue(asTyped(text));
+    for (const [label, text, index] of row.typed) {
+      const limit = recordTextLimit(inputOf(row.form, label, index));
+      await expect(field(page, label, index)).toHaveValue(cutAt(asTyped(text), limit));
+    }
     await button(page, row.button).click();
     await page.waitForURL(`**/${row.detailsPath}`);
 
@@ -332,6 +362,7 @@ test.describe('awkward input through the account forms', () => {
     await page.getByRole('button', { name: 'Register' }).click();
     await page.waitForURL('**/auth-register');
     for (const [label, text] of typed) await page.getByRole('textbox', { name: label, exact: true }).fill(text);
+    await expect(page.getByRole('textbox', { name: 'Roll Number', exact: true })).toHaveValue(cutAt(LONG, profileTextLimit('year')));
     await page.getByRole('button', { name: 'Register' }).click();
     await page.getByText(`An Email has been sent to ${email}`).waitFor();
 
@@ -343,7 +374,7 @@ test.describe('awkward input through the account forms', () => {
       email,
       college: asTyped(LINES),
       dept: SCRIPT,
-      year: LONG,
+      year: cutAt(LONG, profileTextLimit('year')),
       phone: '٠١٢٣٤٥٦٧٨٩',
       admin: false,
       verified: false,
