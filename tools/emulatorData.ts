@@ -26,6 +26,11 @@ export function hasSavedData(dataDir: string): boolean {
   return existsSync(join(dataDir, METADATA));
 }
 
+/** When the folder's save was written (ms since the epoch), or null when it holds none. */
+export function savedAt(dataDir: string): number | null {
+  return hasSavedData(dataDir) ? statSync(join(dataDir, METADATA)).mtimeMs : null;
+}
+
 /** Puts back the last complete save when a kill came between the two renames of a save. */
 export function recoverData(dataDir: string): void {
   rmSync(savingDir(dataDir), { recursive: true, force: true });

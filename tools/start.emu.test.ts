@@ -50,7 +50,11 @@ class StartRun {
   }
 
   signalGroup(signal: NodeJS.Signals): void {
-    process.kill(-this.child.pid!, signal);
+    try {
+      process.kill(-this.child.pid!, signal);
+    } catch {
+      // the whole group has exited already
+    }
   }
 
   /** npm has exited and no process of its group is left. */
@@ -124,11 +128,15 @@ async function makeData(ports: EmulatorPorts, tag: string, count: number): Promi
 
 async function found(ports: EmulatorPorts): Promise<Made> {
   const accounts = await call(`${identity(ports)}/projects/${PROJECT_ID}/accounts:batchGet?maxResults=5000`);
-  const records = await call(`${documents(ports)}/Paper?pageSize=5000`);
-  return {
-    emails: (accounts.users ?? []).map((user: { email: string }) => user.email),
-    ids: (records.documents ?? []).map((doc: { name: string }) => doc.name.split('/').pop()),
-  };
+  const ids: string[] = [];
+  let page = '';
+  do {
+    // The emulator hands out at most a few hundred documents a page.
+    const records = await call(`${documents(ports)}/Paper?pageSize=300${page ? `&pageToken=${encodeURIComponent(page)}` : ''}`);
+    ids.push(...(records.documents ?? []).map((doc: { name: string }) => doc.name.split('/').pop()));
+    page = records.nextPageToken ?? '';
+  } while (page);
+  return { emails: (accounts.users ?? []).map((user: { email: string }) => user.email), ids };
 }
 
 /** True once the saved folder holds every account and record (Firestore's export keeps document ids as plain bytes). */

@@ -13,7 +13,7 @@ import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildWeb } from './buildWeb';
-import { hasSavedData, recoverData, saveData, type SaveParts } from './emulatorData';
+import { hasSavedData, recoverData, saveData, savedAt, type SaveParts } from './emulatorData';
 import {
   emulatorPorts,
   emulatorRest,
@@ -172,7 +172,7 @@ async function main() {
   let emulators: RunningEmulators | null = null;
   let stopping = false;
   let saving: Promise<unknown> = Promise.resolve();
-  let lastSaved = Date.now();
+  let lastSaved = savedAt(dataDir) ?? Date.now();
   const timers: NodeJS.Timeout[] = [];
   /** Saves run one at a time: they share the folder a save is written to. */
   const save = (parts?: SaveParts) => {
@@ -247,18 +247,21 @@ async function main() {
   }
 }
 
-/** The periodic save; a failed one is reported once, until one succeeds again. */
+/**
+ * The periodic save. A failure is reported from the second one in a row on (a single one is usually an
+ * emulator that just died, which the watch reports itself), and only once until a save succeeds again.
+ */
 async function keepSaving(save: () => Promise<void>, stopped: () => boolean): Promise<void> {
-  let failing = false;
+  let failures = 0;
   while (!stopped()) {
     await sleep(SAVE_INTERVAL_MS);
     if (stopped()) return;
     try {
       await save();
-      failing = false;
+      failures = 0;
     } catch (error) {
-      if (!failing && !stopped()) console.error(`Saving the local data failed (${errorText(error)}); trying again every ${SAVE_INTERVAL_MS / 1000} s.`);
-      failing = true;
+      failures += 1;
+      if (failures === 2 && !stopped()) console.error(`Saving the local data failed (${errorText(error)}); trying again every ${SAVE_INTERVAL_MS / 1000} s.`);
     }
   }
 }
