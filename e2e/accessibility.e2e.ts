@@ -1,13 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { accessibilityProblems } from './accessibility';
-import { admin, closeAdmin, seedUser, type SeededUser } from './admin';
-import { browserForFile, button, field, freshEmail, openPhone } from './harness';
-
-jest.setTimeout(120_000);
-
-let browser: Browser;
-browserForFile((launched) => (browser = launched), closeAdmin);
+import { admin, button, expect, field, freshEmail, seedUser, signIn, test } from './fixtures';
 
 const PROFILE = { displayName: 'Isha Menon', college: 'Zorven Institute of Technology', phone: '9000000777', dept: 'EEE' };
 const RUN = `${Date.now().toString(36)}${process.pid.toString(36)}`;
@@ -15,24 +9,21 @@ const REGISTRANTS = ['Kavya', 'Nikhil', 'Meera'].map((name) => `${name} ${RUN}`)
 
 type Account = 'none' | 'unverified' | 'participant' | 'organiser';
 
-async function signIn(page: Page, account: Account): Promise<void> {
+async function signInAs(page: Page, account: Account): Promise<void> {
   if (account === 'none') return;
-  const user: SeededUser = await seedUser(freshEmail(`a11y-${account}`), {
+  const user = await seedUser(freshEmail(`a11y-${account}`), {
     verified: account !== 'unverified',
     admin: account === 'organiser',
     profile: PROFILE,
   });
-  await button(page, 'Login').click();
-  await field(page, 'Email').fill(user.email);
-  await field(page, 'Password').fill(user.password);
-  await button(page, 'Login').click();
+  await signIn(page, user);
   await page.waitForURL(account === 'unverified' ? '**/auth-verify' : '**/menu');
 }
 
 async function openEvents(page: Page, tab: 'Quorvia-2021' | 'Salvira-2021' = 'Quorvia-2021'): Promise<void> {
   await button(page, 'Events').click();
   if (tab === 'Salvira-2021') await page.getByRole('tab', { name: tab }).click();
-  await page.getByRole('tab', { name: tab, selected: true }).waitFor();
+  await expect(page.getByRole('tab', { name: tab, selected: true })).toBeVisible();
 }
 
 /** From the menu through the event's tile and Register to its form. */
@@ -57,7 +48,7 @@ interface Row {
 }
 
 const SCREENS: Row[] = [
-  { screen: 'splash', account: 'none', open: (page) => button(page, 'Register').waitFor() },
+  { screen: 'splash', account: 'none', open: (page) => expect(button(page, 'Register')).toBeVisible() },
   {
     screen: 'sign-in',
     account: 'none',
@@ -74,8 +65,8 @@ const SCREENS: Row[] = [
       await page.waitForURL('**/auth-register');
     },
   },
-  { screen: 'verification', account: 'unverified', open: (page) => page.getByText('Message', { exact: true }).waitFor() },
-  { screen: 'home menu', account: 'participant', open: (page) => button(page, 'Sign Out').waitFor() },
+  { screen: 'verification', account: 'unverified', open: (page) => expect(page.getByText('Message', { exact: true })).toBeVisible() },
+  { screen: 'home menu', account: 'participant', open: (page) => expect(button(page, 'Sign Out')).toBeVisible() },
   { screen: 'technical fest grid', account: 'participant', open: (page) => openEvents(page, 'Quorvia-2021') },
   { screen: 'annual day grid', account: 'participant', open: (page) => openEvents(page, 'Salvira-2021') },
   {
@@ -84,7 +75,7 @@ const SCREENS: Row[] = [
     open: async (page) => {
       await openEvents(page);
       await button(page, 'Aero\nModeling').click();
-      await button(page, 'Register').waitFor();
+      await expect(button(page, 'Register')).toBeVisible();
     },
   },
   { screen: 'solo form', account: 'participant', open: (page) => openForm(page, 'Bridge\nMockup', 'register-event') },
@@ -109,7 +100,7 @@ const SCREENS: Row[] = [
       await field(page, 'Please insert your roll number').fill('18ZR1A0777');
       await button(page, 'Register').click();
       await page.waitForURL('**/registerpage');
-      await page.getByText('Registration details', { exact: true }).waitFor();
+      await expect(page.getByText('Registration details', { exact: true })).toBeVisible();
     },
   },
   {
@@ -118,7 +109,7 @@ const SCREENS: Row[] = [
     open: async (page) => {
       await openEvents(page, 'Salvira-2021');
       await button(page, 'Vegetable\nCarving').click();
-      await page.getByTestId('registration-list').filter({ visible: true }).getByRole('button').nth(REGISTRANTS.length - 1).waitFor();
+      await expect(page.getByTestId('registration-list').filter({ visible: true }).getByRole('button').nth(REGISTRANTS.length - 1)).toBeVisible();
     },
   },
   {
@@ -126,7 +117,7 @@ const SCREENS: Row[] = [
     account: 'participant',
     open: async (page) => {
       await button(page, ' About').click();
-      await page.getByRole('tab', { name: 'Quorvia-2021', selected: true }).waitFor();
+      await expect(page.getByRole('tab', { name: 'Quorvia-2021', selected: true })).toBeVisible();
     },
   },
   {
@@ -134,7 +125,7 @@ const SCREENS: Row[] = [
     account: 'participant',
     open: async (page) => {
       await button(page, 'Organisers').click();
-      await page.getByRole('tab', { name: 'Conveners', selected: true }).waitFor();
+      await expect(page.getByRole('tab', { name: 'Conveners', selected: true })).toBeVisible();
     },
   },
   {
@@ -142,12 +133,12 @@ const SCREENS: Row[] = [
     account: 'participant',
     open: async (page) => {
       await button(page, 'Developers').click();
-      await page.getByRole('tab', { name: 'Mentors', selected: true }).waitFor();
+      await expect(page.getByRole('tab', { name: 'Mentors', selected: true })).toBeVisible();
     },
   },
 ];
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   const { db } = admin();
   await Promise.all(
     REGISTRANTS.map((name, index) =>
@@ -166,14 +157,14 @@ beforeAll(async () => {
   );
 });
 
-describe('every kind of screen for assistive technology', () => {
-  it.each(SCREENS)('$screen: no serious barrier beyond the fixed colours, names that start with their text, 44 px targets', async (row) => {
-    const { page, context, errors } = await openPhone(browser);
-    await signIn(page, row.account);
-    await row.open(page);
-    await settled(page);
-    expect(await accessibilityProblems(page)).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+test.describe('every kind of screen for assistive technology', () => {
+  for (const row of SCREENS) {
+    test(`${row.screen}: no serious barrier beyond the fixed colours, names that start with their text, 44 px targets`, async ({ page, errors }) => {
+      await signInAs(page, row.account);
+      await row.open(page);
+      await settled(page);
+      expect(await accessibilityProblems(page)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
 });
