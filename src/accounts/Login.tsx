@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native
 import { accountSettings } from '@/config';
 import { useScreenPorts } from '@/platform/ports';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { WHITE } from '@/ui/colors';
 
 import { LabeledField } from './LabeledField';
 import { LinkRow } from './LinkRow';
@@ -30,7 +31,7 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
   button: { marginTop: 24 },
 });

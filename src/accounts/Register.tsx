@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { useScreenPorts } from '@/platform/ports';
-import { DISPLAY_FONT } from '@/ui/colors';
+import { BLACK, DISPLAY_FONT, WHITE } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { LabeledField } from './LabeledField';
 import { LinkRow } from './LinkRow';
-import { ALL_VALID, EMPTY_VALUES, register, signUpFields, type SignUpField } from './signUp';
+import { ALL_VALID, EMPTY_VALUES, signUp, signUpFields, type SignUpField } from './signUp';
 
 const FIELDS = signUpFields();
 
@@ -39,7 +39,7 @@ export function Register() {
         label="Register"
         width={(width * 2) / 3}
         style={styles.button}
-        onPress={() => void register(ports, values, (computed) => ports.alive() && setFlags(computed))}
+        onPress={() => void signUp(ports, values, (computed) => ports.alive() && setFlags(computed))}
       />
       <LinkRow text="Already have an account?" link="Login" onPress={() => ports.nav.pushNamed('/auth-login')} />
     </ScrollView>
@@ -47,8 +47,8 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24 },
-  heading: { fontFamily: DISPLAY_FONT, fontSize: 40, color: '#000000', marginBottom: 8 },
+  heading: { fontFamily: DISPLAY_FONT, fontSize: 40, color: BLACK, marginBottom: 8 },
   button: { marginTop: 24 },
 });

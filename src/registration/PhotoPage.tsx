@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootParamList } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { TitleBar } from '@/ui/TitleBar';
+import { BLACK, WHITE } from '@/ui/colors';
 
 import { DetailsCards } from './DetailsPages';
 import { PHOTO_PAGE_CARDS } from './detailsTables';
-import { textOf } from '@/platform/fields';
 import { ZoomableImage } from './ZoomableImage';
 
 /** A photography entry: both photographs, zoomable, then who sent them. */
@@ -18,9 +18,9 @@ export function PhotoPage() {
     <View style={styles.screen}>
       <TitleBar title="Photography" onBack={nav.pop} />
       <ScrollView contentContainerStyle={styles.column}>
-        <ZoomableImage uri={textOf(params, 'url1')} testID="photo-1" />
+        <ZoomableImage uri={params.url1} testID="photo-1" />
         <Text style={styles.caption}>Image 1</Text>
-        <ZoomableImage uri={textOf(params, 'url2')} testID="photo-2" />
+        <ZoomableImage uri={params.url2} testID="photo-2" />
         <Text style={styles.caption}>Image 2</Text>
         <DetailsCards cards={PHOTO_PAGE_CARDS} values={params} />
       </ScrollView>
@@ -29,7 +29,7 @@ export function PhotoPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   column: { paddingBottom: 16 },
-  caption: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginVertical: 8, color: '#000000' },
+  caption: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginVertical: 8, color: BLACK },
 });

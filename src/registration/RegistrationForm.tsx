@@ -4,9 +4,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FormName, RootParamList } from '@/navigation';
-import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { WHITE } from '@/ui/colors';
 
 import { openFlags, pressForm, type Flags, type Texts } from './formEngine';
 import type { FormSpec } from './formTables';
@@ -21,7 +21,7 @@ const NAME_FIELDS = new Set(['team1n', 'team2n']);
 export function RegistrationForm({ spec }: { spec: FormSpec }) {
   const ports = useScreenPorts();
   const route = useRoute<RouteProp<RootParamList, FormName>>();
-  const contest = textOf(route.params, 'contest');
+  const { contest } = route.params;
   const [texts, setTexts] = useState<Texts>({});
   const [flags, setFlags] = useState<Flags>(() => openFlags(spec));
 
@@ -55,7 +55,7 @@ export function RegistrationForm({ spec }: { spec: FormSpec }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   logo: { width: 160, height: 160, marginVertical: 16 },
   gap: { height: 16 },

@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { RootParamList } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { TitleBar } from '@/ui/TitleBar';
+import { WHITE } from '@/ui/colors';
 
 import { DetailsCards } from './DetailsPages';
 import { VIDEO_PAGE_CARDS } from './detailsTables';
 import { getVideoID } from './linkIds';
 import { PLAYER_SETTINGS, type PlayerHandle } from './playerSettings';
-import { textOf } from '@/platform/fields';
 import { VideoPlayer } from './VideoPlayer';
 
 const capitals = (text: string) => text.toUpperCase();
@@ -23,7 +23,7 @@ export function YtPage() {
   const { width, height } = useWindowDimensions();
   const player = useRef<PlayerHandle>(null);
   const [fullScreen, setFullScreen] = useState(false);
-  const [videoId] = useState(() => getVideoID(textOf(params, 'url')));
+  const [videoId] = useState(() => getVideoID(params.url));
 
   // The page is only ever left by closing it, so losing focus means the sound stops now.
   useEffect(() => navigation.addListener('blur', () => player.current?.pause()), [navigation]);
@@ -50,7 +50,7 @@ export function YtPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   column: { flexGrow: 1 },
   cards: { marginTop: 24, paddingBottom: 16 },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } fr
 import type { EventCollection } from '@/content/collections';
 import { useScreenPorts } from '@/platform/ports';
 import { TitleBar } from '@/ui/TitleBar';
+import { WHITE } from '@/ui/colors';
 
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
 import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
@@ -65,7 +66,7 @@ export function registrationListScreen(name: ListScreenName) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
 });

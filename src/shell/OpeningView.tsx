@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useScreenPorts } from '@/platform/ports';
-import { DISPLAY_FONT } from '@/ui/colors';
+import { BLACK, DISPLAY_FONT, WHITE } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { startOpeningView } from './splash';
@@ -36,7 +36,7 @@ export function OpeningView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'space-evenly' },
-  welcome: { fontFamily: DISPLAY_FONT, fontSize: 50, textAlign: 'center', color: '#000000' },
+  screen: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'space-evenly' },
+  welcome: { fontFamily: DISPLAY_FONT, fontSize: 50, textAlign: 'center', color: BLACK },
   buttons: { gap: 16 },
 });

@@ -3,11 +3,10 @@ import { Developer, Mentors } from '@/info/DeveloperPages';
 import { Conveners, Coordinators } from '@/info/OrganiserPages';
 import { useScreenPorts } from '@/platform/ports';
 import { PhotoG_Admin, ShortFilm_Admin } from '@/review/PhotoShortPages';
-import { BUTTON_COLOUR } from '@/ui/colors';
+import { BUTTON_COLOUR, GREEN, PURPLE } from '@/ui/colors';
 import { TwoTabFrame } from '@/ui/TwoTabFrame';
 
 const RED_BAR = 0xfff44336;
-const GREEN = 0xff96da45;
 
 /** The events screen: one tab per fest. */
 export function TabView() {
@@ -47,7 +46,7 @@ export function Developers() {
   return (
     <TwoTabFrame
       title="Core Team"
-      barColour={0xff7a54ff}
+      barColour={PURPLE}
       accentColour={BUTTON_COLOUR}
       onBack={nav.pop}
       tabs={[

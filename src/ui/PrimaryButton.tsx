@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb, BUTTON_COLOUR } from './colors';
+import { argb, BUTTON_COLOUR, WHITE } from './colors';
 
 interface Props {
   label: string;
@@ -26,5 +26,5 @@ export function PrimaryButton({ label, onPress, width, colour = BUTTON_COLOUR, s
 
 const styles = StyleSheet.create({
   button: { borderRadius: 12, paddingVertical: 14, paddingHorizontal: 16, alignItems: 'center', alignSelf: 'center' },
-  label: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  label: { color: WHITE, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
 });

@@ -14,3 +14,16 @@ export const BUTTON_COLOUR = 0xff4b4b87;
 /** The light theme's default bar colour, used by the standard title bar. */
 export const STANDARD_BAR_COLOUR = 0xff2196f3;
 export const DISPLAY_FONT = 'OdibeeSans';
+
+export const WHITE = '#FFFFFF';
+export const BLACK = '#000000';
+/** Placeholders, input borders, spinners and the broken-picture icon. */
+export const HINT_GREY = '#9E9E9E';
+/** The frame behind a picture while it loads. */
+export const FRAME_GREY = '#EEEEEE';
+/** The stand-in for a person without a picture. */
+export const MISSING_PICTURE_GREY = '#BDBDBD';
+
+/** The technical fest's green (its list bars, the organisers' page). */
+export const GREEN = 0xff96da45;
+export const PURPLE = 0xff7a54ff;
