@@ -8,6 +8,7 @@ import { doc, getDoc, setLogLevel } from 'firebase/firestore';
 import type { FirebaseSettings } from '@/config';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { memoryPreferences } from '@/testing/memoryPreferences';
+import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
@@ -109,17 +110,8 @@ describe('accounts on the emulators', () => {
 
     const uid = phone.cloud.currentUser()!.uid;
     const stored = await storedProfile(uid);
-    expect(stored).toEqual({
-      displayName: 'Asha Rao',
-      uid,
-      email,
-      college: 'Zorven Institute of Technology',
-      dept: 'CSE',
-      year: '18ZR1A0501',
-      phone: '9000000001',
-      admin: false,
-      verified: false,
-    });
+    // The values typed, both flags false.
+    expect(stored).toEqual(testProfile(uid, email, { verified: false }));
     expect(JSON.stringify(stored)).not.toContain('secret123');
   });
 
