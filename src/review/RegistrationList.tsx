@@ -34,6 +34,7 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   }
   return (
     <FlatList
+      focusable
       style={styles.list}
       data={state.entries}
       keyExtractor={keyOf}
