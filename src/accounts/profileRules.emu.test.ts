@@ -10,6 +10,8 @@ import {
 } from '@firebase/rules-unit-testing';
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, setLogLevel, updateDoc, type DocumentData } from 'firebase/firestore';
 
+import { testProfile } from '@/testing/profile';
+
 const PROJECT = `demo-zorven-profiles-${Date.now().toString(36)}`;
 const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split(':');
 
@@ -32,20 +34,8 @@ afterAll(async () => {
   await environment.cleanup();
 });
 
-function profileOf(uid: string, email: string, changes: DocumentData = {}): DocumentData {
-  return {
-    displayName: 'Asha Rao',
-    uid,
-    email,
-    college: 'Zorven Institute of Technology',
-    dept: 'CSE',
-    year: '18ZR1A0501',
-    phone: '9000000001',
-    admin: false,
-    verified: false,
-    ...changes,
-  };
-}
+/** A profile as sign-up writes it: not yet verified. */
+const profileOf = (uid: string, email: string, changes: DocumentData = {}): DocumentData => testProfile(uid, email, { verified: false, ...changes });
 
 interface Scene {
   uid: string;

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { Quorvia, Salvira } from '@/catalog/FestGrids';
 import { Developer, Mentors } from '@/info/DeveloperPages';
 import { Conveners, Coordinators } from '@/info/OrganiserPages';
@@ -8,67 +10,38 @@ import { TwoTabFrame } from '@/ui/TwoTabFrame';
 
 const RED_BAR = 0xfff44336;
 
+interface TwoTabScreen {
+  name: string;
+  title: string;
+  barColour: number;
+  accentColour: number;
+  tabs: readonly [[label: string, Page: ComponentType], [label: string, Page: ComponentType]];
+}
+
+/** A screen of two tabs under a title bar whose back closes it. */
+function twoTabScreen({ name, title, barColour, accentColour, tabs }: TwoTabScreen) {
+  const [[firstLabel, First], [secondLabel, Second]] = tabs;
+  function Screen() {
+    const { nav } = useScreenPorts();
+    return (
+      <TwoTabFrame
+        title={title}
+        barColour={barColour}
+        accentColour={accentColour}
+        onBack={nav.pop}
+        tabs={[
+          { label: firstLabel, page: <First /> },
+          { label: secondLabel, page: <Second /> },
+        ]}
+      />
+    );
+  }
+  Screen.displayName = name;
+  return Screen;
+}
+
 /** The events screen: one tab per fest. */
-export function TabView() {
-  const { nav } = useScreenPorts();
-  return (
-    <TwoTabFrame
-      title="ZORVEN TECH FEST 2021"
-      barColour={RED_BAR}
-      accentColour={BUTTON_COLOUR}
-      onBack={nav.pop}
-      tabs={[
-        { label: 'Quorvia-2021', page: <Quorvia /> },
-        { label: 'Salvira-2021', page: <Salvira /> },
-      ]}
-    />
-  );
-}
-
-export function PhotoShort_Admin() {
-  const { nav } = useScreenPorts();
-  return (
-    <TwoTabFrame
-      title="Photography and Short Film"
-      barColour={RED_BAR}
-      accentColour={BUTTON_COLOUR}
-      onBack={nav.pop}
-      tabs={[
-        { label: 'Photography', page: <PhotoG_Admin /> },
-        { label: 'Shortfilm', page: <ShortFilm_Admin /> },
-      ]}
-    />
-  );
-}
-
-export function Developers() {
-  const { nav } = useScreenPorts();
-  return (
-    <TwoTabFrame
-      title="Core Team"
-      barColour={PURPLE}
-      accentColour={BUTTON_COLOUR}
-      onBack={nav.pop}
-      tabs={[
-        { label: 'Mentors', page: <Mentors /> },
-        { label: 'Developers', page: <Developer /> },
-      ]}
-    />
-  );
-}
-
-export function Organisers() {
-  const { nav } = useScreenPorts();
-  return (
-    <TwoTabFrame
-      title="Organisers"
-      barColour={GREEN}
-      accentColour={GREEN}
-      onBack={nav.pop}
-      tabs={[
-        { label: 'Conveners', page: <Conveners /> },
-        { label: 'Co-Ordinators', page: <Coordinators /> },
-      ]}
-    />
-  );
-}
+export const TabView = twoTabScreen({ name: 'TabView', title: 'ZORVEN TECH FEST 2021', barColour: RED_BAR, accentColour: BUTTON_COLOUR, tabs: [['Quorvia-2021', Quorvia], ['Salvira-2021', Salvira]] });
+export const PhotoShort_Admin = twoTabScreen({ name: 'PhotoShort_Admin', title: 'Photography and Short Film', barColour: RED_BAR, accentColour: BUTTON_COLOUR, tabs: [['Photography', PhotoG_Admin], ['Shortfilm', ShortFilm_Admin]] });
+export const Developers = twoTabScreen({ name: 'Developers', title: 'Core Team', barColour: PURPLE, accentColour: BUTTON_COLOUR, tabs: [['Mentors', Mentors], ['Developers', Developer]] });
+export const Organisers = twoTabScreen({ name: 'Organisers', title: 'Organisers', barColour: GREEN, accentColour: GREEN, tabs: [['Conveners', Conveners], ['Co-Ordinators', Coordinators]] });
