@@ -49,10 +49,11 @@ test.describe('a reload keeps a screen whose address names nothing personal', ()
   test("an organiser's list: reopened after asking the role again, and back returns to the grid", async ({ page, organiser, errors }) => {
     expect(organiser.uid).toBeTruthy();
     await openSalviraGrid(page);
-    await shown(page, 'Rangoli').click();
-    await expect(page).toHaveURL(/\/rangoli-admin$/);
+    // An event no other browser test registers for, so its list is still empty when the tests run side by side.
+    await shown(page, 'Mehandi').click();
+    await expect(page).toHaveURL(/\/mehandi-admin$/);
     await page.reload();
-    await expect(page).toHaveURL(/\/rangoli-admin$/);
+    await expect(page).toHaveURL(/\/mehandi-admin$/);
     await expect(page.getByText('No registrations yet').filter({ visible: true })).toBeVisible();
     await page.goBack();
     await expect(selectedTab(page)).toHaveText('Salvira-2021');
