@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -35,8 +35,7 @@ const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
 
 const toastChannel = createToastChannel();
 
-/** The stack, for tools and tests that need to look at it. */
-export const navigationRef = createNavigationContainerRef<RootParamList>();
+const appNavigation = createNavigationContainerRef<RootParamList>();
 
 function defaultPorts(): AppPorts {
   return {
@@ -50,7 +49,15 @@ function defaultPorts(): AppPorts {
 const appPorts = defaultPorts();
 
 /** The application frame: light theme only, English (United States), no debug aids. */
-export function MyApp({ ports = appPorts, channel = toastChannel }: { ports?: AppPorts; channel?: ReturnType<typeof createToastChannel> }) {
+export function MyApp({
+  ports = appPorts,
+  channel = toastChannel,
+  navigationRef = appNavigation,
+}: {
+  ports?: AppPorts;
+  channel?: ReturnType<typeof createToastChannel>;
+  navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
+}) {
   useFonts({ OdibeeSans: require('../assets/fonts/OdibeeSans.ttf') });
   useEffect(() => {
     // The page's own drawing of the splash has served its turn once the app draws.

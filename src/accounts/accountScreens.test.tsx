@@ -1,20 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootParamList } from '@/navigation';
-import { platformLinks } from '@/platform/links';
-import { MemoryCloud } from '@/platform/memoryCloud';
-import { PortsProvider } from '@/platform/ports';
-import { memoryPreferences } from '@/platform/preferences';
+import { renderStack, stackRoutes, testNavigation, testPorts } from '@/testing/render';
 
 import { Login } from './Login';
 import { Register } from './Register';
 import { VerifyScreen } from './VerifyScreen';
-
-const Stack = createNativeStackNavigator<RootParamList>();
-const navigationRef = createNavigationContainerRef<RootParamList>();
 
 function Home() {
   return <Text>home menu</Text>;
@@ -22,26 +13,13 @@ function Home() {
 
 /** The account screens on a stack of their own, starting at `first`. */
 function renderScreens(first: '/auth-register' | '/auth-login') {
-  const toasts: string[] = [];
-  const cloud = new MemoryCloud();
-  const ports = { cloud, obtainPreferences: async () => memoryPreferences(), toast: { show: (text: string) => toasts.push(text) }, links: platformLinks };
-  render(
-    <PortsProvider ports={ports}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/auth-login" component={Login} />
-          <Stack.Screen name="/auth-register" component={Register} />
-          <Stack.Screen name="/auth-verify" component={VerifyScreen} />
-          <Stack.Screen name="HomeScreen" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PortsProvider>,
-  );
-  return { cloud, toasts };
+  const ports = testPorts();
+  renderStack({ '/auth-login': Login, '/auth-register': Register, '/auth-verify': VerifyScreen, HomeScreen: Home }, first, ports);
+  return ports;
 }
 
 function stack() {
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+  return stackRoutes().map((route) => route.name);
 }
 
 async function press(name: string) {
@@ -112,12 +90,12 @@ describe('account screens in the app', () => {
     cloud.addAccount('asha@zorven.ac.in', 'secret123', { signedIn: true });
     await screen.findByRole('button', { name: 'Login' });
     await act(async () => {
-      navigationRef.dispatch({ type: 'PUSH', payload: { name: '/auth-verify' } });
+      testNavigation.dispatch({ type: 'PUSH', payload: { name: '/auth-verify' } });
     });
     await passTime(2000);
     expect(cloud.calls.filter((call) => call.op === 'reloadUser')).toHaveLength(2);
     await act(async () => {
-      navigationRef.resetRoot({ index: 0, routes: [{ name: '/auth-login' }] });
+      testNavigation.resetRoot({ index: 0, routes: [{ name: '/auth-login' }] });
     });
     await passTime(3000);
     expect(cloud.calls.filter((call) => call.op === 'reloadUser')).toHaveLength(2);

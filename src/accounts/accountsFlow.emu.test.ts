@@ -7,8 +7,8 @@ import { doc, getDoc, setLogLevel } from 'firebase/firestore';
 
 import type { FirebaseSettings } from '@/config';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
-import { recordingNavigator } from '@/platform/navigator';
-import { memoryPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/testing/memoryPreferences';
+import { recordingNavigator } from '@/testing/recordingNavigator';
 
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 

@@ -1,27 +1,17 @@
 import type { DocData } from '@/platform/cloud';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/platform/navigator';
-import { memoryPreferences, type ObtainPreferences } from '@/platform/preferences';
+import type { ObtainPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/testing/memoryPreferences';
+import { testProfile } from '@/testing/profile';
+import { recordingNavigator } from '@/testing/recordingNavigator';
+import { settle } from '@/testing/settle';
 
 import { login, NOT_REGISTERED_TOAST } from './signIn';
 
 const EMAIL = 'asha@zorven.ac.in';
 const PASSWORD = 'secret123';
 
-function profile(uid: string, fields: DocData = {}): DocData {
-  return {
-    displayName: 'Asha Rao',
-    uid,
-    email: EMAIL,
-    college: 'Zorven Institute of Technology',
-    dept: 'CSE',
-    year: '18ZR1A0501',
-    phone: '9000000001',
-    admin: false,
-    verified: true,
-    ...fields,
-  };
-}
+const profile = (uid: string, fields: DocData = {}) => testProfile(uid, EMAIL, fields);
 
 function setUp(obtainPreferences?: ObtainPreferences) {
   const cloud = new MemoryCloud();
@@ -36,10 +26,6 @@ function setUp(obtainPreferences?: ObtainPreferences) {
   };
   const account = cloud.addAccount(EMAIL, PASSWORD);
   return { cloud, nav, store, toasts, account, press: (email = EMAIL, password = PASSWORD) => login(ports, email, password) };
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
 describe('sign-in refusals', () => {

@@ -1,5 +1,6 @@
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/platform/navigator';
+import { recordingNavigator } from '@/testing/recordingNavigator';
+import { settle } from '@/testing/settle';
 
 import { PROFILE_WAIT_MS, register, SIGN_UP_TOASTS, type SignUpField, type SignUpFlags, type SignUpValues } from './signUp';
 import { PROFILE_FIELDS } from './userSetup';
@@ -21,10 +22,6 @@ const VALID: SignUpValues = {
   dept: 'CSE',
   password: 'secret',
 };
-
-async function settle() {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
 
 function setUp() {
   const cloud = new MemoryCloud();

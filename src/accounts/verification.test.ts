@@ -1,6 +1,6 @@
-import type { DocData } from '@/platform/cloud';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/platform/navigator';
+import { testProfile } from '@/testing/profile';
+import { recordingNavigator } from '@/testing/recordingNavigator';
 
 import { STAY_TOAST, startVerification } from './verification';
 
@@ -9,17 +9,7 @@ const EMAIL = 'asha@zorven.ac.in';
 function setUp({ confirmed = false } = {}) {
   const cloud = new MemoryCloud();
   const account = cloud.addAccount(EMAIL, 'secret123', { verified: confirmed, signedIn: true });
-  const stored: DocData = {
-    displayName: 'Asha Rao',
-    uid: account.uid,
-    email: EMAIL,
-    college: 'Zorven Institute of Technology',
-    dept: 'CSE',
-    year: '18ZR1A0501',
-    phone: '9000000001',
-    admin: true,
-    verified: false,
-  };
+  const stored = testProfile(account.uid, EMAIL, { admin: true, verified: false });
   cloud.putDoc('Users', account.uid, stored);
   const nav = recordingNavigator();
   const toasts: string[] = [];

@@ -1,21 +1,13 @@
 import { recordFields, type RecordLayout } from '@/content/collections';
 import type { ScreenName } from '@/navigation';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/platform/navigator';
+import { testProfile } from '@/testing/profile';
+import { recordingNavigator } from '@/testing/recordingNavigator';
+import { settle } from '@/testing/settle';
 
 import { submitAndCheck, WAIT_TOAST, WRITE_WAIT_MS, type InputValues } from './records';
 
-const PROFILE = {
-  displayName: 'Asha Rao',
-  uid: 'set below',
-  email: 'asha@zorven.ac.in',
-  college: 'Zorven Institute',
-  dept: 'CSE',
-  year: '18ZR1A0501',
-  phone: '9000000001',
-  admin: false,
-  verified: true,
-};
+const PROFILE = testProfile('set below', 'asha@zorven.ac.in', { college: 'Zorven Institute' });
 
 function setUp(profile: Record<string, unknown> | null = PROFILE) {
   const cloud = new MemoryCloud();
@@ -27,9 +19,6 @@ function setUp(profile: Record<string, unknown> | null = PROFILE) {
 }
 
 /** Lets every queued reply of the in-memory cloud arrive. */
-async function settle() {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
 
 const writes = (cloud: MemoryCloud) => cloud.calls.filter((call) => call.op === 'setDoc');
 

@@ -7,7 +7,7 @@ import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, type DocumentData 
 
 import { EVENT_COLLECTIONS, LAYOUTS, recordFields, type RecordLayout } from '@/content/collections';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
-import { recordingNavigator } from '@/platform/navigator';
+import { recordingNavigator } from '@/testing/recordingNavigator';
 
 import { submitAndCheck, type InputValues } from './records';
 

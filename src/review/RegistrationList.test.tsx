@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp, navigationRef } from '@/main';
-import type { ScreenName } from '@/navigation';
 import type { CollectionWatcher } from '@/platform/cloud';
-import { platformLinks } from '@/platform/links';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { memoryPreferences } from '@/platform/preferences';
-import { createToastChannel } from '@/platform/toast';
+import { pushScreen, renderApp, stackRoutes, testNavigation } from '@/testing/render';
 
 const record = (name: string, extra: Record<string, string> = {}) => ({
   uid: name,
@@ -20,17 +16,8 @@ const record = (name: string, extra: Record<string, string> = {}) => ({
 });
 
 async function openApp(cloud: MemoryCloud) {
-  const channel = createToastChannel();
-  render(
-    <MyApp ports={{ cloud, obtainPreferences: async () => memoryPreferences(), toast: channel, links: platformLinks }} channel={channel} />,
-  );
+  renderApp({ cloud });
   await screen.findByText('Welcome to ZORVEN Fest');
-}
-
-async function push(name: ScreenName) {
-  await act(async () => {
-    navigationRef.dispatch({ type: 'PUSH', payload: { name } });
-  });
 }
 
 /** A press whose opened page may still load parts of itself. */
@@ -41,7 +28,7 @@ async function tap(element: ReturnType<typeof screen.getByRole>) {
 }
 
 function top() {
-  const routes = navigationRef.getRootState()?.routes ?? [];
+  const routes = stackRoutes();
   const route = routes[routes.length - 1];
   return { name: route?.name, params: route?.params };
 }
@@ -51,7 +38,7 @@ describe('a registration list screen', () => {
     const cloud = new MemoryCloud();
     cloud.putDoc('BridgeModelling', 'a', record('Asha'));
     await openApp(cloud);
-    await push('BridgeMockup_Admin');
+    await pushScreen('BridgeMockup_Admin');
     expect(screen.getByText('Bridge Mockup')).toBeTruthy();
     const card = await screen.findByRole('button', { name: 'Asha\nCSE\n9000000003' });
 
@@ -69,7 +56,7 @@ describe('a registration list screen', () => {
     expect(top().params).toMatchObject({ rollno: 'R-Asha' });
 
     await act(async () => {
-      navigationRef.goBack();
+      testNavigation.goBack();
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => undefined);
@@ -85,7 +72,7 @@ describe('a registration list screen', () => {
       return () => undefined;
     });
     await openApp(cloud);
-    await push('Singing_Admin');
+    await pushScreen('Singing_Admin');
     expect(screen.getByText('SINGING')).toBeTruthy();
     expect(screen.getByTestId('list-waiting')).toBeTruthy();
 
@@ -108,7 +95,7 @@ describe('a registration list screen', () => {
     const cloud = new MemoryCloud();
     for (let i = 0; i < 5000; i += 1) cloud.putDoc('Paper', `u${String(i).padStart(5, '0')}`, record(`Person ${i}`));
     await openApp(cloud);
-    await push('Paper_Admin');
+    await pushScreen('Paper_Admin');
     await screen.findByRole('button', { name: /^Person 0\s/ });
     expect(screen.getAllByRole('button', { name: /^Person / }).length).toBeLessThan(100);
 
@@ -123,14 +110,14 @@ describe('a registration list screen', () => {
     cloud.putDoc('Photo', 'p', record('Photographer', { topic: 'Light', url1: 'https://one', url2: 'https://two' }));
     cloud.putDoc('ShortFilm', 's', record('Filmmaker', { topic: 'Rain', url: 'https://youtu.be/y' }));
     await openApp(cloud);
-    await push('PhotoShort_Admin');
+    await pushScreen('PhotoShort_Admin');
     await tap(await screen.findByRole('button', { name: /^Photographer\s/ }));
     expect(top()).toEqual({
       name: 'PhotoPage',
       params: { name: 'Photographer', rollno: 'R-Photographer', topic: 'Light', url1: 'https://one', url2: 'https://two', college: 'Zorven' },
     });
     await act(async () => {
-      navigationRef.goBack();
+      testNavigation.goBack();
     });
     fireEvent.press(screen.getByRole('tab', { name: 'Shortfilm' }));
     await tap(screen.getByRole('button', { name: /^Filmmaker\s/ }));

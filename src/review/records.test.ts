@@ -1,5 +1,5 @@
 import type { RecordLayout } from '@/content/collections';
-import { recordingNavigator } from '@/platform/navigator';
+import { recordingNavigator } from '@/testing/recordingNavigator';
 
 import { openDetails, parseEntry } from './records';
 
