@@ -1,28 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp, navigationRef } from '@/main';
-import type { ScreenName } from '@/navigation';
-import { platformLinks } from '@/platform/links';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { memoryPreferences } from '@/platform/preferences';
-import { createToastChannel } from '@/platform/toast';
+import { pushScreen as push, renderApp, stackRoutes, testNavigation } from '@/testing/render';
 
 const solo = (uid: string, rollno: string) => ({ uid, registered: true, rollno, name: 'Asha', college: 'Zorven', phone: '9000000001', branch: 'CSE' });
 
 async function openApp(cloud: MemoryCloud) {
-  const channel = createToastChannel();
-  render(<MyApp ports={{ cloud, obtainPreferences: async () => memoryPreferences(), toast: channel, links: platformLinks }} channel={channel} />);
+  renderApp({ cloud });
   await screen.findByText('Welcome to ZORVEN Fest');
 }
 
-async function push(name: ScreenName) {
-  await act(async () => {
-    navigationRef.dispatch({ type: 'PUSH', payload: { name } });
-  });
-}
-
 function top() {
-  const routes = navigationRef.getRootState()?.routes ?? [];
+  const routes = stackRoutes();
   const route = routes[routes.length - 1];
   return { name: route?.name, params: route?.params };
 }
@@ -46,7 +35,7 @@ describe('the registered line of an event page', () => {
     });
     expect(top().name).toBe('Register_Event');
     cloud.putDoc('BridgeModelling', uid, solo(uid, 'R-1'));
-    await act(async () => navigationRef.goBack());
+    await act(async () => testNavigation.goBack());
 
     expect(await screen.findByText('You are registered')).toBeTruthy();
     await act(async () => {

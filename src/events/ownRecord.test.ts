@@ -1,7 +1,8 @@
 import { EVENT_COLLECTIONS, type EventCollection } from '@/content/collections';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/platform/navigator';
 import { submitAndCheck, type InputValues } from '@/registration/records';
+import { recordingNavigator } from '@/testing/recordingNavigator';
+import { settle } from '@/testing/settle';
 
 import { ownRecordReader, type OwnRecord } from './ownRecord';
 
@@ -16,10 +17,6 @@ const paperRecord = (uid: string, team1n = 'Ravi') => ({
   team1n,
   team1r: '18ZR1A0502',
 });
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
 
 function setUp() {
   const cloud = new MemoryCloud();

@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp, navigationRef } from '@/main';
 import type { ScreenName } from '@/navigation';
-import { platformLinks } from '@/platform/links';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { memoryPreferences } from '@/platform/preferences';
 import { shareTextFile } from '@/platform/shareFile';
-import { createToastChannel } from '@/platform/toast';
+import { pushScreen, renderApp } from '@/testing/render';
 
 jest.mock('@/platform/shareFile', () => ({ shareTextFile: jest.fn(async () => undefined) }));
 const share = jest.mocked(shareTextFile);
@@ -25,12 +22,10 @@ const record = (uid: string, name: string) => ({
 });
 
 async function openList(cloud: MemoryCloud, name: ScreenName) {
-  const channel = createToastChannel();
-  render(<MyApp ports={{ cloud, obtainPreferences: async () => memoryPreferences(), toast: channel, links: platformLinks }} channel={channel} />);
+  const ports = renderApp({ cloud });
   await screen.findByText('Welcome to ZORVEN Fest');
-  await act(async () => {
-    navigationRef.dispatch({ type: 'PUSH', payload: { name } });
-  });
+  await pushScreen(name);
+  return ports;
 }
 
 async function change(effect: () => void) {
@@ -98,7 +93,7 @@ describe('Export CSV', () => {
 
   it('starts one export while one is under way, and says so in a toast when it fails', async () => {
     const cloud = new MemoryCloud();
-    await openList(cloud, 'Singing_Admin');
+    const { toasts } = await openList(cloud, 'Singing_Admin');
     await screen.findByLabelText('0 registrations');
     let finish: (() => void) | undefined;
     share.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
@@ -114,6 +109,7 @@ describe('Export CSV', () => {
     await change(() => fireEvent.press(screen.getByRole('button', { name: 'Export CSV' })));
     expect(share).toHaveBeenCalledTimes(2);
     expect(await screen.findByText('Could not export the list')).toBeTruthy();
+    expect(toasts).toEqual(['Could not export the list']);
   });
 
   it('on a tab page of the photography and short-film frame exports that page\'s own collection', async () => {
