@@ -66,17 +66,26 @@ describe('checkverified', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each<[string, DocData]>([
-    ['an unverified profile', { verified: false }],
-    ['a profile whose flag is not stored as true', { verified: 'true' }],
-    ['a profile without the flag', { verified: undefined }],
-  ])('opens the verification screen above it for %s and remembers nothing', async (_case, fields) => {
+  it('opens the verification screen above it for an unverified profile and remembers nothing', async () => {
     const { cloud, nav, store, account, press } = setUp();
-    cloud.putDoc('Users', account.uid, profile(account.uid, fields));
+    cloud.putDoc('Users', account.uid, profile(account.uid, { verified: false }));
     await press();
     await settle();
     expect(nav.calls).toEqual([{ kind: 'pushNamed', route: '/auth-verify' }]);
     expect(store.values.size).toBe(0);
+  });
+
+  it.each<[string, (stored: DocData) => DocData]>([
+    ['without the flag', ({ verified: _dropped, ...rest }) => rest],
+    ['with the flag stored as text', (stored) => ({ ...stored, verified: 'true' })],
+    ['with the flag stored as a number', (stored) => ({ ...stored, verified: 1 })],
+    ['with the flag stored as null', (stored) => ({ ...stored, verified: null })],
+  ])('shows, opens and remembers nothing for a profile %s', async (_case, damage) => {
+    const { cloud, nav, store, toasts, account, press } = setUp();
+    cloud.putDoc('Users', account.uid, damage(profile(account.uid)));
+    await press();
+    await settle();
+    expect([nav.calls, toasts, store.values.size]).toEqual([[], [], 0]);
   });
 
   it('asks an account without a profile to register', async () => {

@@ -4,7 +4,7 @@ import type { ObtainPreferences } from '@/platform/preferences';
 import type { Toast } from '@/platform/toast';
 import { REMEMBERED_EMAIL_KEY } from '@/shell/splash';
 
-import { parseProfile, USERS } from './userSetup';
+import { USERS } from './userSetup';
 
 /**
  * Toasts for a refused sign-in, by the service's code. Projects with improved
@@ -43,7 +43,8 @@ export async function login(ports: SignInPorts, email: string, password: string)
 /**
  * Opens the next screen by the signed-in account's profile: the home menu in
  * this screen's place for a verified one (remembering the address), the
- * verification screen for any other, a toast when there is none.
+ * verification screen for an unverified one, a toast when there is none, and
+ * nothing when its flag is missing or not a true/false value.
  */
 export async function checkverified(ports: SignInPorts, email: string): Promise<void> {
   const account = ports.cloud.currentUser();
@@ -58,7 +59,10 @@ export async function checkverified(ports: SignInPorts, email: string): Promise<
     ports.toast.show(NOT_REGISTERED_TOAST);
     return;
   }
-  if (!parseProfile(profile.data).verified) {
+  const verified = profile.data?.verified;
+  // A profile without a true/false flag is damaged: like a failed read, it shows nothing.
+  if (typeof verified !== 'boolean') return;
+  if (!verified) {
     ports.nav.pushNamed('/auth-verify');
     return;
   }

@@ -37,6 +37,7 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
     <View style={styles.list}>
       <ListToolbar collection={collection} records={records} />
       <FlatList
+        focusable
         style={styles.list}
         data={state.entries}
         keyExtractor={keyOf}

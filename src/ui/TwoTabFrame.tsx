@@ -24,23 +24,31 @@ export function TwoTabFrame({ title, barColour, accentColour, tabs, onBack }: Pr
   const accent = argb(accentColour);
   return (
     <View style={styles.screen}>
-      <TitleBar title={title} colour={barColour} onBack={onBack} centred flat />
+      <TitleBar title={title} colour={barColour} onBack={onBack} centred flat titleSpacing={10} />
       <Text style={styles.blank}> </Text>
       <View style={styles.stripBox}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        <ScrollView
+          horizontal
+          accessibilityRole="tablist"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        >
           {tabs.map((tab, index) => {
             const isSelected = index === selected;
+            // The touch target reaches over the indicator's inset, so it is taller than the drawn tab.
             return (
               <Pressable
                 key={tab.label}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
+                accessibilityState={{ selected: isSelected }}
                 aria-selected={isSelected}
                 onPress={() => setSelected(index)}
-                style={[styles.tab, isSelected && { backgroundColor: accent }]}
-                testID={isSelected ? 'tab-indicator' : undefined}
+                style={styles.target}
               >
-                <Text style={[styles.label, { color: isSelected ? '#FFFFFF' : accent }]}>{tab.label}</Text>
+                <View style={[styles.tab, isSelected && { backgroundColor: accent }]} testID={isSelected ? 'tab-indicator' : undefined}>
+                  <Text style={[styles.label, { color: isSelected ? '#FFFFFF' : accent }]}>{tab.label}</Text>
+                </View>
               </Pressable>
             );
           })}
@@ -56,6 +64,7 @@ const styles = StyleSheet.create({
   blank: { margin: 5 },
   stripBox: { backgroundColor: argb(0xff757575), borderRadius: 30, marginHorizontal: 8, overflow: 'hidden' },
   strip: { flexGrow: 1, justifyContent: 'space-around' },
-  tab: { margin: 5, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
+  target: { padding: 5 },
+  tab: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
   label: { fontSize: 20 },
 });
