@@ -83,6 +83,7 @@ describe("the event page's own registration", () => {
 
     const nav = recordingNavigator();
     reader.open(nav);
+    await settle();
     expect(nav.calls).toEqual([
       {
         kind: 'push',
@@ -90,6 +91,44 @@ describe("the event page's own registration", () => {
         params: { name: 'Asha', rollno: '18ZR1A0501', college: 'Zorven', phone: '9000000001', team1n: 'Kiran', team1r: '18ZR1A0502' },
       },
     ]);
+  });
+
+  it('on a press while the page reads again, waits for that read and opens its values, once for two presses', async () => {
+    const { cloud, asha, reader } = setUp();
+    await cloud.signIn('asha@zorven.ac.in', 'secret1');
+    cloud.putDoc('Paper', asha.uid, paperRecord(asha.uid, 'Ravi'));
+    reader.refresh();
+    await settle();
+
+    // Registered again meanwhile; the page is shown again and its read is slow.
+    cloud.putDoc('Paper', asha.uid, paperRecord(asha.uid, 'Kiran'));
+    cloud.hold('getDoc');
+    reader.refresh();
+    const nav = recordingNavigator();
+    reader.open(nav);
+    reader.open(nav);
+    await settle();
+    expect(nav.calls).toEqual([]);
+
+    cloud.parked('getDoc')[0]!.release();
+    await settle();
+    expect(nav.calls).toHaveLength(1);
+    expect(nav.calls[0]).toMatchObject({ screen: 'TeamRegisterPage', params: { team1n: 'Kiran' } });
+  });
+
+  it('opens nothing when the read a press waited for finds no record or fails', async () => {
+    const { cloud, asha, reader, shown } = setUp();
+    await cloud.signIn('asha@zorven.ac.in', 'secret1');
+    cloud.putDoc('Paper', asha.uid, paperRecord(asha.uid));
+    reader.refresh();
+    await settle();
+    cloud.failNext('getDoc', 'unavailable');
+    reader.refresh();
+    const nav = recordingNavigator();
+    reader.open(nav);
+    await settle();
+    expect(nav.calls).toEqual([]);
+    expect(shown()).toBe('none');
   });
 
   it.each<[EventCollection, InputValues]>([
@@ -108,6 +147,7 @@ describe("the event page's own registration", () => {
     await settle();
     const fromEventPage = recordingNavigator();
     reader.open(fromEventPage);
+    await settle();
 
     expect(fromForm.calls).toHaveLength(1);
     expect(fromEventPage.calls).toEqual(fromForm.calls);

@@ -14,7 +14,7 @@ export const NO_RECORD: OwnRecord = { status: 'none' };
 export interface OwnRecordReader {
   /** Reads the account's own record again (whenever the page is shown). */
   refresh(): void;
-  /** Opens the details page of the record last read, if it belongs to the account signed in now. */
+  /** Opens the details page of the newest read's record, if it belongs to the account signed in now. */
   open(nav: Navigator): void;
   stop(): void;
 }
@@ -29,6 +29,9 @@ export function ownRecordReader(cloud: Cloud, collection: EventCollection, onCha
   let shown: OwnRecord = NO_RECORD;
   let latest = 0;
   let stopped = false;
+  // The newest read; a press meanwhile waits for it, so it never opens values older than the store's.
+  let reading: Promise<void> = Promise.resolve();
+  let opening = false;
   const show = (record: OwnRecord) => {
     if (stopped || record === shown) return;
     shown = record;
@@ -42,7 +45,7 @@ export function ownRecordReader(cloud: Cloud, collection: EventCollection, onCha
     if (shown.status === 'registered' && shown.uid !== uid) show(NO_RECORD);
     if (uid === undefined) return;
     const current = () => !stopped && ticket === latest && signedIn() === uid;
-    cloud.getDoc(collection, uid).then(
+    reading = cloud.getDoc(collection, uid).then(
       (snapshot) => {
         if (current()) show(snapshot.exists ? { status: 'registered', uid, data: snapshot.data } : NO_RECORD);
       },
@@ -55,9 +58,19 @@ export function ownRecordReader(cloud: Cloud, collection: EventCollection, onCha
   return {
     refresh,
     open(nav) {
-      if (shown.status !== 'registered') return;
-      if (shown.uid !== signedIn()) refresh();
-      else openDetails(nav, EVENT_COLLECTIONS[collection], shown.data);
+      if (shown.status !== 'registered' || opening) return;
+      if (shown.uid !== signedIn()) {
+        refresh();
+        return;
+      }
+      opening = true;
+      const uid = shown.uid;
+      void reading.then(() => {
+        opening = false;
+        if (!stopped && shown.status === 'registered' && shown.uid === uid && signedIn() === uid) {
+          openDetails(nav, EVENT_COLLECTIONS[collection], shown.data);
+        }
+      });
     },
     stop() {
       stopped = true;
