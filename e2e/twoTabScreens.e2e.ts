@@ -236,6 +236,24 @@ describe('two-tab screens', () => {
   });
 });
 
+describe('the events screen\'s layout', () => {
+  it('keeps tiles 4 units from the screen edges and its title 10 units from the controls, without extra letter spacing', async () => {
+    const { page, errors, close } = await signIn(participant);
+    await button(page, 'Events').click();
+    await showing(page, 'Quorvia-2021', 'Aero\nModeling');
+    const width = page.viewportSize()!.width;
+    const [left, right] = [await button(page, 'Paper\nPresentation').boundingBox(), await button(page, 'Poster\nPresentation').boundingBox()];
+    expect([left!.x, width - (right!.x + right!.width)]).toEqual([4, 4]);
+
+    const title = page.getByRole('heading').getByText('ZORVEN TECH FEST 2021', { exact: true }).filter({ visible: true });
+    const back = (await button(page, 'Back').boundingBox())!;
+    const box = (await title.boundingBox())!;
+    expect([box.x - (back.x + back.width), await title.evaluate((element) => getComputedStyle(element).letterSpacing)]).toEqual([10, 'normal']);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
 describe('registration cards', () => {
   const full = `Full ${RUN}`;
   const noBranch = `Nobranch ${RUN}`;

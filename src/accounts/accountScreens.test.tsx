@@ -26,7 +26,11 @@ async function press(name: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
-  // The sign-up sequence is a chain of cloud replies, each a (faked) microtask.
+  await replies();
+}
+
+/** The sequences are chains of cloud replies, each a (faked) microtask. */
+async function replies() {
   for (let i = 0; i < 10; i += 1) {
     await act(async () => {
       jest.advanceTimersByTime(0);
@@ -99,5 +103,44 @@ describe('account screens in the app', () => {
     });
     await passTime(3000);
     expect(cloud.calls.filter((call) => call.op === 'reloadUser')).toHaveLength(2);
+  });
+});
+
+describe('the sign-in screen as a form', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows Login working from the press until the reply, its label unchanged, and Return on the password signs in', async () => {
+    const { cloud, toasts } = renderScreens('/auth-login');
+    await screen.findByRole('button', { name: 'Login' });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@zorven.ac.in');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret123');
+    cloud.hold('signIn');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+    await replies();
+    expect(screen.getByRole('button', { name: 'Login', busy: true })).toBeTruthy();
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByTestId('button-busy')).toBeTruthy();
+
+    cloud.unhold('signIn');
+    await act(async () => cloud.parked('signIn')[0]!.release());
+    await replies();
+    expect(screen.getByRole('button', { name: 'Login', busy: false })).toBeTruthy();
+    await press('Login'); // a second press runs and answers as well
+    expect(screen.getByRole('button', { name: 'Login', busy: false })).toBeTruthy();
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(toasts).toEqual(["Account doesn't exist, Please Register", "Account doesn't exist, Please Register"]);
+  });
+
+  it('shows and hides the typed password by a button named for what it does', async () => {
+    renderScreens('/auth-login');
+    const field = await screen.findByLabelText('Password');
+    expect(field.props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show typed text' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide typed text' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { CONNECTION_TOAST } from '@/platform/connection';
 import type { DocData } from '@/platform/cloud';
 import { MemoryCloud } from '@/platform/memoryCloud';
 import type { ObtainPreferences } from '@/platform/preferences';
@@ -43,8 +44,10 @@ describe('sign-in refusals', () => {
       ['Enter the correct password'],
     ],
     ['too many attempts', (cloud) => cloud.failNext('signIn', 'too-many-requests'), EMAIL, PASSWORD, []],
-    ['a network failure', (cloud) => cloud.failNext('signIn', 'network-request-failed'), EMAIL, PASSWORD, []],
-    ['a failed connection', (cloud) => cloud.failNext('connect', 'unavailable'), EMAIL, PASSWORD, []],
+    ['a network failure', (cloud) => cloud.failNext('signIn', 'network-request-failed'), EMAIL, PASSWORD, [CONNECTION_TOAST]],
+    ['a refused connection', (cloud) => cloud.failNext('signIn', 'network-request-failed'), 'nobody@zorven.ac.in', 'wrong', [CONNECTION_TOAST]],
+    ['a failed connection', (cloud) => cloud.failNext('connect', 'unavailable'), EMAIL, PASSWORD, [CONNECTION_TOAST]],
+    ['an internal failure of the service', (cloud) => cloud.failNext('signIn', 'internal-error'), EMAIL, PASSWORD, []],
   ])('%s: toasts %j, stays and remembers nothing', async (_case, arrange, email, password, expected) => {
     const { cloud, nav, store, toasts, press } = setUp();
     arrange(cloud);
@@ -103,12 +106,15 @@ describe('checkverified', () => {
     expect(nav.calls).toEqual([{ kind: 'replaceNamed', route: '/menu' }]);
   });
 
-  it('stays silent when the profile cannot be read', async () => {
+  it.each([
+    ['refused', 'permission-denied', []],
+    ['unreachable', 'unavailable', [CONNECTION_TOAST]],
+  ])('stays when the profile read is %s, saying so only for a dead network', async (_case, code, expected) => {
     const { cloud, nav, toasts, account, press } = setUp();
     cloud.putDoc('Users', account.uid, profile(account.uid));
-    cloud.failNext('getDoc', 'unavailable');
+    cloud.failNext('getDoc', code);
     await press();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(expected);
     expect(nav.calls).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import type { NamedRoute } from '@/navigation';
 import { errorCode, type Cloud } from '@/platform/cloud';
+import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import type { ObtainPreferences } from '@/platform/preferences';
 import type { Toast } from '@/platform/toast';
 import { REMEMBERED_EMAIL_KEY } from '@/shell/splash';
@@ -31,9 +32,15 @@ export interface SignInPorts {
 export async function login(ports: SignInPorts, email: string, password: string): Promise<void> {
   try {
     await ports.cloud.connect();
+  } catch {
+    // The project cannot even be set up: nothing of it can be reached.
+    ports.toast.show(CONNECTION_TOAST);
+    return;
+  }
+  try {
     await ports.cloud.signIn(email, password);
   } catch (error) {
-    const text = SIGN_IN_TOASTS[errorCode(error)];
+    const text = isUnreachable(error) ? CONNECTION_TOAST : SIGN_IN_TOASTS[errorCode(error)];
     if (text !== undefined) ports.toast.show(text);
     return;
   }
@@ -52,8 +59,10 @@ export async function checkverified(ports: SignInPorts, email: string): Promise<
   let profile;
   try {
     profile = await ports.cloud.getDoc(USERS, account.uid);
-  } catch {
-    return; // a failed read leaves the screen as it was
+  } catch (error) {
+    // A failed read leaves the screen as it was; a dead network is said so.
+    if (isUnreachable(error)) ports.toast.show(CONNECTION_TOAST);
+    return;
   }
   if (!profile.exists) {
     ports.toast.show(NOT_REGISTERED_TOAST);

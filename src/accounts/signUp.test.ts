@@ -1,3 +1,4 @@
+import { CONNECTION_TOAST } from '@/platform/connection';
 import { MemoryCloud } from '@/platform/memoryCloud';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
@@ -160,15 +161,17 @@ describe('sign-up sequence', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it.each<[string, 'connect' | 'createAccount' | 'getDoc', string]>([
-    ['the connection fails', 'connect', 'unavailable'],
-    ['the service refuses for another reason', 'createAccount', 'network-request-failed'],
-    ['the read-back fails', 'getDoc', 'unavailable'],
-  ])('stays silent when %s', async (_case, op, code) => {
+  it.each<[string, 'connect' | 'createAccount' | 'getDoc', string, string[]]>([
+    ['the connection fails', 'connect', 'unavailable', [CONNECTION_TOAST]],
+    ['the service cannot be reached', 'createAccount', 'network-request-failed', [CONNECTION_TOAST]],
+    ['the service refuses for another reason', 'createAccount', 'operation-not-allowed', []],
+    ['the read-back cannot reach the store', 'getDoc', 'unavailable', [CONNECTION_TOAST]],
+    ['the read-back is refused', 'getDoc', 'permission-denied', []],
+  ])('stays when %s, toasting %j', async (_case, op, code, expected) => {
     const { cloud, nav, toasts, press } = setUp();
     cloud.failNext(op, code);
     await press();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(expected);
     expect(nav.calls).toEqual([]);
   });
 

@@ -112,4 +112,28 @@ describe('verification screen', () => {
     expect(nav.calls).toEqual([{ kind: 'replace', screen: 'HomeScreen' }]);
     expect(cloud.peekDoc('Users', account.uid)).toBeUndefined();
   });
+
+  it('reports the service unreachable once while reloads fail for the network, and reachable once they answer again', async () => {
+    const cloud = new MemoryCloud();
+    cloud.addAccount(EMAIL, 'secret123', { signedIn: true });
+    const nav = recordingNavigator();
+    const toasts: string[] = [];
+    const reach: boolean[] = [];
+    startVerification({ cloud, nav, toast: { show: (text) => toasts.push(text) } }, (reachable) => reach.push(reachable));
+
+    cloud.failNext('reloadUser', 'internal-error');
+    await tick(1000);
+    expect(reach).toEqual([]);
+    for (let i = 0; i < 3; i += 1) cloud.failNext('reloadUser', 'network-request-failed');
+    await tick(3000);
+    expect(reach).toEqual([false]);
+    await tick(2000);
+    expect(reach).toEqual([false, true]);
+    cloud.failNext('reloadUser', 'unavailable');
+    cloud.confirmEmail(EMAIL);
+    await tick(2000);
+    expect(reach).toEqual([false, true, false, true]);
+    expect(nav.calls).toEqual([{ kind: 'replace', screen: 'HomeScreen' }]);
+    expect(toasts).toEqual([]);
+  });
 });

@@ -9,6 +9,7 @@ import type {
   VideoDetails,
 } from '@/navigation';
 import type { Cloud, DocData } from '@/platform/cloud';
+import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import { requiredTextFields, textFields } from '@/platform/fields';
 import type { Navigator } from '@/platform/navigator';
 import type { Toast } from '@/platform/toast';
@@ -46,23 +47,27 @@ export function buildRecord(layout: RecordLayout, uid: string, profile: ProfileC
   return Object.fromEntries(recordFields(layout).map((field) => [field, known[field] ?? '']));
 }
 
+/** How a submission ended: acknowledged, refused or lacking a profile, or unable to reach the store. */
+export type SubmitOutcome = 'stored' | 'refused' | 'unreachable';
+
 /**
  * The submission sequence: reads the profile of the account, then replaces the
- * account's record in the event collection. True once the store has
- * acknowledged the write; false when the profile could not be read or lacks a
- * copied field, or the write failed.
+ * account's record in the event collection. "stored" once the store has
+ * acknowledged the write; "refused" when the profile lacks a copied field or
+ * the store refused; "unreachable" when the store could not be reached.
  */
-export async function register(cloud: Cloud, uid: string, contest: string, layout: RecordLayout, inputs: InputValues): Promise<boolean> {
+export async function register(cloud: Cloud, uid: string, contest: string, layout: RecordLayout, inputs: InputValues): Promise<SubmitOutcome> {
   let profile: ProfileCopy | null;
   try {
     const snapshot = await cloud.getDoc(USERS, uid);
     profile = snapshot.exists ? profileCopy(snapshot.data) : null;
-  } catch {
-    return false;
+  } catch (error) {
+    return isUnreachable(error) ? 'unreachable' : 'refused';
   }
-  if (!profile) return false;
+  if (!profile) return 'refused';
   const result = await cloud.setDoc(contest, uid, buildRecord(layout, uid, profile, inputs));
-  return result.ok;
+  if (result.ok) return 'stored';
+  return isUnreachable({ code: result.code }) ? 'unreachable' : 'refused';
 }
 
 const pick = textFields;
@@ -102,13 +107,19 @@ export interface SubmitPorts {
 export async function submitAndCheck(ports: SubmitPorts, contest: string, layout: RecordLayout, inputs: InputValues): Promise<void> {
   const account = ports.cloud.currentUser();
   if (!account) return;
-  const stored = await within(register(ports.cloud, account.uid, contest, layout, inputs), WRITE_WAIT_MS, false);
-  if (!stored) {
-    ports.toast.show(WAIT_TOAST);
+  const outcome = await within(register(ports.cloud, account.uid, contest, layout, inputs), WRITE_WAIT_MS, 'refused');
+  if (outcome !== 'stored') {
+    ports.toast.show(outcome === 'unreachable' ? CONNECTION_TOAST : WAIT_TOAST);
     return;
   }
-  const snapshot = await ports.cloud.getDoc(contest, account.uid).catch(() => null);
-  if (!snapshot?.exists) {
+  let snapshot;
+  try {
+    snapshot = await ports.cloud.getDoc(contest, account.uid);
+  } catch (error) {
+    ports.toast.show(isUnreachable(error) ? CONNECTION_TOAST : WAIT_TOAST);
+    return;
+  }
+  if (!snapshot.exists) {
     ports.toast.show(WAIT_TOAST);
     return;
   }

@@ -4,6 +4,8 @@ import type { CollectionWatcher } from '@/platform/cloud';
 import { MemoryCloud } from '@/platform/memoryCloud';
 import { pushScreen, renderApp, stackRoutes, testNavigation } from '@/testing/render';
 
+import { EMPTY_LIST_LINE } from './RegistrationList';
+
 const record = (name: string, extra: Record<string, string> = {}) => ({
   uid: name,
   registered: true,
@@ -64,7 +66,7 @@ describe('a registration list screen', () => {
     expect(cloud.activeWatchCount('BridgeModelling')).toBe(0);
   });
 
-  it('shows the progress indicator until a delivery, an empty body for none, and the indicator again after a failure', async () => {
+  it('shows the progress indicator until a delivery, one quiet line for none, and the indicator again after a failure', async () => {
     const cloud = new MemoryCloud();
     let watcher: CollectionWatcher | undefined;
     jest.spyOn(cloud, 'watchCollection').mockImplementation((collection, given) => {
@@ -75,18 +77,22 @@ describe('a registration list screen', () => {
     await pushScreen('Singing_Admin');
     expect(screen.getByText('SINGING')).toBeTruthy();
     expect(screen.getByTestId('list-waiting')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_LIST_LINE)).toBeNull();
 
     await act(async () => watcher!.next([]));
     expect(screen.queryByTestId('list-waiting')).toBeNull();
     expect(screen.getByTestId('registration-list')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /9000000003/ })).toHaveLength(0);
+    expect(screen.getByText(EMPTY_LIST_LINE)).toBeTruthy();
 
     await act(async () => watcher!.error('unavailable'));
     expect(screen.getByTestId('list-waiting')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_LIST_LINE)).toBeNull();
 
     const data = record('Asha', { topic: 'Raga', url: 'https://youtu.be/x' });
     await act(async () => watcher!.next([{ id: 'a', exists: true, data }]));
     expect(screen.queryByTestId('list-waiting')).toBeNull();
+    expect(screen.queryByText(EMPTY_LIST_LINE)).toBeNull();
     await tap(screen.getByRole('button', { name: 'Asha\nCSE\n9000000003' }));
     expect(top()).toEqual({ name: 'YtPage', params: { name: 'Asha', rollno: 'R-Asha', topic: 'Raga', url: 'https://youtu.be/x', college: 'Zorven' } });
   });

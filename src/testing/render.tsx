@@ -39,7 +39,7 @@ export function testPorts(options: Partial<Omit<AppPorts, 'cloud'>> & { cloud?: 
 export function renderApp(options: { cloud?: MemoryCloud; remembered?: Record<string, string> } = {}): TestPorts {
   const channel = createToastChannel();
   const ports = testPorts({ ...options, toast: channel });
-  channel.subscribe((text) => ports.toasts.push(text));
+  channel.subscribe((text) => text !== null && ports.toasts.push(text));
   render(<MyApp ports={ports} channel={channel} navigationRef={testNavigation} />);
   return ports;
 }

@@ -80,9 +80,10 @@ export function TabPager({ pages, selected, onSelect }: Props) {
   }, []);
 
   return (
-    <View style={styles.frame} onLayout={onLayout}>
+    <View style={styles.frame} onLayout={onLayout} testID="tab-pages">
       <ScrollView
         ref={scroller}
+        testID="tab-pages-scroller"
         horizontal
         pagingEnabled
         bounces={false}

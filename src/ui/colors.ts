@@ -14,3 +14,5 @@ export const BUTTON_COLOUR = 0xff4b4b87;
 /** The light theme's default bar colour, used by the standard title bar. */
 export const STANDARD_BAR_COLOUR = 0xff2196f3;
 export const DISPLAY_FONT = 'OdibeeSans';
+/** Error texts and the outline of a field while it is invalid. */
+export const ERROR_RED = '#D32F2F';
