@@ -1,41 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-/** Values a solo registration's details page shows. */
-export interface SoloDetails {
-  name: string;
-  rollno: string;
-  college: string;
-  phone: string;
-}
-export interface TeamOfTwoDetails extends SoloDetails {
-  team1n: string;
-  team1r: string;
-}
-export interface TeamOfThreeDetails extends TeamOfTwoDetails {
-  team2n: string;
-  team2r: string;
-}
-export interface TeamOfFiveDetails extends SoloDetails {
-  team1r: string;
-  team2r: string;
-  team3r: string;
-  team4r: string;
-}
-export interface VideoDetails {
-  name: string;
-  rollno: string;
-  topic: string;
-  url: string;
-  college: string;
-}
-export interface PhotoDetails {
-  name: string;
-  rollno: string;
-  topic: string;
-  url1: string;
-  url2: string;
-  college: string;
-}
+import type { DetailsPageName, DetailsParams } from '@/content/collections';
+
 /** A form is opened with the name of the event collection it registers in. */
 export interface FormParams {
   contest: string;
@@ -69,16 +35,8 @@ export const FORMS = [
 ] as const;
 export type FormName = (typeof FORMS)[number];
 
-/** What each details page is opened with. */
-type DetailsParams = {
-  RegisterPage: SoloDetails;
-  TeamRegisterPage: TeamOfTwoDetails;
-  TeamRegister2Page: TeamOfThreeDetails;
-  TeamRegister3Page: TeamOfFiveDetails;
-  YtPage: VideoDetails;
-  PhotoPage: PhotoDetails;
-};
-const DETAILS_PAGES = ['RegisterPage', 'TeamRegisterPage', 'TeamRegister2Page', 'TeamRegister3Page', 'YtPage', 'PhotoPage'] as const;
+// Each page's values come from its layout's row.
+const DETAILS_PAGES = ['RegisterPage', 'TeamRegisterPage', 'TeamRegister2Page', 'TeamRegister3Page', 'YtPage', 'PhotoPage'] as const satisfies readonly DetailsPageName[];
 
 /**
  * Every screen of the stack by the feature that draws it: the one place a

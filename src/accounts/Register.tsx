@@ -39,6 +39,7 @@ export function Register() {
             onChangeText={type(look.field)}
             error={flags[look.field] ? null : look.error}
             kind={look.kind}
+            maxLength={look.maxLength}
             {...chain(index)}
           />
         ))}

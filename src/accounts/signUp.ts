@@ -1,4 +1,5 @@
 import { accountSettings } from '@/config';
+import { profileTextLimit, type ProfileTextField } from '@/content/textLimits';
 import type { NamedRoute } from '@/navigation';
 import { errorCode, type Cloud } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
@@ -23,11 +24,26 @@ export interface FieldLook {
   error: string;
   /** Keyboard, autofill token and capitals of the field. */
   kind: FieldKind;
+  /** The longest text the profile keeps for it; the password is not stored. */
+  maxLength?: number;
 }
+
+/** The profile field each typed value is stored in. */
+const STORED_AS: Record<Exclude<SignUpField, 'password'>, ProfileTextField> = {
+  name: 'displayName',
+  email: 'email',
+  mobile: 'phone',
+  institution: 'college',
+  rollno: 'year',
+  dept: 'dept',
+};
+
+const withLimit = (look: Omit<FieldLook, 'maxLength'>): FieldLook =>
+  look.field === 'password' ? look : { ...look, maxLength: profileTextLimit(STORED_AS[look.field]) };
 
 /** The seven fields in the order they are shown. */
 export function signUpFields(settings: AccountSettings = accountSettings): readonly FieldLook[] {
-  return [
+  const looks: Omit<FieldLook, 'maxLength'>[] = [
     { field: 'name', label: 'Name', hint: 'John Doe', error: "Value Can't Be Empty", kind: 'ownName' },
     { field: 'email', label: 'Email', hint: settings.exampleEmail, error: 'Invalid Email', kind: 'email' },
     {
@@ -54,6 +70,7 @@ export function signUpFields(settings: AccountSettings = accountSettings): reado
     { field: 'dept', label: 'Department', hint: 'ex: CSE', error: "Value Can't Be Empty", kind: 'text' },
     { field: 'password', label: 'Password', hint: 'password', error: "Value Can't Be less than 6", kind: 'newPassword' },
   ];
+  return looks.map(withLimit);
 }
 
 export const EMPTY_VALUES: SignUpValues = { name: '', email: '', mobile: '', institution: '', rollno: '', dept: '', password: '' };

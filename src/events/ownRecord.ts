@@ -1,5 +1,5 @@
 import { EVENT_COLLECTIONS, type EventCollection } from '@/content/collections';
-import { openDetails } from '@/registration/records';
+import { detailsTarget, openDetails } from '@/registration/records';
 import type { Cloud, DocData } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
 
@@ -68,7 +68,7 @@ export function ownRecordReader(cloud: Cloud, collection: EventCollection, onCha
       void reading.then(() => {
         opening = false;
         if (!stopped && shown.status === 'registered' && shown.uid === uid && signedIn() === uid) {
-          openDetails(nav, EVENT_COLLECTIONS[collection], shown.data);
+          openDetails(nav, detailsTarget(EVENT_COLLECTIONS[collection], shown.data));
         }
       });
     },

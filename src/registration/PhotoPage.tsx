@@ -7,7 +7,7 @@ import { OutsideLink } from '@/ui/OutsideLink';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCards } from './DetailsPages';
-import { PHOTO_PAGE_CARDS } from './detailsTables';
+import { detailsCards } from './detailsTables';
 import { textOf } from '@/platform/fields';
 import { filePageOf } from './linkIds';
 import { ZoomableImage } from './ZoomableImage';
@@ -37,7 +37,7 @@ export function PhotoPage() {
             </View>
           );
         })}
-        <DetailsCards cards={PHOTO_PAGE_CARDS} values={params} />
+        <DetailsCards cards={detailsCards('PhotoPage')} values={params} />
       </ScrollView>
     </View>
   );

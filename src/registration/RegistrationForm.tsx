@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { recordTextLimit, type InputField } from '@/content/collections';
 import type { FormName, RootParamList } from '@/navigation';
 import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
@@ -15,7 +16,7 @@ import { useBusyPress } from '@/ui/useBusyPress';
 
 import { openFlags, pressForm, type Flags, type Texts } from './formEngine';
 import { EMPTY_ERROR, type FormSpec } from './formTables';
-import { submitAndCheck, type InputField } from './records';
+import { submitAndCheck } from './records';
 
 const logo = require('../../assets/images/logo.png');
 
@@ -67,6 +68,7 @@ export function RegistrationForm({ spec }: { spec: FormSpec }) {
               value={texts[field.field] ?? ''}
               error={(flags[field.field] ?? true) ? null : EMPTY_ERROR}
               kind={FIELD_KINDS[field.field]}
+              maxLength={recordTextLimit(field.field)}
               onChangeText={(text) => setTexts((current) => ({ ...current, [field.field]: text }))}
               {...chain(index)}
             />

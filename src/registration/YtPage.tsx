@@ -10,7 +10,7 @@ import { OutsideLink } from '@/ui/OutsideLink';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCards } from './DetailsPages';
-import { VIDEO_PAGE_CARDS } from './detailsTables';
+import { detailsCards } from './detailsTables';
 import { getVideoID } from './linkIds';
 import { PLAYER_SETTINGS, type PlayerHandle } from './playerSettings';
 import { textOf } from '@/platform/fields';
@@ -59,7 +59,7 @@ export function YtPage() {
         ) : null}
         {landscape ? null : (
           <View style={styles.cards}>
-            <DetailsCards cards={VIDEO_PAGE_CARDS} values={params} transform={capitals} />
+            <DetailsCards cards={detailsCards('YtPage')} values={params} transform={capitals} />
           </View>
         )}
       </ScrollView>

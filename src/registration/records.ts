@@ -1,13 +1,4 @@
-
-import { recordFields, type RecordLayout } from '@/content/collections';
-import type {
-  PhotoDetails,
-  SoloDetails,
-  TeamOfFiveDetails,
-  TeamOfThreeDetails,
-  TeamOfTwoDetails,
-  VideoDetails,
-} from '@/navigation';
+import { LAYOUTS, recordFields, type InputField, type PageOf, type PageValues, type RecordLayout } from '@/content/collections';
 import type { Cloud, DocData } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import { requiredTextFields, textFields } from '@/platform/fields';
@@ -20,8 +11,6 @@ export const WAIT_TOAST = 'Please wait 10 seconds and Try Again';
 /** How long a press waits for the store to acknowledge its write before asking for a later try. */
 export const WRITE_WAIT_MS = 10_000;
 
-/** The fields a form fills in; the rest of a record comes from the account and its profile. */
-export type InputField = 'rollno' | 'team1n' | 'team1r' | 'team2n' | 'team2r' | 'team3r' | 'team4r' | 'topic' | 'url' | 'url1' | 'url2';
 export type InputValues = Partial<Record<InputField, string>>;
 
 /** What a record copies from the profile, under the record's names. */
@@ -70,26 +59,23 @@ export async function register(cloud: Cloud, uid: string, contest: string, layou
   return isUnreachable({ code: result.code }) ? 'unreachable' : 'refused';
 }
 
-const pick = textFields;
+/** The details page a record opens, with the values it hands over. */
+export type DetailsTarget = { [L in RecordLayout]: { page: PageOf<L>; params: PageValues<L> } }[RecordLayout];
 
-const SOLO = ['name', 'rollno', 'college', 'phone'] as const;
+/**
+ * The details page of a record and the values read from it, the same whether
+ * the form read it back or an organiser's card holds it. A missing or non-text
+ * value reads as the empty text.
+ */
+export function detailsTarget(layout: RecordLayout, record: unknown): DetailsTarget {
+  const { detailsPage, pageValues } = LAYOUTS[layout];
+  // The table pairs each page with its values; the compiler cannot follow the pairing through the lookup.
+  return { page: detailsPage, params: textFields(record, pageValues) } as DetailsTarget;
+}
 
-/** Opens the details page of a layout with the values of a record read back from the store. */
-export function openDetails(nav: Navigator, layout: RecordLayout, data: DocData): void {
-  switch (layout) {
-    case 'solo':
-      return nav.push('RegisterPage', pick(data, SOLO) satisfies SoloDetails);
-    case 'teamOfTwo':
-      return nav.push('TeamRegisterPage', pick(data, [...SOLO, 'team1n', 'team1r']) satisfies TeamOfTwoDetails);
-    case 'teamOfThree':
-      return nav.push('TeamRegister2Page', pick(data, [...SOLO, 'team1n', 'team1r', 'team2n', 'team2r']) satisfies TeamOfThreeDetails);
-    case 'teamOfFive':
-      return nav.push('TeamRegister3Page', pick(data, [...SOLO, 'team1r', 'team2r', 'team3r', 'team4r']) satisfies TeamOfFiveDetails);
-    case 'videoLink':
-      return nav.push('YtPage', pick(data, ['name', 'rollno', 'topic', 'url', 'college']) satisfies VideoDetails);
-    case 'photoLinks':
-      return nav.push('PhotoPage', pick(data, ['name', 'rollno', 'topic', 'url1', 'url2', 'college']) satisfies PhotoDetails);
-  }
+/** Pushes the details page with its own copy of the values. */
+export function openDetails(nav: Navigator, target: DetailsTarget): void {
+  nav.push(target.page, { ...target.params });
 }
 
 export interface SubmitPorts {
@@ -123,5 +109,5 @@ export async function submitAndCheck(ports: SubmitPorts, contest: string, layout
     ports.toast.show(WAIT_TOAST);
     return;
   }
-  openDetails(ports.nav, layout, snapshot.data);
+  openDetails(ports.nav, detailsTarget(layout, snapshot.data));
 }

@@ -3,12 +3,13 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 
 import type { EventCollection } from '@/content/collections';
 import { useScreenPorts } from '@/platform/ports';
+import { openDetails } from '@/registration/records';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
 import { ListToolbar } from './ListToolbar';
 import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
-import { openDetails, type ListEntry } from './records';
+import type { ListEntry } from './records';
 import { followList, WAITING_VIEW, type ListView } from './registrationList';
 
 export const EMPTY_LIST_LINE = 'No registrations yet';

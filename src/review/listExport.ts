@@ -1,4 +1,4 @@
-import { EVENT_COLLECTIONS, recordFields, type EventCollection } from '@/content/collections';
+import { csvColumns, EVENT_COLLECTIONS, type EventCollection } from '@/content/collections';
 import type { DocData } from '@/platform/cloud';
 import type { ShareTextFile } from '@/platform/shareFile';
 import type { Toast } from '@/platform/toast';
@@ -10,7 +10,7 @@ export const EXPORT_FAILED_TOAST = 'Could not export the list';
 
 /** The list's records with the columns of the collection's record layout, as the command line writes them. */
 export function listCsv(collection: EventCollection, records: readonly DocData[]): string {
-  return toCsv(recordFields(EVENT_COLLECTIONS[collection]), records);
+  return toCsv(csvColumns(EVENT_COLLECTIONS[collection]), records);
 }
 
 /** `<Collection>-<YYYY-MM-DD>.csv`, dated by the device's own calendar. */
