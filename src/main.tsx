@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ import { PortsProvider, type AppPorts } from '@/platform/ports';
 import { createToastChannel } from '@/platform/toast';
 import type { ScreenTable } from '@/screenTable';
 import { OpeningView } from '@/shell/OpeningView';
+import { PAGE_BACKGROUND } from '@/ui/colors';
+import { useScreenSize } from '@/ui/screenSize';
 import { ToastHost } from '@/ui/ToastHost';
 
 export const WINDOW_TITLE = 'Opening View Demo';
@@ -66,30 +68,50 @@ export function MyApp({
     return () => clearTimeout(timer);
   }, []);
   const routes = AppRoutes.define();
+  const { width } = useScreenSize();
   return (
     <SafeAreaProvider>
       <PortsProvider ports={ports}>
-        <View style={styles.app}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={DefaultTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => WINDOW_TITLE }}
-          >
-            <Stack.Navigator initialRouteName="OpeningView" screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}>
-              {SCREEN_NAMES.map((name) => (
-                <Stack.Screen key={name} name={name} component={(routes as Record<string, ComponentType<object>>)[name] ?? SCREENS[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <ToastHost channel={channel} />
+        <View style={styles.page}>
+          <View style={[styles.app, { width }]}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={DefaultTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => WINDOW_TITLE }}
+            >
+              <Stack.Navigator
+                initialRouteName="OpeningView"
+                screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}
+                screenLayout={MainLandmark}
+              >
+                {SCREEN_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={(routes as Record<string, ComponentType<object>>)[name] ?? SCREENS[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <ToastHost channel={channel} />
+          </View>
         </View>
       </PortsProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ app: { flex: 1 } });
+/** Each screen is the page's main region for assistive technology. */
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.screen}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', backgroundColor: PAGE_BACKGROUND },
+  app: { flex: 1, overflow: 'hidden' },
+});
 
 export function main(): void {
   registerRootComponent(MyApp);

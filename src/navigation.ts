@@ -2,6 +2,12 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { DetailsPageName, DetailsParams } from '@/content/collections';
 
+/** The selected tab of a two-tab screen: 0 for the first. */
+export type TabIndex = 0 | 1;
+/** A two-tab screen may be opened on its second tab (a reload there opens it again). */
+export interface TabParams {
+  tab?: TabIndex;
+}
 /** A form is opened with the name of the event collection it registers in. */
 export interface FormParams {
   contest: string;
@@ -55,12 +61,15 @@ export type ScreenGroup = keyof typeof SCREEN_GROUPS;
 export type GroupScreenName<G extends ScreenGroup> = (typeof SCREEN_GROUPS)[G][number];
 export type ScreenName = GroupScreenName<ScreenGroup>;
 
-type ScreenParams = { [K in FormName]: FormParams } & DetailsParams;
-/** A form is opened with its collection, a details page with the record's values; every other screen without data. */
+type TwoTabParams = { [K in TwoTabScreen | 'PhotoShort_Admin']: TabParams | undefined };
+type ScreenParams = { [K in FormName]: FormParams } & DetailsParams & TwoTabParams;
+/** A form is opened with its collection, a details page with the record's values, a two-tab screen with its tab; every other screen without data. */
 export type RootParamList = { [K in ScreenName]: K extends keyof ScreenParams ? ScreenParams[K] : undefined };
 
-/** Screens opened without data. */
-export type PlainScreen = { [K in ScreenName]: RootParamList[K] extends undefined ? K : never }[ScreenName];
+/** Screens that can be opened without data. */
+export type PlainScreen = { [K in ScreenName]: undefined extends RootParamList[K] ? K : never }[ScreenName];
+/** The two-tab screens the home menu opens. */
+export type TwoTabScreen = 'TabView' | 'Organisers' | 'Developers';
 
 declare global {
   namespace ReactNavigation {
@@ -77,9 +86,16 @@ export function browserPath(screen: ScreenName): string {
   return '/' + screen.replace(/_/g, '-').toLowerCase();
 }
 
+/** The path of a screen with its params: only a two-tab screen's tab is shown ("?tab=2"), never data. */
+function pathOfRoute(name: ScreenName, params: unknown): string {
+  const tab = typeof params === 'object' && params !== null && 'tab' in params ? params.tab : undefined;
+  return browserPath(name) + (tab === 1 ? '?tab=2' : '');
+}
+
 /**
- * Linking of the web build. A path names a screen, never its data, and a
- * reload anywhere starts the app afresh at the splash screen.
+ * Linking of the web build. A path names a screen, never its data. Every
+ * start draws the splash screen, which reopens a screen whose path carries
+ * nothing personal for the signed-in account (see shell/restore).
  */
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
@@ -87,6 +103,6 @@ export const linking: LinkingOptions<RootParamList> = {
   getPathFromState: (state) => {
     let route = state.routes[state.index ?? state.routes.length - 1];
     while (route?.state) route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
-    return browserPath((route?.name ?? 'OpeningView') as ScreenName);
+    return pathOfRoute((route?.name ?? 'OpeningView') as ScreenName, route?.params);
   },
 };

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { accountSettings } from '@/config';
 import { useScreenPorts } from '@/platform/ports';
 import { useFieldChain } from '@/ui/fieldChain';
 import { FormFrame } from '@/ui/FormFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { useScreenSize } from '@/ui/screenSize';
 import { TextField } from '@/ui/TextField';
 import { useBusyPress } from '@/ui/useBusyPress';
 
@@ -17,7 +18,7 @@ const logo = require('../../assets/images/logo.png');
 /** The sign-in screen. */
 export function Login() {
   const ports = useScreenPorts();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [busy, run] = useBusyPress(ports);

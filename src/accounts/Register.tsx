@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useScreenPorts } from '@/platform/ports';
 import { DISPLAY_FONT } from '@/ui/colors';
 import { useFieldChain } from '@/ui/fieldChain';
 import { FormFrame } from '@/ui/FormFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { useScreenSize } from '@/ui/screenSize';
 import { TextField } from '@/ui/TextField';
 import { useBusyPress } from '@/ui/useBusyPress';
 
@@ -17,7 +18,7 @@ const FIELDS = signUpFields();
 /** The sign-up screen: error texts appear only after a press of "Register". */
 export function Register() {
   const ports = useScreenPorts();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [values, setValues] = useState(EMPTY_VALUES);
   const [flags, setFlags] = useState(ALL_VALID);
   const [busy, run] = useBusyPress(ports);

@@ -2,8 +2,12 @@ import type { NamedRoute, RootParamList, ScreenName } from '@/navigation';
 
 import type { Unsubscribe } from './cloud';
 
-/** `push('RegisterPage', values)`; screens without data take no second argument. */
-export type ScreenArgs<S extends ScreenName> = RootParamList[S] extends undefined ? [screen: S] : [screen: S, params: RootParamList[S]];
+/** `push('RegisterPage', values)`; screens without data take no second argument, or an optional one. */
+export type ScreenArgs<S extends ScreenName> = RootParamList[S] extends undefined
+  ? [screen: S]
+  : undefined extends RootParamList[S]
+    ? [screen: S, params?: RootParamList[S]]
+    : [screen: S, params: RootParamList[S]];
 
 /** The navigation stack as a screen sees it. */
 export interface Navigator {

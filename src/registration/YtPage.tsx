@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { linkSettings } from '@/config';
-
 import type { RootParamList } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { OutsideLink } from '@/ui/OutsideLink';
+import { useScreenSize } from '@/ui/screenSize';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCards } from './DetailsPages';
@@ -31,7 +31,7 @@ export function YtPage() {
   const { nav } = useScreenPorts();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootParamList, 'YtPage'>>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const player = useRef<PlayerHandle>(null);
   const [fullScreen, setFullScreen] = useState(false);
   const [failed, setFailed] = useState(false);

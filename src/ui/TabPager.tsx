@@ -35,6 +35,12 @@ export function TabPager({ pages, selected, onSelect }: Props) {
     scroller.current?.scrollTo({ x: index * pageWidth, animated });
   }, []);
 
+  // A page width arrives with a render: only then are the pages wide enough to scroll to one past the first
+  // (a screen opened on its second tab).
+  useEffect(() => {
+    if (width > 0 && shown.current > 0) scrollToPage(shown.current, width, false);
+  }, [width, scrollToPage]);
+
   useEffect(() => {
     if (width === 0 || shown.current === selected) return;
     shown.current = selected;

@@ -16,11 +16,19 @@ interface Props {
   accentColour: number;
   tabs: readonly [TabSpec, TabSpec];
   onBack(): void;
+  /** The tab it opens on (a reload of the second tab); the first unless given. */
+  initialTab?: number;
+  /** Told of every change of tab, so the address can show it. */
+  onTabChange?(tab: number): void;
 }
 
 /** Title bar, a strip of two tabs and the selected tab's page; opens on the first tab. */
-export function TwoTabFrame({ title, barColour, accentColour, tabs, onBack }: Props) {
-  const [selected, setSelected] = useState(0);
+export function TwoTabFrame({ title, barColour, accentColour, tabs, onBack, initialTab = 0, onTabChange }: Props) {
+  const [selected, setSelectedState] = useState(initialTab);
+  const setSelected = (tab: number) => {
+    setSelectedState(tab);
+    onTabChange?.(tab);
+  };
   const accent = argb(accentColour);
   return (
     <View style={styles.screen}>
