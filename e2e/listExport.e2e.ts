@@ -8,11 +8,11 @@ import { exportCollection } from '../tools/adminExport';
 import { admin, button, expect, freshEmail, seedUser, test } from './fixtures';
 
 // No other browser test writes to this collection, so its count is this test's own.
-const COLLECTION = 'Nailart';
+const COLLECTION = 'Mehandi';
 
 async function record(label: string) {
   const name = `${label} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  const user = await seedUser(freshEmail('nailart'), { profile: { displayName: name } });
+  const user = await seedUser(freshEmail('mehandi'), { profile: { displayName: name } });
   return {
     uid: user.uid,
     registered: true,
@@ -21,7 +21,7 @@ async function record(label: string) {
     college: 'Zorven, "North" campus',
     phone: '+919000000001',
     branch: 'CSE',
-    topic: `Nails of ${label}`,
+    topic: `Patterns of ${label}`,
     url: 'https://youtu.be/abcdefghijk',
   };
 }
@@ -37,8 +37,8 @@ test('an organiser\'s list counts the records as they arrive, and "Export CSV" d
   expect(organiser.email).toContain('@');
   await page.getByRole('button', { name: 'Events' }).click();
   await page.getByRole('tab', { name: 'Salvira-2021' }).click();
-  await button(page, 'Nail\nArt').click();
-  await expect(page.getByText('NAIL ART', { exact: true }).filter({ visible: true })).toBeVisible();
+  await button(page, 'Mehandi').click();
+  await expect(page.getByText('MAGICAL MEHANDI', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(countLine(page)).toBeVisible();
   const before = await shownCount(page);
 
@@ -57,6 +57,6 @@ test('an organiser\'s list counts the records as they arrive, and "Export CSV" d
   expect(csv).toBe((await exportCollection(admin().db, COLLECTION)).csv);
   const rows = csv.split('\r\n').filter((row) => row !== '');
   expect(rows).toHaveLength(before + 3);
-  expect(rows).toContain(`${second.uid},true,18ZR1A0501,${second.name},"Zorven, ""North"" campus",'+919000000001,CSE,Nails of Bala,https://youtu.be/abcdefghijk`);
+  expect(rows).toContain(`${second.uid},true,18ZR1A0501,${second.name},"Zorven, ""North"" campus",'+919000000001,CSE,Patterns of Bala,https://youtu.be/abcdefghijk`);
   expect(errors).toEqual([]);
 });
