@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -16,6 +15,7 @@ import { PortsProvider, type AppPorts } from '@/platform/ports';
 import { createToastChannel } from '@/platform/toast';
 import type { ScreenTable } from '@/screenTable';
 import { OpeningView } from '@/shell/OpeningView';
+import { useDisplayFont } from '@/ui/displayFont';
 import { ToastHost } from '@/ui/ToastHost';
 
 export const WINDOW_TITLE = 'Opening View Demo';
@@ -51,7 +51,7 @@ const appPorts = defaultPorts();
 
 /** The application frame: light theme only, English (United States), no debug aids. */
 export function MyApp({ ports = appPorts, channel = toastChannel }: { ports?: AppPorts; channel?: ReturnType<typeof createToastChannel> }) {
-  useFonts({ OdibeeSans: require('../assets/fonts/OdibeeSans.ttf') });
+  useDisplayFont();
   useEffect(() => {
     // The page's own drawing of the splash has served its turn once the app draws.
     if (Platform.OS === 'web') globalThis.document?.getElementById('splash-shell')?.remove();

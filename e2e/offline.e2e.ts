@@ -1,0 +1,156 @@
+import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { EVENT_CONTENT } from '../src/content/events';
+import { ROOT } from '../tools/emulators';
+import { writeServiceWorker } from '../tools/serviceWorker';
+import { serveFolder, type StaticSite } from '../tools/staticSite';
+
+import { baseUrl, browserForFile, button, field, ports, toast } from './harness';
+
+jest.setTimeout(120_000);
+
+let browser: Browser;
+browserForFile((launched) => (browser = launched));
+
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+
+/** One visit online, until the worker has cached the build and controls the page. */
+async function visitOnline(url: string, remembered?: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext(PHONE);
+  if (remembered) await context.addInitScript((email) => localStorage.setItem('email', email), remembered);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(url);
+  await button(page, 'Login').waitFor();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
+  return { context, page, errors };
+}
+
+/** Every picture on the page has arrived and decoded; none is broken. */
+async function picturesDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const images = Array.from(document.querySelectorAll('img'));
+    return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+  });
+}
+
+describe('after one visit online, with the network cut', () => {
+  it('the splash, sign-in, sign-up, the fest grids, About, Organisers and Developers open and draw, pictures included', async () => {
+    const { context, page, errors } = await visitOnline(baseUrl);
+    await context.setOffline(true);
+    await page.reload();
+    await button(page, 'Login').waitFor();
+    await picturesDrawn(page);
+    for (const [press, shown] of [['Login', 'Password'], ['Register', 'Roll Number']] as const) {
+      await button(page, press).click();
+      await field(page, shown).waitFor();
+      await picturesDrawn(page);
+      await page.goBack();
+    }
+
+    // A remembered address opens the home menu without the cloud.
+    await page.evaluate(() => localStorage.setItem('email', 'asha@zorven.ac.in'));
+    await page.reload();
+    await button(page, 'Events').click();
+    await button(page, 'Aero\nModelling').waitFor();
+    await page.getByRole('tab', { name: 'Salvira-2021' }).click();
+    await button(page, 'Singing').waitFor();
+    await page.goBack();
+
+    await button(page, ' About').click();
+    await page.getByText('Quorvia-2021', { exact: true }).first().waitFor();
+    await page.goBack();
+    for (const [tile, tab] of [['Organisers', 'Conveners'], ['Developers', 'Mentors']] as const) {
+      await button(page, tile).click();
+      await page.getByRole('tab', { name: tab }).waitFor();
+      await picturesDrawn(page);
+      await page.goBack();
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('every event picture comes from the worker', async () => {
+    const { context, page } = await visitOnline(baseUrl);
+    await context.setOffline(true);
+    const pictures = [...new Set(Object.values(EVENT_CONTENT).map((content) => `/pictures/${content.picture}`))];
+    const statuses = await page.evaluate(
+      (paths) => Promise.all(paths.map((path) => fetch(path).then((response) => `${path} ${response.status}`, () => `${path} failed`))),
+      pictures,
+    );
+    expect(statuses).toEqual(pictures.map((path) => `${path} 200`));
+    await context.close();
+  });
+
+  it('a press that needs the cloud shows the connection toast and the screen stays', async () => {
+    const { context, page } = await visitOnline(baseUrl);
+    await context.setOffline(true);
+    await page.reload();
+    await button(page, 'Login').click();
+    await field(page, 'Email').fill('asha@zorven.ac.in');
+    await field(page, 'Password').fill('secret123');
+    await button(page, 'Login').click();
+    await expect(toast(page).textContent()).resolves.toContain('No connection. Check your network and try again.');
+    expect(page.url()).toMatch(/\/auth-login$/);
+    await context.close();
+  });
+});
+
+describe('a new deployment', () => {
+  let folder: string;
+  let site: StaticSite;
+
+  beforeAll(async () => {
+    folder = mkdtempSync(join(tmpdir(), 'deploy-'));
+    cpSync(join(ROOT, `dist-test-${ports.hosting - 5000}`), folder, { recursive: true });
+    site = await serveFolder(folder);
+  });
+  afterAll(async () => {
+    await site?.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** The next build: the page carries a mark, and one picture moved to a new name. */
+  async function deployNext(): Promise<void> {
+    const page = join(folder, 'index.html');
+    writeFileSync(page, readFileSync(page, 'utf8').replace('<head>', '<head><meta name="build" content="next" />'));
+    renameSync(join(folder, 'pictures', 'events', 'quiz.jpg'), join(folder, 'pictures', 'events', 'quiz-next.jpg'));
+    await writeServiceWorker(folder);
+  }
+
+  const buildMark = (page: Page) => page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
+  const cachedPictures = (page: Page) =>
+    page.evaluate(async () => {
+      const names: string[] = [];
+      for (const key of await caches.keys()) {
+        for (const request of await (await caches.open(key)).keys()) names.push(new URL(request.url).pathname);
+      }
+      return names.filter((name) => name.startsWith('/pictures/events/quiz'));
+    });
+
+  it('waits in the background while the old build is in use and takes over at the next load, clearing what it replaced', async () => {
+    const { context, page } = await visitOnline(`${site.url}/`);
+    expect(await buildMark(page)).toBe('first');
+    await deployNext();
+
+    // The load that finds the new build keeps the old one on screen; the new worker only waits.
+    await page.reload();
+    await button(page, 'Login').waitFor();
+    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null, null, { timeout: 60_000 });
+    expect(await buildMark(page)).toBe('first');
+    await button(page, 'Login').click();
+    await field(page, 'Email').waitFor();
+    expect(await buildMark(page)).toBe('first');
+
+    await page.reload();
+    await page.waitForFunction(() => document.querySelector('meta[name="build"]') !== null, null, { timeout: 60_000 });
+    await button(page, 'Login').waitFor();
+    expect(await cachedPictures(page)).toEqual(['/pictures/events/quiz-next.jpg']);
+    await context.close();
+  });
+});
