@@ -1,25 +1,18 @@
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { getAuth } from 'firebase-admin/auth';
-import { getFirestore } from 'firebase-admin/firestore';
+import { connectAdmin, type AdminConnection } from '../tools/adminConnection';
 
 import { ports, PROJECT_ID } from './harness';
 
-process.env.FIREBASE_AUTH_EMULATOR_HOST = `127.0.0.1:${ports.auth}`;
-process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${ports.firestore}`;
-// On the emulators no cloud credentials are wanted: never ask a metadata server for them.
-process.env.METADATA_SERVER_DETECTION = 'none';
-
-let app: App | null = null;
+let connection: AdminConnection | null = null;
 
 /** The Admin SDK on the emulators, for seeding and checking what the app stored. */
-export function admin() {
-  app ??= initializeApp({ projectId: PROJECT_ID }, `e2e-${process.pid}`);
-  return { auth: getAuth(app), db: getFirestore(app) };
+export function admin(): AdminConnection {
+  connection ??= connectAdmin({ projectId: PROJECT_ID, emulators: { auth: `127.0.0.1:${ports.auth}`, firestore: `127.0.0.1:${ports.firestore}` } });
+  return connection;
 }
 
 export async function closeAdmin(): Promise<void> {
-  if (app) await deleteApp(app);
-  app = null;
+  await connection?.close();
+  connection = null;
 }
 
 export interface SeededUser {

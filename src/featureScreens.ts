@@ -3,6 +3,7 @@ import { eventScreens } from '@/events/screens';
 import { infoScreens } from '@/info/screens';
 import { registrationScreens } from '@/registration/screens';
 import { reviewScreens } from '@/review/screens';
+import type { ScreenTable } from '@/screenTable';
 import { shellScreens } from '@/shell/screens';
 
 // Phones (and tests) load every screen with the app.
@@ -13,6 +14,6 @@ export const FEATURE_SCREENS = {
   ...registrationScreens,
   ...reviewScreens,
   ...infoScreens,
-};
+} satisfies ScreenTable;
 
 export async function preloadScreens(): Promise<void> {}

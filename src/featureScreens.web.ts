@@ -1,22 +1,25 @@
 import { lazyGroup } from './lazyScreens';
-import { ADMIN_SCREENS, EVENT_PAGES, FORMS } from './navigation';
+import { SCREEN_GROUPS } from './navigation';
 import type { ScreenTable } from './screenTable';
 
-// In the browser only the splash screen is in the first bundle; the other screens arrive after it.
-const FEATURES = [
-  lazyGroup(() => import('./featureBundle').then((m) => m.shellScreens), [
-    'OpeningView', '/menu', 'HomeScreen', 'TabView', 'PhotoShort_Admin', 'Developers', 'Organisers',
-  ]),
-  lazyGroup(() => import('./featureBundle').then((m) => m.accountScreens), ['/auth-login', '/auth-register', '/auth-verify']),
-  lazyGroup(() => import('./featureBundle').then((m) => m.eventScreens), EVENT_PAGES),
-  lazyGroup(() => import('./featureBundle').then((m) => m.registrationScreens), [
-    ...FORMS, 'RegisterPage', 'TeamRegisterPage', 'TeamRegister2Page', 'TeamRegister3Page', 'YtPage', 'PhotoPage',
-  ]),
-  lazyGroup(() => import('./featureBundle').then((m) => m.reviewScreens), ADMIN_SCREENS),
-  lazyGroup(() => import('./featureBundle').then((m) => m.infoScreens), ['About']),
-] as const;
+// In the browser only the splash screen is in the first bundle; the other screens arrive after it as one.
+const shell = lazyGroup(() => import('./featureBundle').then((m) => m.shellScreens), SCREEN_GROUPS.shell);
+const accounts = lazyGroup(() => import('./featureBundle').then((m) => m.accountScreens), SCREEN_GROUPS.accounts);
+const events = lazyGroup(() => import('./featureBundle').then((m) => m.eventScreens), SCREEN_GROUPS.events);
+const registration = lazyGroup(() => import('./featureBundle').then((m) => m.registrationScreens), SCREEN_GROUPS.registration);
+const review = lazyGroup(() => import('./featureBundle').then((m) => m.reviewScreens), SCREEN_GROUPS.review);
+const info = lazyGroup(() => import('./featureBundle').then((m) => m.infoScreens), SCREEN_GROUPS.info);
 
-export const FEATURE_SCREENS: ScreenTable = Object.assign({}, ...FEATURES.map((feature) => feature.screens));
+const FEATURES = [shell, accounts, events, registration, review, info];
+
+export const FEATURE_SCREENS = {
+  ...shell.screens,
+  ...accounts.screens,
+  ...events.screens,
+  ...registration.screens,
+  ...review.screens,
+  ...info.screens,
+} satisfies ScreenTable;
 
 /** Fetches every feature's bundle in the background once the splash screen is up. */
 export function preloadScreens(): Promise<void> {

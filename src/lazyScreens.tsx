@@ -2,17 +2,16 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenName } from './navigation';
-import type { ScreenTable } from './screenTable';
 
-type Loader = () => Promise<Partial<ScreenTable>>;
 
 /**
  * Screens of one feature, fetched as their own bundle the first time one of
  * them opens (or when `preload` runs), so the splash screen waits for none of them.
  */
-export function lazyGroup<N extends ScreenName>(loader: Loader, names: readonly N[]) {
-  let loaded: Partial<ScreenTable> | null = null;
-  let loading: Promise<Partial<ScreenTable>> | null = null;
+export function lazyGroup<N extends ScreenName>(loader: () => Promise<Record<N, ComponentType<object>>>, names: readonly N[]) {
+  type Loaded = Record<N, ComponentType<object>>;
+  let loaded: Loaded | null = null;
+  let loading: Promise<Loaded> | null = null;
   const load = () => {
     loading ??= loader().then(
       (table) => (loaded = table),
@@ -26,7 +25,7 @@ export function lazyGroup<N extends ScreenName>(loader: Loader, names: readonly 
 
   const screens = {} as Record<N, ComponentType<object>>;
   for (const name of names) {
-    const pick = (table: Partial<ScreenTable>): ComponentType<object> => {
+    const pick = (table: Loaded): ComponentType<object> => {
       const component: ComponentType<object> | undefined = table[name];
       if (!component) throw new Error(`${name} is missing from its feature's screens`);
       return component;

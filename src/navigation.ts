@@ -44,46 +44,63 @@ export interface FormParams {
 export const NAMED_ROUTES = ['/auth-login', '/auth-register', '/auth-verify', '/menu'] as const;
 export type NamedRoute = (typeof NAMED_ROUTES)[number];
 
-export const EVENT_PAGES = [
-  'Aero', 'BridgeMockup', 'Elocution', 'Paper', 'PhotoShort', 'PhotoG', 'Poster', 'ProjectExpo', 'Quiz',
+export const TECHNICAL_PAGES = ['Aero', 'BridgeMockup', 'Elocution', 'Paper', 'PhotoShort', 'Poster', 'ProjectExpo', 'Quiz'] as const;
+export const ANNUAL_DAY_PAGES = [
   'Anthyakshari', 'Dancing', 'Drawing', 'Mehandi', 'Mimicry', 'Nailart', 'PotPainting', 'Rangoli', 'Singing', 'VegCarving',
 ] as const;
+export type TechnicalPageName = (typeof TECHNICAL_PAGES)[number];
+export type AnnualDayPageName = (typeof ANNUAL_DAY_PAGES)[number];
+/** Pages that show an event's content; PhotoG is the photography and short-film choice page. */
+export type InformationPageName = TechnicalPageName | AnnualDayPageName;
+export const INFORMATION_PAGES: readonly InformationPageName[] = [...TECHNICAL_PAGES, ...ANNUAL_DAY_PAGES];
+
+export const EVENT_PAGES = [...TECHNICAL_PAGES, 'PhotoG', ...ANNUAL_DAY_PAGES] as const;
 export type EventPageName = (typeof EVENT_PAGES)[number];
 
-/** Registration list screens pushed directly; PhotoG_Admin and ShortFilm_Admin are tab pages of PhotoShort_Admin. */
-export const ADMIN_SCREENS = [
-  'Aero_Admin', 'BridgeMockup_Admin', 'Elocution_Admin', 'Paper_Admin', 'Poster_Admin', 'ProjectExpo_Admin', 'Quiz_Admin',
-  'Anthyakshari_Admin', 'Dancing_Admin', 'Drawing_Admin', 'Mehandi_Admin', 'Mimicry_Admin', 'Nailart_Admin',
-  'PotPainting_Admin', 'Rangoli_Admin', 'Singing_Admin', 'VegCarving_Admin',
-] as const;
-export type AdminScreenName = (typeof ADMIN_SCREENS)[number];
+/** Events whose registrations have a list screen of their own (PhotoShort's two lists are tabs of PhotoShort_Admin). */
+type ListedEvent = Exclude<InformationPageName, 'PhotoShort'>;
+export type AdminScreenName = `${ListedEvent}_Admin`;
+export const ADMIN_SCREENS: readonly AdminScreenName[] = INFORMATION_PAGES.filter((page): page is ListedEvent => page !== 'PhotoShort').map(
+  (page) => `${page}_Admin` as const,
+);
 
 export const FORMS = [
   'Register_Event', 'TeamRegister_Event', 'TeamRegister2_Event', 'TeamRegister3_Event', 'Upload', 'UploadPhoto',
 ] as const;
 export type FormName = (typeof FORMS)[number];
 
-export type RootParamList = {
-  OpeningView: undefined;
-  '/auth-login': undefined;
-  '/auth-register': undefined;
-  '/auth-verify': undefined;
-  '/menu': undefined;
-  HomeScreen: undefined;
-  TabView: undefined;
-  PhotoShort_Admin: undefined;
-  Developers: undefined;
-  Organisers: undefined;
-  About: undefined;
+/** What each details page is opened with. */
+type DetailsParams = {
   RegisterPage: SoloDetails;
   TeamRegisterPage: TeamOfTwoDetails;
   TeamRegister2Page: TeamOfThreeDetails;
   TeamRegister3Page: TeamOfFiveDetails;
   YtPage: VideoDetails;
   PhotoPage: PhotoDetails;
-} & { [K in EventPageName]: undefined } & { [K in AdminScreenName]: undefined } & { [K in FormName]: FormParams };
+};
+const DETAILS_PAGES = ['RegisterPage', 'TeamRegisterPage', 'TeamRegister2Page', 'TeamRegister3Page', 'YtPage', 'PhotoPage'] as const;
 
-export type ScreenName = keyof RootParamList;
+/**
+ * Every screen of the stack by the feature that draws it: the one place a
+ * screen's name is declared. Each feature's screen map and the browser
+ * build's bundles are typed from these groups.
+ */
+export const SCREEN_GROUPS = {
+  shell: ['OpeningView', '/menu', 'HomeScreen', 'TabView', 'PhotoShort_Admin', 'Developers', 'Organisers'],
+  accounts: ['/auth-login', '/auth-register', '/auth-verify'],
+  events: EVENT_PAGES,
+  registration: [...FORMS, ...DETAILS_PAGES],
+  review: ADMIN_SCREENS,
+  info: ['About'],
+} as const;
+export type ScreenGroup = keyof typeof SCREEN_GROUPS;
+export type GroupScreenName<G extends ScreenGroup> = (typeof SCREEN_GROUPS)[G][number];
+export type ScreenName = GroupScreenName<ScreenGroup>;
+
+type ScreenParams = { [K in FormName]: FormParams } & DetailsParams;
+/** A form is opened with its collection, a details page with the record's values; every other screen without data. */
+export type RootParamList = { [K in ScreenName]: K extends keyof ScreenParams ? ScreenParams[K] : undefined };
+
 /** Screens opened without data. */
 export type PlainScreen = { [K in ScreenName]: RootParamList[K] extends undefined ? K : never }[ScreenName];
 

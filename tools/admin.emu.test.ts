@@ -1,22 +1,20 @@
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { getAuth, type Auth } from 'firebase-admin/auth';
-import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+import type { Auth } from 'firebase-admin/auth';
+import type { Firestore } from 'firebase-admin/firestore';
 
 import { main, type CommandIo } from './admin';
+import { connectAdmin, type AdminConnection } from './adminConnection';
 
 // A project of its own, so the accounts made here meet no other suite's.
 const PROJECT = `demo-admin-${Date.now().toString(36)}`;
-let app: App;
+let connection: AdminConnection;
 let auth: Auth;
 let db: Firestore;
 let counter = 0;
 
 beforeAll(() => {
-  app = initializeApp({ projectId: PROJECT }, `admin-test-${process.pid}`);
-  auth = getAuth(app);
-  db = getFirestore(app);
+  ({ auth, db } = connection = connectAdmin({ projectId: PROJECT }));
 });
-afterAll(() => deleteApp(app));
+afterAll(() => connection.close());
 
 function profileOf(uid: string, email: string, admin: boolean) {
   return {
@@ -92,6 +90,8 @@ describe('npm run admin', () => {
     ['no command', [] as string[], 'Usage: npm run admin'],
     ['an unknown command', ['promote', 'a@zorven.ac.in'], 'Unknown command "promote"'],
     ['grant without an address', ['grant'], 'Name the account'],
+    ['an unknown option', ['grant', 'a@zorven.ac.in', '--force'], "Unknown option '--force'"],
+    ['an option without its value', ['export', 'Paper', '--out'], "Option '-o, --out <value>' argument missing"],
   ])('answers %s with its usage', async (_case, argv, said) => {
     let stderr = '';
     const code = await main(argv, { out: () => undefined, err: (text) => void (stderr += text) });

@@ -4,27 +4,28 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { getFirestore, type Firestore } from 'firebase-admin/firestore';
+import type { Firestore } from 'firebase-admin/firestore';
 
 import { EVENT_COLLECTION_NAMES } from '../src/content/collections';
 
-import { main as adminMain } from './admin';
-import { exportCollection, main, type CommandIo } from './adminExport';
+import { main } from './admin';
+import { connectAdmin, type AdminConnection } from './adminConnection';
+import { exportCollection } from './adminExport';
+import type { CommandIo } from './commandLine';
 import { emulatorPorts, emulatorRest, ROOT } from './emulators';
 
 // A project of its own, so other suites' records never change these counts.
 const PROJECT = 'demo-export';
 const rest = emulatorRest(emulatorPorts(), PROJECT);
-let app: App;
+let connection: AdminConnection;
 let db: Firestore;
 
 beforeAll(() => {
-  app = initializeApp({ projectId: PROJECT }, 'export-test');
-  db = getFirestore(app);
+  connection = connectAdmin({ projectId: PROJECT });
+  db = connection.db;
 });
 beforeEach(() => rest.wipe());
-afterAll(() => deleteApp(app));
+afterAll(() => connection.close());
 
 function captureIo() {
   const io = { stdout: '', stderr: '' };
@@ -63,14 +64,14 @@ describe('export', () => {
     );
   });
 
-  it('writes the same CSV to a file with --out and, through npm run admin, to standard output', async () => {
+  it('writes the same CSV to a file with --out and to standard output without', async () => {
     await db.collection('VegCarving').doc('u1').set({ uid: 'u1', registered: true, name: 'Asha', topic: 'Swan', url: 'https://youtu.be/a' });
     const file = join(mkdtempSync(join(tmpdir(), 'export-')), 'veg.csv');
 
     const toFile = captureIo();
     expect(await main(['export', 'VegCarving', '--project', PROJECT, '--out', file], toFile.sink)).toBe(0);
     const toStdout = captureIo();
-    expect(await adminMain(['export', 'VegCarving', '--project', PROJECT], toStdout.sink)).toBe(0);
+    expect(await main(['export', 'VegCarving', '--project', PROJECT], toStdout.sink)).toBe(0);
 
     expect(readFileSync(file, 'utf8')).toBe('uid,registered,rollno,name,college,phone,branch,topic,url\r\nu1,true,,Asha,,,,Swan,https://youtu.be/a\r\n');
     expect(toStdout.io.stdout).toBe(readFileSync(file, 'utf8'));
@@ -108,7 +109,7 @@ describe('counts', () => {
     ]);
     const { stdout } = await promisify(execFile)(
       process.execPath,
-      [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'tools', 'adminExport.ts'), 'counts', '--project', PROJECT],
+      [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'tools', 'admin.ts'), 'counts', '--project', PROJECT],
       { cwd: ROOT, env: process.env },
     );
     const counts = Object.fromEntries(stdout.trim().split('\n').map((line) => line.trim().split(/\s+/) as [string, string]));

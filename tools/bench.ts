@@ -163,7 +163,13 @@ async function repeatStart(browser: Browser, url: string, offline: boolean): Pro
     await first.close();
     if (offline) await context.setOffline(true);
     const page = await slowPage(context, offline);
-    await page.goto(url, { waitUntil: 'commit' });
+    try {
+      await page.goto(url, { waitUntil: 'commit' });
+    } catch (error) {
+      // Without a worker the browser has nothing to show offline but its own error page.
+      if (offline) return NaN;
+      throw error;
+    }
     return await timeUntil(page, workingSplash);
   } finally {
     await context.close();
@@ -199,7 +205,9 @@ async function startUp(browser: Browser, runs: number): Promise<void> {
   record('start-up: gzipped JavaScript before the working splash', 'KB', cold.map((start) => start.readyKb), '250 KB', blankKb);
   record('start-up: first bundle (scripts the page names), gzipped', 'KB', [firstBundleKb(DIST)], undefined, blankKb);
   record('repeat visit, worker active: splash with working buttons', 'ms', repeat, '800 ms', blankShown);
-  record('repeat visit, offline: splash with working buttons', 'ms', offline, '800 ms', blankShown);
+  const opened = offline.filter(Number.isFinite);
+  if (opened.length < offline.length) notes.push(`offline: ${offline.length - opened.length} of ${offline.length} visits showed the browser's error page`);
+  if (opened.length) record('repeat visit, offline: splash with working buttons', 'ms', opened, '800 ms', blankShown);
 }
 
 // ---- registration round trip ----

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/screenTable';
+import type { GroupScreens } from '@/screenTable';
 
 import { Login } from './Login';
 import { Register } from './Register';
@@ -8,4 +8,4 @@ export const accountScreens = {
   '/auth-login': Login,
   '/auth-register': Register,
   '/auth-verify': VerifyScreen,
-} satisfies Partial<ScreenTable>;
+} satisfies GroupScreens<'accounts'>;

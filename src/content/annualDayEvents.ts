@@ -1,16 +1,6 @@
-import type { EventContent } from './eventTypes';
+import type { AnnualDayPageName } from '@/navigation';
 
-export type AnnualDayPageName =
-  | 'Anthyakshari'
-  | 'Dancing'
-  | 'Drawing'
-  | 'Mehandi'
-  | 'Mimicry'
-  | 'Nailart'
-  | 'PotPainting'
-  | 'Rangoli'
-  | 'Singing'
-  | 'VegCarving';
+import type { EventContent } from './eventTypes';
 
 /** The annual day's event pages. */
 export const ANNUAL_DAY_EVENTS = {

@@ -1,4 +1,4 @@
-import type { EventPageName, FormName } from '@/navigation';
+import type { FormName, InformationPageName } from '@/navigation';
 
 import type { EventCollection } from './collections';
 
@@ -39,7 +39,7 @@ export interface FormTarget {
 
 export type RegisterTarget = ({ kind: 'form' } & FormTarget) | { kind: 'choice'; page: 'PhotoG' };
 
-export type InformationPageName = Exclude<EventPageName, 'PhotoG'>;
+export type { InformationPageName };
 
 /** Everything an event information page shows. */
 export interface EventContent {

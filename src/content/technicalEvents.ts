@@ -1,6 +1,6 @@
-import type { ChoiceContent, EventContent } from './eventTypes';
+import type { TechnicalPageName } from '@/navigation';
 
-export type TechnicalPageName = 'Aero' | 'BridgeMockup' | 'Elocution' | 'Paper' | 'PhotoShort' | 'Poster' | 'ProjectExpo' | 'Quiz';
+import type { ChoiceContent, EventContent } from './eventTypes';
 
 /** The technical fest's event pages. */
 export const TECHNICAL_EVENTS = {

@@ -1,10 +1,11 @@
-import { ANNUAL_DAY_EVENTS } from '@/content/annualDayEvents';
-import type { EventContent } from '@/content/eventTypes';
-import { TECHNICAL_EVENTS } from '@/content/technicalEvents';
+import { EVENT_CONTENT } from '@/content/events';
+import { INFORMATION_PAGES, type InformationPageName } from '@/navigation';
+import { screensOf } from '@/screenTable';
 
 import { EventPage } from './EventPage';
 
-function pageOf(content: EventContent) {
+function pageOf(name: InformationPageName) {
+  const content = EVENT_CONTENT[name];
   function Page() {
     return <EventPage content={content} />;
   }
@@ -12,22 +13,5 @@ function pageOf(content: EventContent) {
   return Page;
 }
 
-export const Aero = pageOf(TECHNICAL_EVENTS.Aero);
-export const BridgeMockup = pageOf(TECHNICAL_EVENTS.BridgeMockup);
-export const Elocution = pageOf(TECHNICAL_EVENTS.Elocution);
-export const Paper = pageOf(TECHNICAL_EVENTS.Paper);
-export const PhotoShort = pageOf(TECHNICAL_EVENTS.PhotoShort);
-export const Poster = pageOf(TECHNICAL_EVENTS.Poster);
-export const ProjectExpo = pageOf(TECHNICAL_EVENTS.ProjectExpo);
-export const Quiz = pageOf(TECHNICAL_EVENTS.Quiz);
-
-export const Anthyakshari = pageOf(ANNUAL_DAY_EVENTS.Anthyakshari);
-export const Dancing = pageOf(ANNUAL_DAY_EVENTS.Dancing);
-export const Drawing = pageOf(ANNUAL_DAY_EVENTS.Drawing);
-export const Mehandi = pageOf(ANNUAL_DAY_EVENTS.Mehandi);
-export const Mimicry = pageOf(ANNUAL_DAY_EVENTS.Mimicry);
-export const Nailart = pageOf(ANNUAL_DAY_EVENTS.Nailart);
-export const PotPainting = pageOf(ANNUAL_DAY_EVENTS.PotPainting);
-export const Rangoli = pageOf(ANNUAL_DAY_EVENTS.Rangoli);
-export const Singing = pageOf(ANNUAL_DAY_EVENTS.Singing);
-export const VegCarving = pageOf(ANNUAL_DAY_EVENTS.VegCarving);
+/** One information page per event, drawn from its content. */
+export const EVENT_INFO_SCREENS = screensOf(INFORMATION_PAGES, pageOf);

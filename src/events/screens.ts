@@ -1,45 +1,6 @@
-import type { ScreenTable } from '@/screenTable';
+import type { GroupScreens } from '@/screenTable';
 
-import {
-  Aero,
-  Anthyakshari,
-  BridgeMockup,
-  Dancing,
-  Drawing,
-  Elocution,
-  Mehandi,
-  Mimicry,
-  Nailart,
-  Paper,
-  PhotoShort,
-  Poster,
-  PotPainting,
-  ProjectExpo,
-  Quiz,
-  Rangoli,
-  Singing,
-  VegCarving,
-} from './EventPages';
+import { EVENT_INFO_SCREENS } from './EventPages';
 import { PhotoG } from './PhotoG';
 
-export const eventScreens = {
-  Aero,
-  BridgeMockup,
-  Elocution,
-  Paper,
-  PhotoShort,
-  PhotoG,
-  Poster,
-  ProjectExpo,
-  Quiz,
-  Anthyakshari,
-  Dancing,
-  Drawing,
-  Mehandi,
-  Mimicry,
-  Nailart,
-  PotPainting,
-  Rangoli,
-  Singing,
-  VegCarving,
-} satisfies Partial<ScreenTable>;
+export const eventScreens = { ...EVENT_INFO_SCREENS, PhotoG } satisfies GroupScreens<'events'>;

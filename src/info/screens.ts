@@ -1,7 +1,7 @@
-import type { ScreenTable } from '@/screenTable';
+import type { GroupScreens } from '@/screenTable';
 
 import { About } from './About';
 
 export const infoScreens = {
   About,
-} satisfies Partial<ScreenTable>;
+} satisfies GroupScreens<'info'>;

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/screenTable';
+import type { GroupScreens } from '@/screenTable';
 
 import { RegisterPage, TeamRegister2Page, TeamRegister3Page, TeamRegisterPage } from './DetailsPages';
 import { Register_Event, TeamRegister2_Event, TeamRegister3_Event, TeamRegister_Event, Upload, UploadPhoto } from './Forms';
@@ -18,4 +18,4 @@ export const registrationScreens = {
   TeamRegister3Page,
   YtPage,
   PhotoPage,
-} satisfies Partial<ScreenTable>;
+} satisfies GroupScreens<'registration'>;

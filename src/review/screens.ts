@@ -1,41 +1,5 @@
-import type { ScreenTable } from '@/screenTable';
+import type { GroupScreens } from '@/screenTable';
 
-import {
-  Aero_Admin,
-  Anthyakshari_Admin,
-  BridgeMockup_Admin,
-  Dancing_Admin,
-  Drawing_Admin,
-  Elocution_Admin,
-  Mehandi_Admin,
-  Mimicry_Admin,
-  Nailart_Admin,
-  Paper_Admin,
-  Poster_Admin,
-  PotPainting_Admin,
-  ProjectExpo_Admin,
-  Quiz_Admin,
-  Rangoli_Admin,
-  Singing_Admin,
-  VegCarving_Admin,
-} from './AdminScreens';
+import { ADMIN_LIST_SCREENS } from './AdminScreens';
 
-export const reviewScreens = {
-  Aero_Admin,
-  BridgeMockup_Admin,
-  Elocution_Admin,
-  Paper_Admin,
-  Poster_Admin,
-  ProjectExpo_Admin,
-  Quiz_Admin,
-  Anthyakshari_Admin,
-  Dancing_Admin,
-  Drawing_Admin,
-  Mehandi_Admin,
-  Mimicry_Admin,
-  Nailart_Admin,
-  PotPainting_Admin,
-  Rangoli_Admin,
-  Singing_Admin,
-  VegCarving_Admin,
-} satisfies Partial<ScreenTable>;
+export const reviewScreens = { ...ADMIN_LIST_SCREENS } satisfies GroupScreens<'review'>;

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '@/screenTable';
+import type { GroupScreens } from '@/screenTable';
 
 import { HomeScreen } from './HomeScreen';
 import { OpeningView } from './OpeningView';
@@ -12,4 +12,4 @@ export const shellScreens = {
   PhotoShort_Admin,
   Developers,
   Organisers,
-} satisfies Partial<ScreenTable>;
+} satisfies GroupScreens<'shell'>;
