@@ -57,7 +57,7 @@ describe('sign-in refusals', () => {
       ['Enter the correct password'],
     ],
     ['too many attempts', (cloud) => cloud.failNext('signIn', 'too-many-requests'), EMAIL, PASSWORD, []],
-    ['a network failure', (cloud) => cloud.failNext('signIn', 'network-request-failed'), EMAIL, PASSWORD, []],
+    ['a network failure', (cloud) => cloud.failNext('signIn', 'network-request-failed'), EMAIL, PASSWORD, ['No connection. Check your network and try again.']],
     ['a failed connection', (cloud) => cloud.failNext('connect', 'unavailable'), EMAIL, PASSWORD, []],
   ])('%s: toasts %j, stays and remembers nothing', async (_case, arrange, email, password, expected) => {
     const { cloud, nav, store, toasts, press } = setUp();

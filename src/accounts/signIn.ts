@@ -16,6 +16,7 @@ export const SIGN_IN_TOASTS: Readonly<Record<string, string>> = {
   'invalid-credential': 'Enter the correct password',
   'invalid-email': 'Enter Correct Email Id',
   'user-not-found': "Account doesn't exist, Please Register",
+  'network-request-failed': 'No connection. Check your network and try again.',
 };
 
 export const NOT_REGISTERED_TOAST = 'Please Register';
