@@ -57,7 +57,7 @@ describe('after one visit online, with the network cut', () => {
     await page.evaluate(() => localStorage.setItem('email', 'asha@zorven.ac.in'));
     await page.reload();
     await button(page, 'Events').click();
-    await button(page, 'Aero\nModelling').waitFor();
+    await button(page, 'Aero\nModeling').waitFor();
     await page.getByRole('tab', { name: 'Salvira-2021' }).click();
     await button(page, 'Singing').waitFor();
     await page.goBack();
@@ -104,14 +104,16 @@ describe('after one visit online, with the network cut', () => {
 describe('a new deployment', () => {
   let folder: string;
   let site: StaticSite;
+  /** While set, the new worker's script is held back, as on a slow network. */
+  let workerHeld: Promise<void> | null = null;
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     folder = mkdtempSync(join(tmpdir(), 'deploy-'));
     cpSync(join(ROOT, `dist-test-${ports.hosting - 5000}`), folder, { recursive: true });
-    site = await serveFolder(folder);
+    site = await serveFolder(folder, { before: async (path) => void (path === '/sw.js' && (await workerHeld)) });
   });
-  afterAll(async () => {
-    await site?.close();
+  afterEach(async () => {
+    await site.close();
     rmSync(folder, { recursive: true, force: true });
   });
 
@@ -123,34 +125,43 @@ describe('a new deployment', () => {
     await writeServiceWorker(folder);
   }
 
-  const buildMark = (page: Page) => page.evaluate(() => document.querySelector('meta[name="build"]')?.getAttribute('content') ?? 'first');
-  const cachedPictures = (page: Page) =>
-    page.evaluate(async () => {
-      const names: string[] = [];
-      for (const key of await caches.keys()) {
-        for (const request of await (await caches.open(key)).keys()) names.push(new URL(request.url).pathname);
-      }
-      return names.filter((name) => name.startsWith('/pictures/events/quiz'));
-    });
+  const buildMark = (page: Page) => page.evaluate(() => (document.querySelector('meta[name="build"]') === null ? 'first' : 'next'));
+  const nextBuildShown = (page: Page) => page.waitForFunction(() => document.querySelector('meta[name="build"]') !== null, null, { timeout: 60_000 });
+  // Written as text: the test's compiler would turn page-side async code into helpers the page lacks.
+  const cachedPictures = (page: Page): Promise<string[]> =>
+    page.evaluate(`caches.keys()
+      .then((keys) => Promise.all(keys.map((key) => caches.open(key).then((cache) => cache.keys()))))
+      .then((lists) => lists.flat().map((request) => new URL(request.url).pathname).filter((name) => name.startsWith('/pictures/events/quiz')))`);
+  const newWorkerWaiting = 'navigator.serviceWorker.getRegistration().then((registration) => Boolean(registration && registration.waiting))';
 
-  it('waits in the background while the old build is in use and takes over at the next load, clearing what it replaced', async () => {
+  it('replaces the old build at the next load and clears what it replaced', async () => {
     const { context, page } = await visitOnline(`${site.url}/`);
     expect(await buildMark(page)).toBe('first');
     await deployNext();
-
-    // The load that finds the new build keeps the old one on screen; the new worker only waits.
     await page.reload();
-    await button(page, 'Login').waitFor();
-    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null, null, { timeout: 60_000 });
-    expect(await buildMark(page)).toBe('first');
-    await button(page, 'Login').click();
-    await field(page, 'Email').waitFor();
-    expect(await buildMark(page)).toBe('first');
-
-    await page.reload();
-    await page.waitForFunction(() => document.querySelector('meta[name="build"]') !== null, null, { timeout: 60_000 });
+    await nextBuildShown(page);
     await button(page, 'Login').waitFor();
     expect(await cachedPictures(page)).toEqual(['/pictures/events/quiz-next.jpg']);
+    await context.close();
+  });
+
+  it('never replaces a build in use: it waits for the load after', async () => {
+    const { context, page } = await visitOnline(`${site.url}/`);
+    await deployNext();
+    let release = () => undefined as void;
+    workerHeld = new Promise((done) => (release = done));
+    await page.reload();
+    await button(page, 'Login').click();
+    await field(page, 'Email').waitFor();
+    workerHeld = null;
+    release();
+    await page.waitForFunction(newWorkerWaiting, null, { timeout: 60_000 });
+    await page.waitForTimeout(500);
+    expect(await buildMark(page)).toBe('first');
+    await expect(field(page, 'Email').isVisible()).resolves.toBe(true);
+
+    await page.reload();
+    await nextBuildShown(page);
     await context.close();
   });
 });

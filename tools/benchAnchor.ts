@@ -42,7 +42,7 @@ export function buildBlankAnchor(name: string): string {
   const project = join(ROOT, '.run', name);
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
-  writeFileSync(join(project, 'package.json'), JSON.stringify({ name: 'blank-anchor', private: true, main: 'index.js' }));
+  writeFileSync(join(project, 'package.json'), JSON.stringify({ name: `blank-${name}`, private: true, main: 'index.js' }));
   writeFileSync(join(project, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
   writeFileSync(join(project, 'index.js'), BLANK_APP);
   const modules = realpathSync(join(ROOT, 'node_modules'));

@@ -35,10 +35,11 @@ function fileOf(folder: string, pathname: string): string | null {
  * Serves an exported browser build the way the hosting does: gzip for text,
  * every other path answered with the page, the page and the worker never cached.
  */
-export function serveFolder(folder: string, port = 0): Promise<StaticSite> {
+export function serveFolder(folder: string, options: { port?: number; before?: (pathname: string) => Promise<void> } = {}): Promise<StaticSite> {
   const root = normalize(folder);
-  const server: Server = createServer((request, response) => {
+  const server: Server = createServer(async (request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
+    await options.before?.(pathname);
     const file = fileOf(root, pathname) ?? (extname(pathname) ? null : join(root, 'index.html'));
     if (!file || !existsSync(file)) {
       response.writeHead(404).end('Not found');
@@ -55,7 +56,7 @@ export function serveFolder(folder: string, port = 0): Promise<StaticSite> {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
+    server.listen(options.port ?? 0, '127.0.0.1', () => {
       const { port: bound } = server.address() as AddressInfo;
       resolve({
         url: `http://127.0.0.1:${bound}`,
