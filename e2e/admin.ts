@@ -1,3 +1,5 @@
+import { USERS } from '../src/accounts/userSetup';
+import { testProfile } from '../src/testing/profile';
 import { connectAdmin, type AdminConnection } from '../tools/adminConnection';
 
 import { ports, PROJECT_ID } from './harness';
@@ -29,17 +31,9 @@ export async function seedUser(
   const password = 'secret123';
   const { auth, db } = admin();
   const user = await auth.createUser({ email, password, emailVerified: options.verified ?? true });
-  await db.collection('Users').doc(user.uid).set({
-    displayName: 'Asha Rao',
-    uid: user.uid,
-    email,
-    college: 'Zorven Institute of Technology',
-    dept: 'CSE',
-    year: '18ZR1A0501',
-    phone: '9000000001',
-    ...options.profile,
-    admin: options.admin ?? false,
-    verified: options.verified ?? true,
-  });
+  await db
+    .collection(USERS)
+    .doc(user.uid)
+    .set(testProfile(user.uid, email, { ...options.profile, admin: options.admin ?? false, verified: options.verified ?? true }));
   return { uid: user.uid, email, password };
 }

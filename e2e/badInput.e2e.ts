@@ -1,5 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { recordTextLimit, type InputField } from '@/content/collections';
+import { profileTextLimit } from '@/content/textLimits';
+import { FORM_SPECS } from '@/registration/formTables';
+import type { FormName } from '@/navigation';
+
 import { admin, closeAdmin, seedUser } from './admin';
 import { button, field, freshEmail, openPhone, rest, toast, browserForFile } from './harness';
 
@@ -23,6 +28,21 @@ const JS_LINK = 'javascript:alert(1)';
  * break: the browser turns each one typed or pasted into it into a space.
  */
 const asTyped = (text: string) => text.replace(/\r\n|\r|\n/g, ' ');
+
+/**
+ * What a field that takes at most `limit` UTF-16 units keeps of a longer text,
+ * which is also all the store accepts: Chromium never splits a surrogate pair.
+ */
+function cutAt(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const end = /[\uD800-\uDBFF]/.test(text[limit - 1]!) ? limit - 1 : limit;
+  return text.slice(0, end);
+}
+
+/** The record field a form's field (by label, and position among same-labelled ones) fills. */
+function inputOf(form: string, label: string, index = 0): InputField {
+  return FORM_SPECS[form as FormName].fields.filter((field) => field.label === label)[index]!.field;
+}
 
 const VIEW = 'https://drive.google.com/uc?export=view&id=';
 const ID_A = '1AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';
@@ -86,8 +106,8 @@ interface FormCase {
   /** Presses that the form's own rule refuses first: what is typed before each, and its toast. */
   refused?: { typed: Typed[]; toast: string }[];
   typed: Typed[];
-  /** The record's own fields, beside those copied from the profile. */
-  stored: Record<string, string>;
+  /** The record's own fields, beside those copied from the profile, before the store's limits cut them. */
+  stored: Partial<Record<InputField, string>>;
   detailsPath: string;
   /** Details card label -> the record field it shows. */
   cards: Record<string, string>;
@@ -260,17 +280,24 @@ async function findCard(page: Page, label: string) {
 }
 
 describe('awkward input through every registration form', () => {
-  it.each(FORMS)('$form stores it as typed and shows it as plain text to the participant and to the organiser', async (row) => {
+  it.each(FORMS)('$form stores it as typed, cut at each field\'s limit, and shows it as plain text to the participant and to the organiser', async (row) => {
     const phone = freshPhone();
-    const user = await seedUser(freshEmail('awkward'), { profile: { ...row.profile, phone } });
+    // Sign-up keeps no more of a text than the profile may hold.
+    const profile = {
+      displayName: cutAt(row.profile.displayName, profileTextLimit('displayName')),
+      college: cutAt(row.profile.college, profileTextLimit('college')),
+      dept: cutAt(row.profile.dept, profileTextLimit('dept')),
+    };
+    const user = await seedUser(freshEmail('awkward'), { profile: { ...profile, phone } });
+    const inputs = Object.entries(row.stored).map(([field, text]) => [field, cutAt(text, recordTextLimit(field as InputField))]);
     const record = {
       uid: user.uid,
       registered: true,
-      name: row.profile.displayName,
-      college: row.profile.college,
+      name: profile.displayName,
+      college: profile.college,
       phone,
-      branch: row.profile.dept,
-      ...row.stored,
+      branch: profile.dept,
+      ...Object.fromEntries(inputs),
     };
     const shownAs = (value: string) => (row.capitals ? value.toUpperCase() : value);
     const expectedCards = Object.fromEntries(
@@ -299,7 +326,10 @@ describe('awkward input through every registration form', () => {
       await toast(page).waitFor({ state: 'detached' });
     }
     await fill(row.typed);
-    for (const [label, text, index] of row.typed) await expect(field(page, label, index).inputValue()).resolves.toBe(asTyped(text));
+    for (const [label, text, index] of row.typed) {
+      const limit = recordTextLimit(inputOf(row.form, label, index));
+      await expect(field(page, label, index).inputValue()).resolves.toBe(cutAt(asTyped(text), limit));
+    }
     await button(page, row.button).click();
     await page.waitForURL(`**/${row.detailsPath}`, { timeout: 15_000 });
 
@@ -347,6 +377,7 @@ describe('awkward input through the account forms', () => {
     await page.getByRole('button', { name: 'Register' }).click();
     await page.waitForURL('**/auth-register');
     for (const [label, text] of typed) await page.getByRole('textbox', { name: label, exact: true }).fill(text);
+    await expect(page.getByRole('textbox', { name: 'Roll Number', exact: true }).inputValue()).resolves.toBe(cutAt(LONG, profileTextLimit('year')));
     await page.getByRole('button', { name: 'Register' }).click();
     await page.getByText(`An Email has been sent to ${email}`).waitFor();
 
@@ -358,7 +389,7 @@ describe('awkward input through the account forms', () => {
       email,
       college: asTyped(LINES),
       dept: SCRIPT,
-      year: LONG,
+      year: cutAt(LONG, profileTextLimit('year')),
       phone: '٠١٢٣٤٥٦٧٨٩',
       admin: false,
       verified: false,

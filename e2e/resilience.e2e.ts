@@ -71,7 +71,7 @@ const ACCOUNT_SCREENS: AccountScreen[] = [
 ];
 
 describe('the Auth emulator refuses connections', () => {
-  it.each(ACCOUNT_SCREENS)('$screen stays as it was with its texts, and the same press works once it answers again', async (row) => {
+  it.each(ACCOUNT_SCREENS)('$screen says there is no connection and stays as it was with its texts, and the same press works once it answers again', async (row) => {
     const { fields, reached } = await row.prepare();
     const { page, context, errors } = await openPhone(browser);
     await page.getByRole('button', { name: row.opener }).click();
@@ -87,11 +87,14 @@ describe('the Auth emulator refuses connections', () => {
     });
     await page.getByRole('button', { name: row.button }).click();
     await until(async () => refused > 0, 'a request to the Auth emulator');
-    // Give a late toast or screen change the time to show itself.
+    await toast(page).filter({ hasText: 'No connection. Check your network and try again.' }).waitFor();
+    // Give a late second toast or screen change the time to show itself.
     await page.waitForTimeout(1500);
     expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
-    expect(await toast(page).count()).toBe(0);
+    await expect(toast(page).allInnerTexts()).resolves.toEqual(['No connection. Check your network and try again.']);
     for (const [label, text] of fields) await expect(field(page, label).inputValue()).resolves.toBe(text);
+    // Once the toast has gone, the screen is as it was.
+    await toast(page).waitFor({ state: 'detached' });
     await expect(page.evaluate(() => document.body.innerText)).resolves.toBe(before);
 
     await page.unroute(authEmulator);

@@ -86,7 +86,7 @@ describe('home menu', () => {
     const indicator = selectedTab(page);
     await indicator.waitFor();
     await expect(indicator.textContent()).resolves.toBe('Conveners');
-    const colour = await indicator.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const colour = await indicator.getByTestId('tab-indicator').evaluate((element) => getComputedStyle(element).backgroundColor);
     expect(colour).toBe('rgb(150, 218, 69)');
     await context.close();
   });

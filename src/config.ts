@@ -52,11 +52,20 @@ export const firebaseSettings: FirebaseSettings = {
     : null,
 };
 
-export const accountSettings = {
+export interface EmailDomains {
   /** The public web-mail domain, tested first. */
-  webmailDomain: text(process.env.EXPO_PUBLIC_WEBMAIL_DOMAIN, 'gmail.com'),
+  webmailDomain: string;
   /** The institute's e-mail domain. */
-  instituteDomain: text(process.env.EXPO_PUBLIC_INSTITUTE_DOMAIN, 'zorven.ac.in'),
+  instituteDomain: string;
+}
+
+/** The two accepted e-mail domains from their settings, each falling back to its default; the access rules are written from the same. */
+export function emailDomains(webmail: string | undefined, institute: string | undefined): EmailDomains {
+  return { webmailDomain: text(webmail, 'gmail.com'), instituteDomain: text(institute, 'zorven.ac.in') };
+}
+
+export const accountSettings = {
+  ...emailDomains(process.env.EXPO_PUBLIC_WEBMAIL_DOMAIN, process.env.EXPO_PUBLIC_INSTITUTE_DOMAIN),
   exampleEmail: text(process.env.EXPO_PUBLIC_EXAMPLE_EMAIL, 'student@zorven.ac.in'),
   exampleRollNumber: text(process.env.EXPO_PUBLIC_EXAMPLE_ROLL_NUMBER, '18ZR1A0501'),
   rollNumberMinLength: number(process.env.EXPO_PUBLIC_ROLL_NUMBER_MIN_LENGTH, 6),

@@ -1,23 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MemoryCloud } from '@/platform/memoryCloud';
-import { platformLinks } from '@/platform/links';
-import { memoryPreferences } from '@/platform/preferences';
-import { createToastChannel } from '@/platform/toast';
-
-import { MyApp, navigationRef } from './main';
-
-function renderApp(remembered: Record<string, string> = {}) {
-  const channel = createToastChannel();
-  const ports = {
-    cloud: new MemoryCloud(),
-    obtainPreferences: async () => memoryPreferences(remembered),
-    toast: channel,
-    links: platformLinks,
-  };
-  render(<MyApp ports={ports} channel={channel} />);
-  return ports;
-}
+import { pushScreen, renderApp, stackRoutes } from '@/testing/render';
 
 async function pressLogin() {
   const login = await screen.findByRole('button', { name: 'Login' });
@@ -27,7 +10,7 @@ async function pressLogin() {
 }
 
 function stack() {
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => ({ name: route.name, key: route.key }));
+  return stackRoutes().map((route) => ({ name: route.name, key: route.key }));
 }
 
 describe('MyApp', () => {
@@ -49,16 +32,14 @@ describe('MyApp', () => {
   it('builds a fresh screen for every open of a route', async () => {
     renderApp();
     await pressLogin();
-    await act(async () => {
-      navigationRef.dispatch({ type: 'PUSH', payload: { name: '/auth-login' } });
-    });
+    await pushScreen('/auth-login');
     const routes = stack();
     expect(routes.map((route) => route.name)).toEqual(['OpeningView', '/auth-login', '/auth-login']);
     expect(routes[1]!.key).not.toEqual(routes[2]!.key);
   });
 
   it('puts the home menu above a sign-in screen opened within the first second', async () => {
-    renderApp({ email: 'a@zorven.ac.in' });
+    renderApp({ remembered: { email: 'a@zorven.ac.in' } });
     await act(async () => {
       await Promise.resolve();
     });

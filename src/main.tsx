@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,7 +15,9 @@ import { PortsProvider, type AppPorts } from '@/platform/ports';
 import { createToastChannel } from '@/platform/toast';
 import type { ScreenTable } from '@/screenTable';
 import { OpeningView } from '@/shell/OpeningView';
+import { PAGE_BACKGROUND } from '@/ui/colors';
 import { useDisplayFont } from '@/ui/displayFont';
+import { useScreenSize } from '@/ui/screenSize';
 import { ToastHost } from '@/ui/ToastHost';
 
 export const WINDOW_TITLE = 'Opening View Demo';
@@ -35,8 +37,7 @@ const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
 
 const toastChannel = createToastChannel();
 
-/** The stack, for tools and tests that need to look at it. */
-export const navigationRef = createNavigationContainerRef<RootParamList>();
+const appNavigation = createNavigationContainerRef<RootParamList>();
 
 function defaultPorts(): AppPorts {
   return {
@@ -50,7 +51,15 @@ function defaultPorts(): AppPorts {
 const appPorts = defaultPorts();
 
 /** The application frame: light theme only, English (United States), no debug aids. */
-export function MyApp({ ports = appPorts, channel = toastChannel }: { ports?: AppPorts; channel?: ReturnType<typeof createToastChannel> }) {
+export function MyApp({
+  ports = appPorts,
+  channel = toastChannel,
+  navigationRef = appNavigation,
+}: {
+  ports?: AppPorts;
+  channel?: ReturnType<typeof createToastChannel>;
+  navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
+}) {
   useDisplayFont();
   useEffect(() => {
     // The page's own drawing of the splash has served its turn once the app draws.
@@ -59,30 +68,50 @@ export function MyApp({ ports = appPorts, channel = toastChannel }: { ports?: Ap
     return () => clearTimeout(timer);
   }, []);
   const routes = AppRoutes.define();
+  const { width } = useScreenSize();
   return (
     <SafeAreaProvider>
       <PortsProvider ports={ports}>
-        <View style={styles.app}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={DefaultTheme}
-            linking={linking}
-            documentTitle={{ formatter: () => WINDOW_TITLE }}
-          >
-            <Stack.Navigator initialRouteName="OpeningView" screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}>
-              {SCREEN_NAMES.map((name) => (
-                <Stack.Screen key={name} name={name} component={(routes as Record<string, ComponentType<object>>)[name] ?? SCREENS[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <ToastHost channel={channel} />
+        <View style={styles.page}>
+          <View style={[styles.app, { width }]}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={DefaultTheme}
+              linking={linking}
+              documentTitle={{ formatter: () => WINDOW_TITLE }}
+            >
+              <Stack.Navigator
+                initialRouteName="OpeningView"
+                screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}
+                screenLayout={MainLandmark}
+              >
+                {SCREEN_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={(routes as Record<string, ComponentType<object>>)[name] ?? SCREENS[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <ToastHost channel={channel} />
+          </View>
         </View>
       </PortsProvider>
     </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({ app: { flex: 1 } });
+/** Each screen is the page's main region for assistive technology. */
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View role="main" style={styles.screen}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', backgroundColor: PAGE_BACKGROUND },
+  app: { flex: 1, overflow: 'hidden' },
+});
 
 export function main(): void {
   registerRootComponent(MyApp);

@@ -1,40 +1,12 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-/** Values a solo registration's details page shows. */
-export interface SoloDetails {
-  name: string;
-  rollno: string;
-  college: string;
-  phone: string;
-}
-export interface TeamOfTwoDetails extends SoloDetails {
-  team1n: string;
-  team1r: string;
-}
-export interface TeamOfThreeDetails extends TeamOfTwoDetails {
-  team2n: string;
-  team2r: string;
-}
-export interface TeamOfFiveDetails extends SoloDetails {
-  team1r: string;
-  team2r: string;
-  team3r: string;
-  team4r: string;
-}
-export interface VideoDetails {
-  name: string;
-  rollno: string;
-  topic: string;
-  url: string;
-  college: string;
-}
-export interface PhotoDetails {
-  name: string;
-  rollno: string;
-  topic: string;
-  url1: string;
-  url2: string;
-  college: string;
+import type { DetailsPageName, DetailsParams } from '@/content/collections';
+
+/** The selected tab of a two-tab screen: 0 for the first. */
+export type TabIndex = 0 | 1;
+/** A two-tab screen may be opened on its second tab (a reload there opens it again). */
+export interface TabParams {
+  tab?: TabIndex;
 }
 /** A form is opened with the name of the event collection it registers in. */
 export interface FormParams {
@@ -69,16 +41,8 @@ export const FORMS = [
 ] as const;
 export type FormName = (typeof FORMS)[number];
 
-/** What each details page is opened with. */
-type DetailsParams = {
-  RegisterPage: SoloDetails;
-  TeamRegisterPage: TeamOfTwoDetails;
-  TeamRegister2Page: TeamOfThreeDetails;
-  TeamRegister3Page: TeamOfFiveDetails;
-  YtPage: VideoDetails;
-  PhotoPage: PhotoDetails;
-};
-const DETAILS_PAGES = ['RegisterPage', 'TeamRegisterPage', 'TeamRegister2Page', 'TeamRegister3Page', 'YtPage', 'PhotoPage'] as const;
+// Each page's values come from its layout's row.
+const DETAILS_PAGES = ['RegisterPage', 'TeamRegisterPage', 'TeamRegister2Page', 'TeamRegister3Page', 'YtPage', 'PhotoPage'] as const satisfies readonly DetailsPageName[];
 
 /**
  * Every screen of the stack by the feature that draws it: the one place a
@@ -97,12 +61,15 @@ export type ScreenGroup = keyof typeof SCREEN_GROUPS;
 export type GroupScreenName<G extends ScreenGroup> = (typeof SCREEN_GROUPS)[G][number];
 export type ScreenName = GroupScreenName<ScreenGroup>;
 
-type ScreenParams = { [K in FormName]: FormParams } & DetailsParams;
-/** A form is opened with its collection, a details page with the record's values; every other screen without data. */
+type TwoTabParams = { [K in TwoTabScreen | 'PhotoShort_Admin']: TabParams | undefined };
+type ScreenParams = { [K in FormName]: FormParams } & DetailsParams & TwoTabParams;
+/** A form is opened with its collection, a details page with the record's values, a two-tab screen with its tab; every other screen without data. */
 export type RootParamList = { [K in ScreenName]: K extends keyof ScreenParams ? ScreenParams[K] : undefined };
 
-/** Screens opened without data. */
-export type PlainScreen = { [K in ScreenName]: RootParamList[K] extends undefined ? K : never }[ScreenName];
+/** Screens that can be opened without data. */
+export type PlainScreen = { [K in ScreenName]: undefined extends RootParamList[K] ? K : never }[ScreenName];
+/** The two-tab screens the home menu opens. */
+export type TwoTabScreen = 'TabView' | 'Organisers' | 'Developers';
 
 declare global {
   namespace ReactNavigation {
@@ -119,9 +86,16 @@ export function browserPath(screen: ScreenName): string {
   return '/' + screen.replace(/_/g, '-').toLowerCase();
 }
 
+/** The path of a screen with its params: only a two-tab screen's tab is shown ("?tab=2"), never data. */
+function pathOfRoute(name: ScreenName, params: unknown): string {
+  const tab = typeof params === 'object' && params !== null && 'tab' in params ? params.tab : undefined;
+  return browserPath(name) + (tab === 1 ? '?tab=2' : '');
+}
+
 /**
- * Linking of the web build. A path names a screen, never its data, and a
- * reload anywhere starts the app afresh at the splash screen.
+ * Linking of the web build. A path names a screen, never its data. Every
+ * start draws the splash screen, which reopens a screen whose path carries
+ * nothing personal for the signed-in account (see shell/restore).
  */
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
@@ -129,6 +103,6 @@ export const linking: LinkingOptions<RootParamList> = {
   getPathFromState: (state) => {
     let route = state.routes[state.index ?? state.routes.length - 1];
     while (route?.state) route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
-    return browserPath((route?.name ?? 'OpeningView') as ScreenName);
+    return pathOfRoute((route?.name ?? 'OpeningView') as ScreenName, route?.params);
   },
 };

@@ -1,6 +1,8 @@
 import type { Auth } from 'firebase-admin/auth';
 import type { Firestore } from 'firebase-admin/firestore';
 
+import { testProfile } from '../src/testing/profile';
+
 import { main, type CommandIo } from './admin';
 import { connectAdmin, type AdminConnection } from './adminConnection';
 
@@ -16,19 +18,7 @@ beforeAll(() => {
 });
 afterAll(() => connection.close());
 
-function profileOf(uid: string, email: string, admin: boolean) {
-  return {
-    displayName: 'Asha Rao',
-    uid,
-    email,
-    college: 'Zorven Institute of Technology',
-    dept: 'CSE',
-    year: '18ZR1A0501',
-    phone: '9000000001',
-    admin,
-    verified: true,
-  };
-}
+const profileOf = (uid: string, email: string, admin: boolean) => testProfile(uid, email, { admin });
 
 /** An account, with a profile unless told otherwise. */
 async function account(options: { admin?: boolean; profile?: boolean } = {}) {

@@ -8,7 +8,7 @@ import { writeFileSync } from 'node:fs';
 
 import type { Firestore } from 'firebase-admin/firestore';
 
-import { EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, recordFields, type EventCollection } from '../src/content/collections';
+import { csvColumns, EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, type EventCollection } from '../src/content/collections';
 
 import { targetOf, TARGET_OPTIONS, withAdmin } from './adminConnection';
 import { CommandError, parseOptions, type Command } from './commandLine';
@@ -57,7 +57,7 @@ export async function exportCollection(db: Firestore, name: string): Promise<{ c
   const collection = checkCollection(name);
   const snapshot = await db.collection(collection).get();
   const records = snapshot.docs.map((doc) => doc.data());
-  return { csv: toCsv(recordFields(EVENT_COLLECTIONS[collection]), records), count: records.length };
+  return { csv: toCsv(csvColumns(EVENT_COLLECTIONS[collection]), records), count: records.length };
 }
 
 /** The number of records in every event collection. */

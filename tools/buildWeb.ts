@@ -3,9 +3,12 @@ import { cpSync, existsSync, mkdirSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { emulatorPorts, ROOT, type EmulatorPorts } from './emulators';
+import { configuredDomains, writeRules } from './rules';
 
 /** Exports the browser build, pointed at the local emulators on these ports. */
 export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Record<string, string> = {}): void {
+  // The access rules accept the same e-mail domains as the app being built.
+  if (writeRules(configuredDomains({ ...process.env, ...extraEnv }))) console.log('firestore.rules rewritten for this build\'s e-mail domains.');
   // Metro's cache does not notice changed EXPO_PUBLIC_* values (the emulator ports), so every build
   // starts from a cleared cache, kept apart per output folder so parallel builds do not clear each other's.
   const metroTmp = join(ROOT, '.run', `metro-${basename(outputDir)}`);

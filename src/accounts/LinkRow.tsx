@@ -5,7 +5,7 @@ export function LinkRow({ text, link, onPress }: { text: string; link: string; o
   return (
     <View style={styles.row}>
       <Text style={styles.text}>{text}</Text>
-      <Pressable accessibilityRole="link" accessibilityLabel={link} onPress={onPress} hitSlop={8}>
+      <Pressable accessibilityRole="link" accessibilityLabel={link} onPress={onPress} style={styles.target}>
         <Text style={styles.link}>{link}</Text>
       </Pressable>
     </View>
@@ -15,5 +15,7 @@ export function LinkRow({ text, link, onPress }: { text: string; link: string; o
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginVertical: 16 },
   text: { fontSize: 15, color: '#000000' },
+  // The drawn link stays small; its touch target is at least 44 by 44.
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
   link: { fontSize: 15, color: '#000000', textDecorationLine: 'underline', fontWeight: 'bold' },
 });

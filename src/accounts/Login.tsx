@@ -1,11 +1,15 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { accountSettings } from '@/config';
 import { useScreenPorts } from '@/platform/ports';
+import { useFieldChain } from '@/ui/fieldChain';
+import { FormFrame } from '@/ui/FormFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { useScreenSize } from '@/ui/screenSize';
+import { TextField } from '@/ui/TextField';
+import { useBusyPress } from '@/ui/useBusyPress';
 
-import { LabeledField } from './LabeledField';
 import { LinkRow } from './LinkRow';
 import { login } from './signIn';
 
@@ -14,16 +18,21 @@ const logo = require('../../assets/images/logo.png');
 /** The sign-in screen. */
 export function Login() {
   const ports = useScreenPorts();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  const [busy, run] = useBusyPress(ports);
+  const submit = () => run(() => login(ports, email, password));
+  const chain = useFieldChain(2, submit);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Image source={logo} style={{ height: height / 4, width: height / 4 }} resizeMode="contain" accessibilityLabel="ZORVEN logo" />
-      <LabeledField label="Email" hint={accountSettings.exampleEmail} value={email} onChangeText={setEmail} keyboard="email-address" />
-      <LabeledField label="Password" hint="password" value={password} onChangeText={setPassword} secure />
-      <PrimaryButton label="Login" width={width / 1.2} style={styles.button} onPress={() => void login(ports, email, password)} />
+      <FormFrame>
+        <TextField label="Email" hint={accountSettings.exampleEmail} value={email} onChangeText={setEmail} kind="email" {...chain(0)} />
+        <TextField label="Password" hint="password" value={password} onChangeText={setPassword} kind="currentPassword" {...chain(1)} />
+        <PrimaryButton label="Login" width={width / 1.2} style={styles.button} busy={busy} onPress={submit} />
+      </FormFrame>
       <LinkRow text="Not a member?" link="Sign Up" onPress={() => ports.nav.pushNamed('/auth-register')} />
     </ScrollView>
   );

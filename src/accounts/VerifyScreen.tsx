@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useScreenPorts } from '@/platform/ports';
 import { argb } from '@/ui/colors';
 
-import { startVerification } from './verification';
+import { OFFLINE_LINE, startVerification } from './verification';
 
 /** The message on the card; its line breaks are part of it. */
 export function verifyMessage(email: string): string {
@@ -17,7 +17,9 @@ export function VerifyScreen() {
   // The account is taken once, when the screen is created.
   const [email] = useState(() => ports.cloud.currentUser()?.email ?? '');
 
-  useEffect(() => startVerification(ports).stop, [ports]);
+  const [reachable, setReachable] = useState(true);
+
+  useEffect(() => startVerification(ports, (now) => ports.alive() && setReachable(now)).stop, [ports]);
 
   return (
     <View style={styles.screen}>
@@ -26,6 +28,9 @@ export function VerifyScreen() {
         <View style={styles.badge}>
           <Text style={styles.badgeText}>Message</Text>
         </View>
+      </View>
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {reachable ? null : <Text style={styles.offline}>{OFFLINE_LINE}</Text>}
       </View>
     </View>
   );
@@ -60,4 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   badgeText: { color: '#FFFFFF', fontSize: 12 },
+  offline: { marginTop: 16, fontSize: 14, color: '#616161', textAlign: 'center', paddingHorizontal: 24 },
 });

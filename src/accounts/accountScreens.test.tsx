@@ -1,20 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootParamList } from '@/navigation';
-import { platformLinks } from '@/platform/links';
-import { MemoryCloud } from '@/platform/memoryCloud';
-import { PortsProvider } from '@/platform/ports';
-import { memoryPreferences } from '@/platform/preferences';
+import { renderStack, stackRoutes, testNavigation, testPorts } from '@/testing/render';
 
 import { Login } from './Login';
 import { Register } from './Register';
 import { VerifyScreen } from './VerifyScreen';
-
-const Stack = createNativeStackNavigator<RootParamList>();
-const navigationRef = createNavigationContainerRef<RootParamList>();
 
 function Home() {
   return <Text>home menu</Text>;
@@ -22,33 +13,24 @@ function Home() {
 
 /** The account screens on a stack of their own, starting at `first`. */
 function renderScreens(first: '/auth-register' | '/auth-login') {
-  const toasts: string[] = [];
-  const cloud = new MemoryCloud();
-  const ports = { cloud, obtainPreferences: async () => memoryPreferences(), toast: { show: (text: string) => toasts.push(text) }, links: platformLinks };
-  render(
-    <PortsProvider ports={ports}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/auth-login" component={Login} />
-          <Stack.Screen name="/auth-register" component={Register} />
-          <Stack.Screen name="/auth-verify" component={VerifyScreen} />
-          <Stack.Screen name="HomeScreen" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PortsProvider>,
-  );
-  return { cloud, toasts };
+  const ports = testPorts();
+  renderStack({ '/auth-login': Login, '/auth-register': Register, '/auth-verify': VerifyScreen, HomeScreen: Home }, first, ports);
+  return ports;
 }
 
 function stack() {
-  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+  return stackRoutes().map((route) => route.name);
 }
 
 async function press(name: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
-  // The sign-up sequence is a chain of cloud replies, each a (faked) microtask.
+  await replies();
+}
+
+/** The sequences are chains of cloud replies, each a (faked) microtask. */
+async function replies() {
   for (let i = 0; i < 10; i += 1) {
     await act(async () => {
       jest.advanceTimersByTime(0);
@@ -112,14 +94,53 @@ describe('account screens in the app', () => {
     cloud.addAccount('asha@zorven.ac.in', 'secret123', { signedIn: true });
     await screen.findByRole('button', { name: 'Login' });
     await act(async () => {
-      navigationRef.dispatch({ type: 'PUSH', payload: { name: '/auth-verify' } });
+      testNavigation.dispatch({ type: 'PUSH', payload: { name: '/auth-verify' } });
     });
     await passTime(2000);
     expect(cloud.calls.filter((call) => call.op === 'reloadUser')).toHaveLength(2);
     await act(async () => {
-      navigationRef.resetRoot({ index: 0, routes: [{ name: '/auth-login' }] });
+      testNavigation.resetRoot({ index: 0, routes: [{ name: '/auth-login' }] });
     });
     await passTime(3000);
     expect(cloud.calls.filter((call) => call.op === 'reloadUser')).toHaveLength(2);
+  });
+});
+
+describe('the sign-in screen as a form', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows Login working from the press until the reply, its label unchanged, and Return on the password signs in', async () => {
+    const { cloud, toasts } = renderScreens('/auth-login');
+    await screen.findByRole('button', { name: 'Login' });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'nobody@zorven.ac.in');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret123');
+    cloud.hold('signIn');
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    });
+    await replies();
+    expect(screen.getByRole('button', { name: 'Login', busy: true })).toBeTruthy();
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.getByTestId('button-busy')).toBeTruthy();
+
+    cloud.unhold('signIn');
+    await act(async () => cloud.parked('signIn')[0]!.release());
+    await replies();
+    expect(screen.getByRole('button', { name: 'Login', busy: false })).toBeTruthy();
+    await press('Login'); // a second press runs and answers as well
+    expect(screen.getByRole('button', { name: 'Login', busy: false })).toBeTruthy();
+    expect(screen.queryByTestId('button-busy')).toBeNull();
+    expect(toasts).toEqual(["Account doesn't exist, Please Register", "Account doesn't exist, Please Register"]);
+  });
+
+  it('shows and hides the typed password by a button named for what it does', async () => {
+    renderScreens('/auth-login');
+    const field = await screen.findByLabelText('Password');
+    expect(field.props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show typed text' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide typed text' }));
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   });
 });

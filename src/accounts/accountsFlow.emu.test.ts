@@ -1,14 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, getApps } from 'firebase/app';
-import { doc, getDoc, setLogLevel } from 'firebase/firestore';
+import { doc, getDoc } from 'firebase/firestore';
 
 import type { FirebaseSettings } from '@/config';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
-import { recordingNavigator } from '@/platform/navigator';
-import { memoryPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/testing/memoryPreferences';
+import { recordingNavigator } from '@/testing/recordingNavigator';
+import { firestoreEmulator, rulesEnvironment } from '@/testing/rulesEnvironment';
 
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 
@@ -17,26 +15,16 @@ import { register, type SignUpValues } from './signUp';
 import { startVerification } from './verification';
 
 // A project of its own, with the app's rules, so the adapter meets the real access rules.
-const PROJECT = `demo-zorven-accounts-${Date.now().toString(36)}`;
 const ports = emulatorPorts();
 // Accounts made by the client SDK land in the emulators' own project, whatever the app's project id.
 const rest = emulatorRest(ports);
-const [firestoreHost, firestorePort] = (process.env.FIRESTORE_EMULATOR_HOST ?? `127.0.0.1:${ports.firestore}`).split(':');
 const authPort = Number((process.env.FIREBASE_AUTH_EMULATOR_HOST ?? `127.0.0.1:${ports.auth}`).split(':')[1]);
 
 let environment: RulesTestEnvironment;
 let counter = 0;
 
 beforeAll(async () => {
-  setLogLevel('silent');
-  environment = await initializeTestEnvironment({
-    projectId: PROJECT,
-    firestore: {
-      host: '127.0.0.1',
-      port: Number(firestorePort),
-      rules: readFileSync(join(__dirname, '..', '..', 'firestore.rules'), 'utf8'),
-    },
-  });
+  environment = await rulesEnvironment('accounts');
 });
 
 afterAll(async () => {
@@ -47,12 +35,12 @@ afterAll(async () => {
 function settings(): FirebaseSettings {
   return {
     apiKey: 'demo-api-key',
-    authDomain: `${PROJECT}.firebaseapp.com`,
-    projectId: PROJECT,
+    authDomain: `${environment.projectId}.firebaseapp.com`,
+    projectId: environment.projectId,
     storageBucket: '',
     messagingSenderId: '',
     appId: 'demo-app',
-    emulators: { host: firestoreHost === 'localhost' ? '127.0.0.1' : firestoreHost!, authPort, firestorePort: Number(firestorePort) },
+    emulators: { host: firestoreEmulator().host, authPort, firestorePort: firestoreEmulator().port },
   };
 }
 

@@ -1,27 +1,18 @@
+import { CONNECTION_TOAST } from '@/platform/connection';
 import type { DocData } from '@/platform/cloud';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/platform/navigator';
-import { memoryPreferences, type ObtainPreferences } from '@/platform/preferences';
+import type { ObtainPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/testing/memoryPreferences';
+import { testProfile } from '@/testing/profile';
+import { recordingNavigator } from '@/testing/recordingNavigator';
+import { settle } from '@/testing/settle';
 
 import { login, NOT_REGISTERED_TOAST } from './signIn';
 
 const EMAIL = 'asha@zorven.ac.in';
 const PASSWORD = 'secret123';
 
-function profile(uid: string, fields: DocData = {}): DocData {
-  return {
-    displayName: 'Asha Rao',
-    uid,
-    email: EMAIL,
-    college: 'Zorven Institute of Technology',
-    dept: 'CSE',
-    year: '18ZR1A0501',
-    phone: '9000000001',
-    admin: false,
-    verified: true,
-    ...fields,
-  };
-}
+const profile = (uid: string, fields: DocData = {}) => testProfile(uid, EMAIL, fields);
 
 function setUp(obtainPreferences?: ObtainPreferences) {
   const cloud = new MemoryCloud();
@@ -36,10 +27,6 @@ function setUp(obtainPreferences?: ObtainPreferences) {
   };
   const account = cloud.addAccount(EMAIL, PASSWORD);
   return { cloud, nav, store, toasts, account, press: (email = EMAIL, password = PASSWORD) => login(ports, email, password) };
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
 describe('sign-in refusals', () => {
@@ -57,8 +44,10 @@ describe('sign-in refusals', () => {
       ['Enter the correct password'],
     ],
     ['too many attempts', (cloud) => cloud.failNext('signIn', 'too-many-requests'), EMAIL, PASSWORD, []],
-    ['a network failure', (cloud) => cloud.failNext('signIn', 'network-request-failed'), EMAIL, PASSWORD, ['No connection. Check your network and try again.']],
-    ['a failed connection', (cloud) => cloud.failNext('connect', 'unavailable'), EMAIL, PASSWORD, []],
+    ['a network failure', (cloud) => cloud.failNext('signIn', 'network-request-failed'), EMAIL, PASSWORD, [CONNECTION_TOAST]],
+    ['a refused connection', (cloud) => cloud.failNext('signIn', 'network-request-failed'), 'nobody@zorven.ac.in', 'wrong', [CONNECTION_TOAST]],
+    ['a failed connection', (cloud) => cloud.failNext('connect', 'unavailable'), EMAIL, PASSWORD, [CONNECTION_TOAST]],
+    ['an internal failure of the service', (cloud) => cloud.failNext('signIn', 'internal-error'), EMAIL, PASSWORD, []],
   ])('%s: toasts %j, stays and remembers nothing', async (_case, arrange, email, password, expected) => {
     const { cloud, nav, store, toasts, press } = setUp();
     arrange(cloud);
@@ -80,17 +69,26 @@ describe('checkverified', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each<[string, DocData]>([
-    ['an unverified profile', { verified: false }],
-    ['a profile whose flag is not stored as true', { verified: 'true' }],
-    ['a profile without the flag', { verified: undefined }],
-  ])('opens the verification screen above it for %s and remembers nothing', async (_case, fields) => {
+  it('opens the verification screen above it for an unverified profile and remembers nothing', async () => {
     const { cloud, nav, store, account, press } = setUp();
-    cloud.putDoc('Users', account.uid, profile(account.uid, fields));
+    cloud.putDoc('Users', account.uid, profile(account.uid, { verified: false }));
     await press();
     await settle();
     expect(nav.calls).toEqual([{ kind: 'pushNamed', route: '/auth-verify' }]);
     expect(store.values.size).toBe(0);
+  });
+
+  it.each<[string, (stored: DocData) => DocData]>([
+    ['without the flag', ({ verified: _dropped, ...rest }) => rest],
+    ['with the flag stored as text', (stored) => ({ ...stored, verified: 'true' })],
+    ['with the flag stored as a number', (stored) => ({ ...stored, verified: 1 })],
+    ['with the flag stored as null', (stored) => ({ ...stored, verified: null })],
+  ])('shows, opens and remembers nothing for a profile %s', async (_case, damage) => {
+    const { cloud, nav, store, toasts, account, press } = setUp();
+    cloud.putDoc('Users', account.uid, damage(profile(account.uid)));
+    await press();
+    await settle();
+    expect([nav.calls, toasts, store.values.size]).toEqual([[], [], 0]);
   });
 
   it('asks an account without a profile to register', async () => {
@@ -108,12 +106,15 @@ describe('checkverified', () => {
     expect(nav.calls).toEqual([{ kind: 'replaceNamed', route: '/menu' }]);
   });
 
-  it('stays silent when the profile cannot be read', async () => {
+  it.each([
+    ['refused', 'permission-denied', []],
+    ['unreachable', 'unavailable', [CONNECTION_TOAST]],
+  ])('stays when the profile read is %s, saying so only for a dead network', async (_case, code, expected) => {
     const { cloud, nav, toasts, account, press } = setUp();
     cloud.putDoc('Users', account.uid, profile(account.uid));
-    cloud.failNext('getDoc', 'unavailable');
+    cloud.failNext('getDoc', code);
     await press();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(expected);
     expect(nav.calls).toEqual([]);
   });
 });

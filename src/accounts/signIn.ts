@@ -1,10 +1,11 @@
 import type { NamedRoute } from '@/navigation';
 import { errorCode, type Cloud } from '@/platform/cloud';
+import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import type { ObtainPreferences } from '@/platform/preferences';
 import type { Toast } from '@/platform/toast';
 import { REMEMBERED_EMAIL_KEY } from '@/shell/splash';
 
-import { parseProfile, USERS } from './userSetup';
+import { USERS } from './userSetup';
 
 /**
  * Toasts for a refused sign-in, by the service's code. Projects with improved
@@ -16,7 +17,6 @@ export const SIGN_IN_TOASTS: Readonly<Record<string, string>> = {
   'invalid-credential': 'Enter the correct password',
   'invalid-email': 'Enter Correct Email Id',
   'user-not-found': "Account doesn't exist, Please Register",
-  'network-request-failed': 'No connection. Check your network and try again.',
 };
 
 export const NOT_REGISTERED_TOAST = 'Please Register';
@@ -32,9 +32,15 @@ export interface SignInPorts {
 export async function login(ports: SignInPorts, email: string, password: string): Promise<void> {
   try {
     await ports.cloud.connect();
+  } catch {
+    // The project cannot even be set up: nothing of it can be reached.
+    ports.toast.show(CONNECTION_TOAST);
+    return;
+  }
+  try {
     await ports.cloud.signIn(email, password);
   } catch (error) {
-    const text = SIGN_IN_TOASTS[errorCode(error)];
+    const text = isUnreachable(error) ? CONNECTION_TOAST : SIGN_IN_TOASTS[errorCode(error)];
     if (text !== undefined) ports.toast.show(text);
     return;
   }
@@ -44,7 +50,8 @@ export async function login(ports: SignInPorts, email: string, password: string)
 /**
  * Opens the next screen by the signed-in account's profile: the home menu in
  * this screen's place for a verified one (remembering the address), the
- * verification screen for any other, a toast when there is none.
+ * verification screen for an unverified one, a toast when there is none, and
+ * nothing when its flag is missing or not a true/false value.
  */
 export async function checkverified(ports: SignInPorts, email: string): Promise<void> {
   const account = ports.cloud.currentUser();
@@ -52,14 +59,19 @@ export async function checkverified(ports: SignInPorts, email: string): Promise<
   let profile;
   try {
     profile = await ports.cloud.getDoc(USERS, account.uid);
-  } catch {
-    return; // a failed read leaves the screen as it was
+  } catch (error) {
+    // A failed read leaves the screen as it was; a dead network is said so.
+    if (isUnreachable(error)) ports.toast.show(CONNECTION_TOAST);
+    return;
   }
   if (!profile.exists) {
     ports.toast.show(NOT_REGISTERED_TOAST);
     return;
   }
-  if (!parseProfile(profile.data).verified) {
+  const verified = profile.data?.verified;
+  // A profile without a true/false flag is damaged: like a failed read, it shows nothing.
+  if (typeof verified !== 'boolean') return;
+  if (!verified) {
     ports.nav.pushNamed('/auth-verify');
     return;
   }

@@ -1,5 +1,7 @@
+import { CONNECTION_TOAST } from '@/platform/connection';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/platform/navigator';
+import { recordingNavigator } from '@/testing/recordingNavigator';
+import { settle } from '@/testing/settle';
 
 import { PROFILE_WAIT_MS, register, SIGN_UP_TOASTS, type SignUpField, type SignUpFlags, type SignUpValues } from './signUp';
 import { PROFILE_FIELDS } from './userSetup';
@@ -21,10 +23,6 @@ const VALID: SignUpValues = {
   dept: 'CSE',
   password: 'secret',
 };
-
-async function settle() {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
 
 function setUp() {
   const cloud = new MemoryCloud();
@@ -163,15 +161,17 @@ describe('sign-up sequence', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it.each<[string, 'connect' | 'createAccount' | 'getDoc', string]>([
-    ['the connection fails', 'connect', 'unavailable'],
-    ['the service refuses for another reason', 'createAccount', 'network-request-failed'],
-    ['the read-back fails', 'getDoc', 'unavailable'],
-  ])('stays silent when %s', async (_case, op, code) => {
+  it.each<[string, 'connect' | 'createAccount' | 'getDoc', string, string[]]>([
+    ['the connection fails', 'connect', 'unavailable', [CONNECTION_TOAST]],
+    ['the service cannot be reached', 'createAccount', 'network-request-failed', [CONNECTION_TOAST]],
+    ['the service refuses for another reason', 'createAccount', 'operation-not-allowed', []],
+    ['the read-back cannot reach the store', 'getDoc', 'unavailable', [CONNECTION_TOAST]],
+    ['the read-back is refused', 'getDoc', 'permission-denied', []],
+  ])('stays when %s, toasting %j', async (_case, op, code, expected) => {
     const { cloud, nav, toasts, press } = setUp();
     cloud.failNext(op, code);
     await press();
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(expected);
     expect(nav.calls).toEqual([]);
   });
 

@@ -1,8 +1,11 @@
 import { accountSettings } from '@/config';
+import { profileTextLimit, type ProfileTextField } from '@/content/textLimits';
 import type { NamedRoute } from '@/navigation';
 import { errorCode, type Cloud } from '@/platform/cloud';
+import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import type { Toast } from '@/platform/toast';
 import { within } from '@/platform/within';
+import type { FieldKind } from '@/ui/fieldKinds';
 
 import { USERS, userSetup } from './userSetup';
 
@@ -19,42 +22,55 @@ export interface FieldLook {
   label: string;
   hint: string;
   error: string;
-  keyboard: 'default' | 'email-address';
-  secure: boolean;
+  /** Keyboard, autofill token and capitals of the field. */
+  kind: FieldKind;
+  /** The longest text the profile keeps for it; the password is not stored. */
+  maxLength?: number;
 }
+
+/** The profile field each typed value is stored in. */
+const STORED_AS: Record<Exclude<SignUpField, 'password'>, ProfileTextField> = {
+  name: 'displayName',
+  email: 'email',
+  mobile: 'phone',
+  institution: 'college',
+  rollno: 'year',
+  dept: 'dept',
+};
+
+const withLimit = (look: Omit<FieldLook, 'maxLength'>): FieldLook =>
+  look.field === 'password' ? look : { ...look, maxLength: profileTextLimit(STORED_AS[look.field]) };
 
 /** The seven fields in the order they are shown. */
 export function signUpFields(settings: AccountSettings = accountSettings): readonly FieldLook[] {
-  return [
-    { field: 'name', label: 'Name', hint: 'John Doe', error: "Value Can't Be Empty", keyboard: 'default', secure: false },
-    { field: 'email', label: 'Email', hint: settings.exampleEmail, error: 'Invalid Email', keyboard: 'email-address', secure: false },
+  const looks: Omit<FieldLook, 'maxLength'>[] = [
+    { field: 'name', label: 'Name', hint: 'John Doe', error: "Value Can't Be Empty", kind: 'ownName' },
+    { field: 'email', label: 'Email', hint: settings.exampleEmail, error: 'Invalid Email', kind: 'email' },
     {
       field: 'mobile',
       label: 'Mobile Number',
       hint: 'ex: XXXXXXXXXX',
       error: "Value Can't Be less than 10 characters",
-      keyboard: 'default',
-      secure: false,
+      kind: 'tel',
     },
     {
       field: 'institution',
       label: 'Institution Name',
       hint: 'ex: Zorven Institute of Technology',
       error: "Value Can't Be Empty",
-      keyboard: 'default',
-      secure: false,
+      kind: 'organization',
     },
     {
       field: 'rollno',
       label: 'Roll Number',
       hint: `ex: ${settings.exampleRollNumber}`,
       error: "Value Can't Be less than 10 characters",
-      keyboard: 'default',
-      secure: false,
+      kind: 'code',
     },
-    { field: 'dept', label: 'Department', hint: 'ex: CSE', error: "Value Can't Be Empty", keyboard: 'default', secure: false },
-    { field: 'password', label: 'Password', hint: 'password', error: "Value Can't Be less than 6", keyboard: 'default', secure: true },
+    { field: 'dept', label: 'Department', hint: 'ex: CSE', error: "Value Can't Be Empty", kind: 'text' },
+    { field: 'password', label: 'Password', hint: 'password', error: "Value Can't Be less than 6", kind: 'newPassword' },
   ];
+  return looks.map(withLimit);
 }
 
 export const EMPTY_VALUES: SignUpValues = { name: '', email: '', mobile: '', institution: '', rollno: '', dept: '', password: '' };
@@ -134,6 +150,11 @@ export async function register(
   const { cloud } = ports;
   try {
     await cloud.connect();
+  } catch {
+    ports.toast.show(CONNECTION_TOAST);
+    return;
+  }
+  try {
     const created = await cloud.createAccount(values.email, values.password);
     cloud.setDisplayName(values.name).catch(() => undefined);
     const written = userSetup(cloud, values.name, values.email, values.institution, values.dept, values.rollno, values.mobile);
@@ -149,5 +170,6 @@ export async function register(
     else ports.toast.show(SIGN_UP_TOASTS.profileMissing);
   } catch (error) {
     if (errorCode(error) === 'email-already-in-use') ports.toast.show(SIGN_UP_TOASTS.inUse);
+    else if (isUnreachable(error)) ports.toast.show(CONNECTION_TOAST);
   }
 }

@@ -1,6 +1,6 @@
-import type { DocData } from '@/platform/cloud';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/platform/navigator';
+import { testProfile } from '@/testing/profile';
+import { recordingNavigator } from '@/testing/recordingNavigator';
 
 import { STAY_TOAST, startVerification } from './verification';
 
@@ -9,17 +9,7 @@ const EMAIL = 'asha@zorven.ac.in';
 function setUp({ confirmed = false } = {}) {
   const cloud = new MemoryCloud();
   const account = cloud.addAccount(EMAIL, 'secret123', { verified: confirmed, signedIn: true });
-  const stored: DocData = {
-    displayName: 'Asha Rao',
-    uid: account.uid,
-    email: EMAIL,
-    college: 'Zorven Institute of Technology',
-    dept: 'CSE',
-    year: '18ZR1A0501',
-    phone: '9000000001',
-    admin: true,
-    verified: false,
-  };
+  const stored = testProfile(account.uid, EMAIL, { admin: true, verified: false });
   cloud.putDoc('Users', account.uid, stored);
   const nav = recordingNavigator();
   const toasts: string[] = [];
@@ -121,5 +111,29 @@ describe('verification screen', () => {
     await tick(1000);
     expect(nav.calls).toEqual([{ kind: 'replace', screen: 'HomeScreen' }]);
     expect(cloud.peekDoc('Users', account.uid)).toBeUndefined();
+  });
+
+  it('reports the service unreachable once while reloads fail for the network, and reachable once they answer again', async () => {
+    const cloud = new MemoryCloud();
+    cloud.addAccount(EMAIL, 'secret123', { signedIn: true });
+    const nav = recordingNavigator();
+    const toasts: string[] = [];
+    const reach: boolean[] = [];
+    startVerification({ cloud, nav, toast: { show: (text) => toasts.push(text) } }, (reachable) => reach.push(reachable));
+
+    cloud.failNext('reloadUser', 'internal-error');
+    await tick(1000);
+    expect(reach).toEqual([]);
+    for (let i = 0; i < 3; i += 1) cloud.failNext('reloadUser', 'network-request-failed');
+    await tick(3000);
+    expect(reach).toEqual([false]);
+    await tick(2000);
+    expect(reach).toEqual([false, true]);
+    cloud.failNext('reloadUser', 'unavailable');
+    cloud.confirmEmail(EMAIL);
+    await tick(2000);
+    expect(reach).toEqual([false, true, false, true]);
+    expect(nav.calls).toEqual([{ kind: 'replace', screen: 'HomeScreen' }]);
+    expect(toasts).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Cloud } from '@/platform/cloud';
+import { isUnreachable } from '@/platform/connection';
 import type { Navigator } from '@/platform/navigator';
 import type { Toast } from '@/platform/toast';
 
@@ -6,6 +7,8 @@ import { USERS } from './userSetup';
 
 export const CHECK_PERIOD_MS = 1000;
 export const STAY_TOAST = 'Please wait here until you verify';
+/** Shown under the card while the checks cannot reach the service. */
+export const OFFLINE_LINE = 'No connection. Checking again when the network is back.';
 
 export interface VerificationPorts {
   cloud: Cloud;
@@ -25,9 +28,16 @@ export interface Verification {
  * second, and on the first check that sees the address confirmed mark the
  * profile and put a new home menu in this screen's place.
  */
-export function startVerification(ports: VerificationPorts): Verification {
+export function startVerification(ports: VerificationPorts, onReachChange: (reachable: boolean) => void = () => undefined): Verification {
   const { cloud } = ports;
   let done = false;
+  let reachable = true;
+  // Told once per change, not once per tick.
+  const reach = (now: boolean) => {
+    if (done || now === reachable) return;
+    reachable = now;
+    onReachChange(now);
+  };
 
   cloud.sendVerificationEmail().catch(() => undefined);
 
@@ -43,9 +53,12 @@ export function startVerification(ports: VerificationPorts): Verification {
     let reloaded;
     try {
       reloaded = await cloud.reloadUser();
-    } catch {
-      return; // the next tick tries again
+    } catch (error) {
+      // The next tick tries again; only a dead network is worth a word on screen.
+      if (isUnreachable(error)) reach(false);
+      return;
     }
+    reach(true);
     // Checks overlap when a reload is slow; only the first to see the confirmation leaves.
     if (done || !reloaded?.emailVerified) return;
     cloud.updateDoc(USERS, reloaded.uid, { verified: true }).catch(() => undefined);

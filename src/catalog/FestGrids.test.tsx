@@ -1,20 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import type { RootParamList } from '@/navigation';
-import { platformLinks } from '@/platform/links';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { PortsProvider } from '@/platform/ports';
-import { memoryPreferences } from '@/platform/preferences';
-import { createToastChannel } from '@/platform/toast';
+import { renderStack, stackRoutes, testPorts } from '@/testing/render';
 
 import { Quorvia, Salvira } from './FestGrids';
-
-const Stack = createNativeStackNavigator<RootParamList>();
-const navigationRef = createNavigationContainerRef<RootParamList>();
 
 function Opened() {
   return <Text>opened</Text>;
@@ -25,25 +16,13 @@ async function renderGrid(Grid: ComponentType, admin: unknown) {
   const cloud = new MemoryCloud();
   const account = cloud.addAccount('asha@zorven.ac.in', 'secret123', { verified: true, signedIn: true });
   cloud.putDoc('Users', account.uid, { admin });
-  const ports = { cloud, obtainPreferences: async () => memoryPreferences(), toast: createToastChannel(), links: platformLinks };
-  render(
-    <PortsProvider ports={ports}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName="TabView" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TabView" component={Grid} />
-          {(['Aero', 'Aero_Admin', 'PhotoShort', 'PhotoShort_Admin', 'Anthyakshari', 'Anthyakshari_Admin'] as const).map((name) => (
-            <Stack.Screen key={name} name={name} component={Opened} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PortsProvider>,
-  );
+  const opened = { Aero: Opened, Aero_Admin: Opened, PhotoShort: Opened, PhotoShort_Admin: Opened, Anthyakshari: Opened, Anthyakshari_Admin: Opened };
+  renderStack({ TabView: Grid, ...opened }, 'TabView', testPorts({ cloud }));
   return cloud;
 }
 
 function topRoute() {
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index ?? 0]?.name;
+  return stackRoutes().at(-1)?.name;
 }
 
 describe('fest grids', () => {

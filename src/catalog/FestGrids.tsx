@@ -11,7 +11,7 @@ import { openTile } from './roleRouting';
 function FestGrid({ tiles, iconSize }: { tiles: readonly FestTile[]; iconSize: number }) {
   const ports = useScreenPorts();
   return (
-    <ScrollView bounces alwaysBounceVertical contentContainerStyle={styles.grid}>
+    <ScrollView bounces alwaysBounceVertical focusable contentContainerStyle={styles.grid}>
       {tiles.map((tile) => (
         <View key={tile.participant} style={styles.cell}>
           <Pressable
@@ -44,7 +44,7 @@ export function Salvira() {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 18, paddingHorizontal: 4, paddingBottom: 24 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 18, paddingBottom: 24 },
   cell: { width: '50%', padding: 4 },
   tile: {
     aspectRatio: 1,

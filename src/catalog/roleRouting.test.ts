@@ -1,14 +1,11 @@
 import type { DocData } from '@/platform/cloud';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/platform/navigator';
+import { recordingNavigator } from '@/testing/recordingNavigator';
+import { settle } from '@/testing/settle';
 
 import { openTile } from './roleRouting';
 
 const AERO = { participant: 'Aero', admin: 'Aero_Admin' } as const;
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
 
 function signedIn(profile?: DocData) {
   const cloud = new MemoryCloud();

@@ -13,7 +13,7 @@ interface Props<P extends Person> {
 /** A vertically scrolling column of person cards in the given order. */
 export function PersonList<P extends Person>({ people, fit, onPress }: Props<P>) {
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.content}>
+    <ScrollView focusable style={styles.list} contentContainerStyle={styles.content}>
       {people.map((person, index) => (
         <PersonCard
           key={`${index}-${person.name}`}

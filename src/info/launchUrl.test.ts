@@ -1,4 +1,5 @@
 import type { Links } from '@/platform/links';
+import { settle } from '@/testing/settle';
 
 import { _launchURL, openDeveloperPage } from './launchUrl';
 
@@ -14,10 +15,6 @@ function platform(canOpen: (url: string) => Promise<boolean>) {
     }),
   };
   return { links, opened };
-}
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
 
 describe('_launchURL', () => {

@@ -4,28 +4,21 @@ import { Image } from 'react-native';
 
 import { CONVENERS, COORDINATORS, DEVELOPERS, MENTORS, type Person } from '@/content/people';
 import type { Links } from '@/platform/links';
-import { MemoryCloud } from '@/platform/memoryCloud';
 import { PortsProvider } from '@/platform/ports';
-import { memoryPreferences } from '@/platform/preferences';
+import { testPorts } from '@/testing/render';
 
 import { Developer, Mentors } from './DeveloperPages';
 import { Conveners, Coordinators } from './OrganiserPages';
 import { PersonCard } from './PersonCard';
 
 async function renderWithPorts(Page: ComponentType, links: Links = { canOpen: async () => true, open: async () => undefined }) {
-  const shown: string[] = [];
-  const ports = {
-    cloud: new MemoryCloud(),
-    obtainPreferences: async () => memoryPreferences(),
-    toast: { show: (text: string) => shown.push(text) },
-    links,
-  };
+  const ports = testPorts({ links });
   await renderAsync(
     <PortsProvider ports={ports}>
       <Page />
     </PortsProvider>,
   );
-  return { shown };
+  return { shown: ports.toasts };
 }
 
 const cardName = (person: Person) => `${person.name}\n${person.role}`;

@@ -33,6 +33,11 @@ function emulatorHost(configured: string): string {
   return location?.hostname || 'localhost';
 }
 
+/** Whether the browser knows it has no network; phones do not say, and are asked nothing. */
+function deviceOffline(): boolean {
+  return (globalThis as { navigator?: { onLine?: unknown } }).navigator?.onLine === false;
+}
+
 interface DocChange {
   type: 'added' | 'modified' | 'removed';
   oldIndex: number;
@@ -111,6 +116,8 @@ export class FirebaseCloud implements Cloud {
   }
 
   async getDoc(collection: string, id: string): Promise<DocSnapshot> {
+    // Nothing is cached, so an offline device cannot be answered; the SDK would only find out after its own time-out.
+    if (deviceOffline()) throw new CloudError('unavailable', 'the device is offline');
     const { sdk, db } = await this.ready();
     const snapshot = await this.translate(sdk.getDoc(sdk.doc(db, collection, id)));
     return { id, exists: snapshot.exists(), data: snapshot.data() ?? {} };

@@ -2,8 +2,12 @@ import type { NamedRoute, RootParamList, ScreenName } from '@/navigation';
 
 import type { Unsubscribe } from './cloud';
 
-/** `push('RegisterPage', values)`; screens without data take no second argument. */
-export type ScreenArgs<S extends ScreenName> = RootParamList[S] extends undefined ? [screen: S] : [screen: S, params: RootParamList[S]];
+/** `push('RegisterPage', values)`; screens without data take no second argument, or an optional one. */
+export type ScreenArgs<S extends ScreenName> = RootParamList[S] extends undefined
+  ? [screen: S]
+  : undefined extends RootParamList[S]
+    ? [screen: S, params?: RootParamList[S]]
+    : [screen: S, params: RootParamList[S]];
 
 /** The navigation stack as a screen sees it. */
 export interface Navigator {
@@ -17,51 +21,6 @@ export interface Navigator {
   replace<S extends ScreenName>(...args: ScreenArgs<S>): void;
   /** While registered, the back key (Android's or the browser's) runs `handler` and the screen stays. */
   interceptBack(handler: () => void): Unsubscribe;
-}
-
-export type NavigationCall =
-  | { kind: 'push'; screen: ScreenName; params?: unknown }
-  | { kind: 'pushNamed'; route: NamedRoute }
-  | { kind: 'pop' }
-  | { kind: 'replaceNamed'; route: NamedRoute }
-  | { kind: 'replace'; screen: ScreenName; params?: unknown };
-
-/** A navigator for unit tests that records every call and lets a test press the back key. */
-export function recordingNavigator(): Navigator & { calls: NavigationCall[]; pressBack(): boolean } {
-  const calls: NavigationCall[] = [];
-  const handlers: (() => void)[] = [];
-  return {
-    calls,
-    push: (...args: [ScreenName, unknown?]) => {
-      calls.push(args.length > 1 ? { kind: 'push', screen: args[0], params: args[1] } : { kind: 'push', screen: args[0] });
-    },
-    pushNamed: (route) => {
-      calls.push({ kind: 'pushNamed', route });
-    },
-    pop: () => {
-      calls.push({ kind: 'pop' });
-    },
-    replaceNamed: (route) => {
-      calls.push({ kind: 'replaceNamed', route });
-    },
-    replace: (...args: [ScreenName, unknown?]) => {
-      calls.push(args.length > 1 ? { kind: 'replace', screen: args[0], params: args[1] } : { kind: 'replace', screen: args[0] });
-    },
-    interceptBack(handler) {
-      handlers.push(handler);
-      return () => {
-        const index = handlers.indexOf(handler);
-        if (index >= 0) handlers.splice(index, 1);
-      };
-    },
-    /** True when a handler caught the key (the screen stays). */
-    pressBack() {
-      const handler = handlers[handlers.length - 1];
-      if (!handler) return false;
-      handler();
-      return true;
-    },
-  } as Navigator & { calls: NavigationCall[]; pressBack(): boolean };
 }
 
 /** A navigator that does nothing once its screen has gone, so late replies open nothing. */

@@ -40,7 +40,7 @@ export function useAppPorts(): AppPorts {
 export function screenPorts(ports: AppPorts, nav: Navigator, alive: () => boolean): ScreenPorts {
   return {
     ...ports,
-    toast: { show: (text) => alive() && ports.toast.show(text) },
+    toast: { show: (text) => alive() && ports.toast.show(text), clear: () => ports.toast.clear?.() },
     nav: whileAlive(nav, alive),
     alive,
   };

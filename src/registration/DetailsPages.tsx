@@ -6,19 +6,13 @@ import { useScreenPorts } from '@/platform/ports';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCard } from './DetailsCard';
-import {
-  REGISTER_PAGE_CARDS,
-  TEAM_REGISTER2_PAGE_CARDS,
-  TEAM_REGISTER3_PAGE_CARDS,
-  TEAM_REGISTER_PAGE_CARDS,
-  type Card,
-} from './detailsTables';
+import { detailsCards, type Card } from './detailsTables';
 import { textOf } from '@/platform/fields';
 
 type RegistrationPageName = 'RegisterPage' | 'TeamRegisterPage' | 'TeamRegister2Page' | 'TeamRegister3Page';
 
 /** The cards of a table filled from a page's values; a missing value gives an empty card. */
-export function DetailsCards<Values>({ cards, values, transform }: { cards: readonly Card<Values>[]; values: unknown; transform?: (text: string) => string }) {
+export function DetailsCards({ cards, values, transform }: { cards: readonly Card[]; values: unknown; transform?: (text: string) => string }) {
   return (
     <>
       {cards.map((card) => {
@@ -29,10 +23,10 @@ export function DetailsCards<Values>({ cards, values, transform }: { cards: read
   );
 }
 
-function RegistrationDetails<Values>({ page, cards, scrolls }: { page: RegistrationPageName; cards: readonly Card<Values>[]; scrolls: boolean }) {
+function RegistrationDetails({ page, scrolls }: { page: RegistrationPageName; scrolls: boolean }) {
   const { nav } = useScreenPorts();
   const { params } = useRoute<RouteProp<RootParamList, typeof page>>();
-  const body = <DetailsCards cards={cards} values={params} />;
+  const body = <DetailsCards cards={detailsCards(page)} values={params} />;
   return (
     <View style={styles.screen}>
       <TitleBar title="Registration details" onBack={nav.pop} backIcon="chevron" centred />
@@ -46,19 +40,19 @@ function RegistrationDetails<Values>({ page, cards, scrolls }: { page: Registrat
 }
 
 export function RegisterPage() {
-  return <RegistrationDetails page="RegisterPage" cards={REGISTER_PAGE_CARDS} scrolls={false} />;
+  return <RegistrationDetails page="RegisterPage" scrolls={false} />;
 }
 
 export function TeamRegisterPage() {
-  return <RegistrationDetails page="TeamRegisterPage" cards={TEAM_REGISTER_PAGE_CARDS} scrolls />;
+  return <RegistrationDetails page="TeamRegisterPage" scrolls />;
 }
 
 export function TeamRegister2Page() {
-  return <RegistrationDetails page="TeamRegister2Page" cards={TEAM_REGISTER2_PAGE_CARDS} scrolls />;
+  return <RegistrationDetails page="TeamRegister2Page" scrolls />;
 }
 
 export function TeamRegister3Page() {
-  return <RegistrationDetails page="TeamRegister3Page" cards={TEAM_REGISTER3_PAGE_CARDS} scrolls />;
+  return <RegistrationDetails page="TeamRegister3Page" scrolls />;
 }
 
 const styles = StyleSheet.create({

@@ -3,12 +3,22 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootParamList } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
+import { OutsideLink } from '@/ui/OutsideLink';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCards } from './DetailsPages';
-import { PHOTO_PAGE_CARDS } from './detailsTables';
+import { detailsCards } from './detailsTables';
 import { textOf } from '@/platform/fields';
+import { filePageOf } from './linkIds';
 import { ZoomableImage } from './ZoomableImage';
+
+/** The link under a photograph that could not load. */
+export const openPhotoLabel = (caption: string) => `Open ${caption} on Google Drive`;
+
+const PHOTOS = [
+  { field: 'url1', caption: 'Image 1', testID: 'photo-1' },
+  { field: 'url2', caption: 'Image 2', testID: 'photo-2' },
+] as const;
 
 /** A photography entry: both photographs, zoomable, then who sent them. */
 export function PhotoPage() {
@@ -18,11 +28,16 @@ export function PhotoPage() {
     <View style={styles.screen}>
       <TitleBar title="Photography" onBack={nav.pop} />
       <ScrollView contentContainerStyle={styles.column}>
-        <ZoomableImage uri={textOf(params, 'url1')} testID="photo-1" />
-        <Text style={styles.caption}>Image 1</Text>
-        <ZoomableImage uri={textOf(params, 'url2')} testID="photo-2" />
-        <Text style={styles.caption}>Image 2</Text>
-        <DetailsCards cards={PHOTO_PAGE_CARDS} values={params} />
+        {PHOTOS.map(({ field, caption, testID }) => {
+          const uri = textOf(params, field);
+          return (
+            <View key={field}>
+              <ZoomableImage uri={uri} testID={testID} whenFailed={<OutsideLink label={openPhotoLabel(caption)} url={filePageOf(uri)} />} />
+              <Text style={styles.caption}>{caption}</Text>
+            </View>
+          );
+        })}
+        <DetailsCards cards={detailsCards('PhotoPage')} values={params} />
       </ScrollView>
     </View>
   );

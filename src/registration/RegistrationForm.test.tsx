@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp, navigationRef } from '@/main';
-import { platformLinks } from '@/platform/links';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { memoryPreferences } from '@/platform/preferences';
-import { createToastChannel } from '@/platform/toast';
+import { pushScreen, renderApp } from '@/testing/render';
 
 import { EMPTY_ERROR } from './formTables';
 
@@ -12,14 +9,9 @@ async function openForm(screenName: 'Register_Event' | 'TeamRegister3_Event', co
   const cloud = new MemoryCloud();
   const account = cloud.addAccount('asha@zorven.ac.in', 'secret123', { verified: true, signedIn: true });
   cloud.putDoc('Users', account.uid, { displayName: 'Asha Rao', college: 'Zorven Institute', dept: 'CSE', phone: '9000000001' });
-  const channel = createToastChannel();
-  const toasts: string[] = [];
-  channel.subscribe((text) => toasts.push(text));
-  render(<MyApp ports={{ cloud, obtainPreferences: async () => memoryPreferences(), toast: channel, links: platformLinks }} channel={channel} />);
+  const { toasts } = renderApp({ cloud });
   await screen.findByText('Welcome to ZORVEN Fest');
-  await act(async () => {
-    navigationRef.dispatch({ type: 'PUSH', payload: { name: screenName, params: { contest } } });
-  });
+  await pushScreen(screenName, { contest });
   return { cloud, uid: account.uid, toasts };
 }
 

@@ -3,19 +3,37 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { recordTextLimit, type InputField } from '@/content/collections';
 import type { FormName, RootParamList } from '@/navigation';
 import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
+import { useFieldChain } from '@/ui/fieldChain';
+import type { FieldKind } from '@/ui/fieldKinds';
+import { FormFrame } from '@/ui/FormFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { TextField } from '@/ui/TextField';
+import { useBusyPress } from '@/ui/useBusyPress';
 
 import { openFlags, pressForm, type Flags, type Texts } from './formEngine';
-import type { FormSpec } from './formTables';
-import { FormField } from './FormField';
+import { EMPTY_ERROR, type FormSpec } from './formTables';
 import { submitAndCheck } from './records';
 
 const logo = require('../../assets/images/logo.png');
 
-const NAME_FIELDS = new Set(['team1n', 'team2n']);
+// Names get capitals per word; roll numbers and links are left exactly as typed.
+const FIELD_KINDS: Record<InputField, FieldKind> = {
+  rollno: 'code',
+  team1n: 'personName',
+  team1r: 'code',
+  team2n: 'personName',
+  team2r: 'code',
+  team3r: 'code',
+  team4r: 'code',
+  topic: 'text',
+  url: 'url',
+  url1: 'url',
+  url2: 'url',
+};
 
 /** One registration form, drawn from its field table; the button is never disabled and every press runs on its own. */
 export function RegistrationForm({ spec }: { spec: FormSpec }) {
@@ -25,30 +43,39 @@ export function RegistrationForm({ spec }: { spec: FormSpec }) {
   const [texts, setTexts] = useState<Texts>({});
   const [flags, setFlags] = useState<Flags>(() => openFlags(spec));
 
-  const onPress = () => {
-    const { flags: next, outcome } = pressForm(spec, texts);
-    setFlags(next);
-    if (outcome.kind === 'toast') ports.toast.show(outcome.text);
-    else void submitAndCheck(ports, contest, spec.layout, outcome.inputs);
-  };
+  const [busy, run] = useBusyPress(ports);
+
+  const onPress = () =>
+    run(() => {
+      const { flags: next, outcome } = pressForm(spec, texts);
+      setFlags(next);
+      if (outcome.kind === 'toast') ports.toast.show(outcome.text);
+      else return submitAndCheck(ports, contest, spec.layout, outcome.inputs);
+    });
+  const chain = useFieldChain(spec.fields.length, onPress);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
-        {spec.fields.map((field) => (
-          <FormField
-            key={field.field}
-            label={field.label}
-            hint={field.hint}
-            value={texts[field.field] ?? ''}
-            filled={flags[field.field] ?? true}
-            words={NAME_FIELDS.has(field.field)}
-            onChangeText={(text) => setTexts((current) => ({ ...current, [field.field]: text }))}
-          />
-        ))}
-        <View style={styles.gap} />
-        <PrimaryButton label={spec.button} onPress={onPress} width="90%" style={styles.button} />
+        <FormFrame>
+          {spec.fields.map((field, index) => (
+            <TextField
+              key={field.field}
+              look="outlined"
+              label={field.label}
+              hint={field.hint}
+              value={texts[field.field] ?? ''}
+              error={(flags[field.field] ?? true) ? null : EMPTY_ERROR}
+              kind={FIELD_KINDS[field.field]}
+              maxLength={recordTextLimit(field.field)}
+              onChangeText={(text) => setTexts((current) => ({ ...current, [field.field]: text }))}
+              {...chain(index)}
+            />
+          ))}
+          <View style={styles.gap} />
+          <PrimaryButton label={spec.button} onPress={onPress} busy={busy} width="90%" style={styles.button} />
+        </FormFrame>
       </ScrollView>
     </SafeAreaView>
   );

@@ -5,7 +5,8 @@ import type { YoutubeIframeProps } from 'react-native-youtube-iframe';
 
 import { PLAYER_SETTINGS, type VideoPlayerProps } from './playerSettings';
 
-function PlayerUnavailable({ width, height }: YoutubeIframeProps) {
+function PlayerUnavailable({ width, height, onError }: YoutubeIframeProps) {
+  useEffect(() => onError?.('unavailable'), [onError]);
   return <View style={{ width, height, backgroundColor: '#000000' }} />;
 }
 
@@ -24,7 +25,7 @@ const YoutubePlayer = lazy<ComponentType<YoutubeIframeProps>>(() =>
  * its markup. Full screen turns the phone to landscape, where the page shows
  * the player alone; leaving it turns back.
  */
-export function VideoPlayer({ videoId, width, height, onFullScreenChange, ref }: VideoPlayerProps) {
+export function VideoPlayer({ videoId, width, height, onFullScreenChange, onFailure, ref }: VideoPlayerProps) {
   const [playing, setPlaying] = useState<boolean>(PLAYER_SETTINGS.autoplay);
 
   const turn = (fullScreen: boolean) => {
@@ -58,6 +59,7 @@ export function VideoPlayer({ videoId, width, height, onFullScreenChange, ref }:
         rel: false,
       }}
       onFullScreenChange={turn}
+      onError={onFailure}
       />
     </Suspense>
   );

@@ -15,13 +15,15 @@ function call(player: IframePlayer | null, method: 'playVideo' | 'pauseVideo' | 
 }
 
 /** The YouTube IFrame Player; the id is handed over as a parameter, never written into markup. */
-export function VideoPlayer({ videoId, width, height, onFullScreenChange, ref }: VideoPlayerProps) {
+export function VideoPlayer({ videoId, width, height, onFullScreenChange, onFailure, ref }: VideoPlayerProps) {
   const host = useRef<View>(null);
   const player = useRef<IframePlayer | null>(null);
   const paused = useRef(false);
   const reportFullScreen = useRef(onFullScreenChange);
+  const reportFailure = useRef(onFailure);
   useEffect(() => {
     reportFullScreen.current = onFullScreenChange;
+    reportFailure.current = onFailure;
   });
 
   useImperativeHandle(ref, () => ({
@@ -54,10 +56,16 @@ export function VideoPlayer({ videoId, width, height, onFullScreenChange, ref }:
             onReady: (event) => {
               if (!closed && !paused.current) call(event.target, 'playVideo');
             },
+            onError: () => {
+              if (!closed) reportFailure.current();
+            },
           },
         });
       },
-      () => undefined, // without the script the page still shows its cards
+      () => {
+        // Without the script the page still shows its cards, and a way to watch elsewhere.
+        if (!closed) reportFailure.current();
+      },
     );
 
     const onFullScreen = () => {

@@ -1,13 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { linkSettings } from '@/config';
 import type { RootParamList } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
+import { OutsideLink } from '@/ui/OutsideLink';
+import { useScreenSize } from '@/ui/screenSize';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCards } from './DetailsPages';
-import { VIDEO_PAGE_CARDS } from './detailsTables';
+import { detailsCards } from './detailsTables';
 import { getVideoID } from './linkIds';
 import { PLAYER_SETTINGS, type PlayerHandle } from './playerSettings';
 import { textOf } from '@/platform/fields';
@@ -15,14 +18,23 @@ import { VideoPlayer } from './VideoPlayer';
 
 const capitals = (text: string) => text.toUpperCase();
 
+export const PLAYER_FAILED_LINE = 'This video cannot be played here.';
+export const WATCH_ON_YOUTUBE = 'Watch on YouTube';
+
+/** The video's own page on the video service; the id goes in as a query value, never as address syntax. */
+export function watchPageOf(videoId: string): string {
+  return `${linkSettings.youtubeWatchPrefix}${encodeURIComponent(videoId)}`;
+}
+
 /** A video entry: the video playing in the app, then who sent it, in capitals. Landscape shows the player alone. */
 export function YtPage() {
   const { nav } = useScreenPorts();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootParamList, 'YtPage'>>();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const player = useRef<PlayerHandle>(null);
   const [fullScreen, setFullScreen] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [videoId] = useState(() => getVideoID(textOf(params, 'url')));
 
   // The page is only ever left by closing it, so losing focus means the sound stops now.
@@ -38,10 +50,16 @@ export function YtPage() {
     <View style={styles.screen}>
       {landscape ? null : <TitleBar title="Uploads" onBack={nav.pop} backIcon="chevron" />}
       <ScrollView contentContainerStyle={styles.column} scrollEnabled={!landscape}>
-        <VideoPlayer ref={player} videoId={videoId} width={width} height={playerHeight} onFullScreenChange={setFullScreen} />
+        <VideoPlayer ref={player} videoId={videoId} width={width} height={playerHeight} onFullScreenChange={setFullScreen} onFailure={() => setFailed(true)} />
+        {failed ? (
+          <View style={styles.failure}>
+            <Text style={styles.failureLine}>{PLAYER_FAILED_LINE}</Text>
+            <OutsideLink label={WATCH_ON_YOUTUBE} url={watchPageOf(videoId)} />
+          </View>
+        ) : null}
         {landscape ? null : (
           <View style={styles.cards}>
-            <DetailsCards cards={VIDEO_PAGE_CARDS} values={params} transform={capitals} />
+            <DetailsCards cards={detailsCards('YtPage')} values={params} transform={capitals} />
           </View>
         )}
       </ScrollView>
@@ -53,4 +71,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   column: { flexGrow: 1 },
   cards: { marginTop: 24, paddingBottom: 16 },
+  failure: { alignItems: 'center', marginTop: 12, paddingHorizontal: 16 },
+  failureLine: { fontSize: 15, color: '#424242', textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -38,7 +38,7 @@ function touchesOf(event: GestureResponderEvent, frame: Size): Point[] {
  * A picture from a web address in a 4:3 frame, clipped at the frame. It opens
  * fitted; pinch, the wheel and a drag zoom and pan it.
  */
-export function ZoomableImage({ uri, testID }: { uri: string; testID?: string }) {
+export function ZoomableImage({ uri, testID, whenFailed }: { uri: string; testID?: string; whenFailed?: ReactNode }) {
   const frameRef = useRef<View>(null);
   const [frame, setFrame] = useState<Size | null>(null);
   const [loaded, setLoaded] = useState<{ uri: string; size: Size | null } | null>(null);
@@ -128,8 +128,10 @@ export function ZoomableImage({ uri, testID }: { uri: string; testID?: string })
         </View>
       ) : null}
       {shown ? null : (
-        <View style={styles.placeholder} pointerEvents="none">
+        <View style={styles.placeholder} pointerEvents="box-none">
           {failed ? <Icon name="broken-image" size={40} color="#9E9E9E" /> : <ActivityIndicator color="#9E9E9E" />}
+          {/* A picture that could not load can still be opened elsewhere. */}
+          {uri && failed ? whenFailed : null}
         </View>
       )}
     </View>

@@ -1,8 +1,8 @@
+import type { InputField } from '@/content/collections';
 import type { FormName } from '@/navigation';
 
 import { openFlags, pressForm, type Texts } from './formEngine';
 import { FORM_SPECS } from './formTables';
-import type { InputField } from './records';
 
 const ID33 = '1AbCdEfGhIjKlMnOpQrStUvWxYz012345';
 const VIEW = 'https://drive.google.com/uc?export=view&id=';

@@ -1,5 +1,7 @@
+import type { InputField } from '@/content/collections';
+
 import type { FieldSpec, FormSpec } from './formTables';
-import type { InputField, InputValues } from './records';
+import type { InputValues } from './records';
 
 export type Texts = Partial<Record<InputField, string>>;
 export type Flags = Partial<Record<InputField, boolean>>;

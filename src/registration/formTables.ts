@@ -1,8 +1,7 @@
-import type { RecordLayout } from '@/content/collections';
+import type { InputField, RecordLayout } from '@/content/collections';
 import type { FormName } from '@/navigation';
 
 import { geturlID } from './linkIds';
-import type { InputField } from './records';
 
 export interface FieldSpec {
   label: string;

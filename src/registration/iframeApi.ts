@@ -10,7 +10,7 @@ export interface IframePlayerOptions {
   height: string;
   videoId: string;
   playerVars: Record<string, string | number>;
-  events: { onReady(event: { target: IframePlayer }): void };
+  events: { onReady(event: { target: IframePlayer }): void; onError?(event: { data: number }): void };
 }
 
 export interface IframeApi {

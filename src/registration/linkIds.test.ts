@@ -1,4 +1,4 @@
-import { geturlID, getVideoID } from './linkIds';
+import { filePageOf, geturlID, getVideoID } from './linkIds';
 
 const ID33 = '1AbCdEfGhIjKlMnOpQrStUvWxYz012345';
 const VIEW = 'https://drive.google.com/uc?export=view&id=';
@@ -45,5 +45,15 @@ describe('getVideoID', () => {
     expect(short).toHaveLength(42);
     expect(getVideoID(short)).toBe('x'.repeat(25));
     expect(getVideoID('https://youtu.be/' + 'y'.repeat(27))).toBe('y'.repeat(26));
+  });
+});
+
+describe('filePageOf', () => {
+  it.each([
+    ['a stored direct-view link', VIEW + ID33, `https://drive.google.com/file/d/${ID33}/view`],
+    ['a direct-view link whose rest would change the address', `${VIEW}a/../b?c#d`, 'https://drive.google.com/file/d/a%2F..%2Fb%3Fc%23d/view'],
+    ['a link of another form, as stored', 'https://example.com/p.jpg', 'https://example.com/p.jpg'],
+  ])('%s', (_case, link, expected) => {
+    expect(filePageOf(link)).toBe(expected);
   });
 });

@@ -38,6 +38,15 @@ export function geturlID(link: string, prefixes: DrivePrefixes = DRIVE): string 
 }
 
 /**
+ * The file's own page on the file service for a stored direct-view link; a
+ * link of any other form is returned as stored.
+ */
+export function filePageOf(viewLink: string, prefixes: DrivePrefixes = DRIVE): string {
+  if (!viewLink.startsWith(prefixes.view)) return viewLink;
+  return `${prefixes.file}${encodeURIComponent(viewLink.slice(prefixes.view.length))}/view`;
+}
+
+/**
  * The video id in a typed link: the link is cut after a watch-page prefix
  * plus an id (so query after the id goes), then every occurrence of the
  * watch-page, mobile and short-link prefixes is removed, in that order. What

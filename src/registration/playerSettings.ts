@@ -42,5 +42,7 @@ export interface VideoPlayerProps {
   width: number;
   height: number;
   onFullScreenChange(fullScreen: boolean): void;
+  /** The player could not load, or cannot play this video. */
+  onFailure(): void;
   ref?: Ref<PlayerHandle>;
 }

@@ -1,21 +1,14 @@
+import { CONNECTION_TOAST } from '@/platform/connection';
 import { recordFields, type RecordLayout } from '@/content/collections';
 import type { ScreenName } from '@/navigation';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/platform/navigator';
+import { testProfile } from '@/testing/profile';
+import { recordingNavigator } from '@/testing/recordingNavigator';
+import { settle } from '@/testing/settle';
 
 import { submitAndCheck, WAIT_TOAST, WRITE_WAIT_MS, type InputValues } from './records';
 
-const PROFILE = {
-  displayName: 'Asha Rao',
-  uid: 'set below',
-  email: 'asha@zorven.ac.in',
-  college: 'Zorven Institute',
-  dept: 'CSE',
-  year: '18ZR1A0501',
-  phone: '9000000001',
-  admin: false,
-  verified: true,
-};
+const PROFILE = testProfile('set below', 'asha@zorven.ac.in', { college: 'Zorven Institute' });
 
 function setUp(profile: Record<string, unknown> | null = PROFILE) {
   const cloud = new MemoryCloud();
@@ -27,9 +20,6 @@ function setUp(profile: Record<string, unknown> | null = PROFILE) {
 }
 
 /** Lets every queued reply of the in-memory cloud arrive. */
-async function settle() {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
 
 const writes = (cloud: MemoryCloud) => cloud.calls.filter((call) => call.op === 'setDoc');
 
@@ -116,16 +106,19 @@ describe('a press of a filled form', () => {
     }
   });
 
-  it('answers with the wait message when the record cannot be read back', async () => {
+  it.each([
+    ['refused', 'permission-denied', WAIT_TOAST],
+    ['unreachable', 'unavailable', CONNECTION_TOAST],
+  ])('stays when the read-back is %s, with its toast', async (_case, code, toast) => {
     const { cloud, nav, shown, ports } = setUp();
     cloud.hold('getDoc');
     const press = submitAndCheck(ports, 'BridgeModelling', 'solo', { rollno: 'r0' });
     cloud.parked('getDoc')[0]!.release(); // the profile
     await settle();
-    cloud.parked('getDoc')[0]!.fail('unavailable'); // the read-back
+    cloud.parked('getDoc')[0]!.fail(code); // the read-back
     await press;
     expect(writes(cloud)).toHaveLength(1);
-    expect(shown).toEqual([WAIT_TOAST]);
+    expect(shown).toEqual([toast]);
     expect(nav.calls).toEqual([]);
   });
 
@@ -177,12 +170,23 @@ describe('a press that cannot write', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('writes nothing when the profile cannot be read', async () => {
+  it.each([
+    ['refused', 'permission-denied', WAIT_TOAST],
+    ['unreachable', 'unavailable', CONNECTION_TOAST],
+  ])('writes nothing when the profile read is %s, with its toast', async (_case, code, toast) => {
     const { cloud, shown, ports } = setUp();
-    cloud.failNext('getDoc', 'unavailable');
+    cloud.failNext('getDoc', code);
     await submitAndCheck(ports, 'BridgeModelling', 'solo', { rollno: 'r0' });
     expect(writes(cloud)).toEqual([]);
-    expect(shown).toEqual([WAIT_TOAST]);
+    expect(shown).toEqual([toast]);
+  });
+
+  it('says the store is unreachable when it answers the write so', async () => {
+    const { cloud, nav, shown, ports } = setUp();
+    cloud.failNext('setDoc', 'unavailable');
+    await submitAndCheck(ports, 'BridgeModelling', 'solo', { rollno: 'r0' });
+    expect(shown).toEqual([CONNECTION_TOAST]);
+    expect(nav.calls).toEqual([]);
   });
 
   it('reads, writes, shows and opens nothing without a signed-in account', async () => {

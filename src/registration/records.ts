@@ -1,14 +1,6 @@
-
-import { recordFields, type RecordLayout } from '@/content/collections';
-import type {
-  PhotoDetails,
-  SoloDetails,
-  TeamOfFiveDetails,
-  TeamOfThreeDetails,
-  TeamOfTwoDetails,
-  VideoDetails,
-} from '@/navigation';
+import { LAYOUTS, recordFields, type InputField, type PageOf, type PageValues, type RecordLayout } from '@/content/collections';
 import type { Cloud, DocData } from '@/platform/cloud';
+import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import { requiredTextFields, textFields } from '@/platform/fields';
 import type { Navigator } from '@/platform/navigator';
 import type { Toast } from '@/platform/toast';
@@ -19,8 +11,6 @@ export const WAIT_TOAST = 'Please wait 10 seconds and Try Again';
 /** How long a press waits for the store to acknowledge its write before asking for a later try. */
 export const WRITE_WAIT_MS = 10_000;
 
-/** The fields a form fills in; the rest of a record comes from the account and its profile. */
-export type InputField = 'rollno' | 'team1n' | 'team1r' | 'team2n' | 'team2r' | 'team3r' | 'team4r' | 'topic' | 'url' | 'url1' | 'url2';
 export type InputValues = Partial<Record<InputField, string>>;
 
 /** What a record copies from the profile, under the record's names. */
@@ -46,45 +36,46 @@ export function buildRecord(layout: RecordLayout, uid: string, profile: ProfileC
   return Object.fromEntries(recordFields(layout).map((field) => [field, known[field] ?? '']));
 }
 
+/** How a submission ended: acknowledged, refused or lacking a profile, or unable to reach the store. */
+export type SubmitOutcome = 'stored' | 'refused' | 'unreachable';
+
 /**
  * The submission sequence: reads the profile of the account, then replaces the
- * account's record in the event collection. True once the store has
- * acknowledged the write; false when the profile could not be read or lacks a
- * copied field, or the write failed.
+ * account's record in the event collection. "stored" once the store has
+ * acknowledged the write; "refused" when the profile lacks a copied field or
+ * the store refused; "unreachable" when the store could not be reached.
  */
-export async function register(cloud: Cloud, uid: string, contest: string, layout: RecordLayout, inputs: InputValues): Promise<boolean> {
+export async function register(cloud: Cloud, uid: string, contest: string, layout: RecordLayout, inputs: InputValues): Promise<SubmitOutcome> {
   let profile: ProfileCopy | null;
   try {
     const snapshot = await cloud.getDoc(USERS, uid);
     profile = snapshot.exists ? profileCopy(snapshot.data) : null;
-  } catch {
-    return false;
+  } catch (error) {
+    return isUnreachable(error) ? 'unreachable' : 'refused';
   }
-  if (!profile) return false;
+  if (!profile) return 'refused';
   const result = await cloud.setDoc(contest, uid, buildRecord(layout, uid, profile, inputs));
-  return result.ok;
+  if (result.ok) return 'stored';
+  return isUnreachable({ code: result.code }) ? 'unreachable' : 'refused';
 }
 
-const pick = textFields;
+/** The details page a record opens, with the values it hands over. */
+export type DetailsTarget = { [L in RecordLayout]: { page: PageOf<L>; params: PageValues<L> } }[RecordLayout];
 
-const SOLO = ['name', 'rollno', 'college', 'phone'] as const;
+/**
+ * The details page of a record and the values read from it, the same whether
+ * the form read it back or an organiser's card holds it. A missing or non-text
+ * value reads as the empty text.
+ */
+export function detailsTarget(layout: RecordLayout, record: unknown): DetailsTarget {
+  const { detailsPage, pageValues } = LAYOUTS[layout];
+  // The table pairs each page with its values; the compiler cannot follow the pairing through the lookup.
+  return { page: detailsPage, params: textFields(record, pageValues) } as DetailsTarget;
+}
 
-/** Opens the details page of a layout with the values of a record read back from the store. */
-export function openDetails(nav: Navigator, layout: RecordLayout, data: DocData): void {
-  switch (layout) {
-    case 'solo':
-      return nav.push('RegisterPage', pick(data, SOLO) satisfies SoloDetails);
-    case 'teamOfTwo':
-      return nav.push('TeamRegisterPage', pick(data, [...SOLO, 'team1n', 'team1r']) satisfies TeamOfTwoDetails);
-    case 'teamOfThree':
-      return nav.push('TeamRegister2Page', pick(data, [...SOLO, 'team1n', 'team1r', 'team2n', 'team2r']) satisfies TeamOfThreeDetails);
-    case 'teamOfFive':
-      return nav.push('TeamRegister3Page', pick(data, [...SOLO, 'team1r', 'team2r', 'team3r', 'team4r']) satisfies TeamOfFiveDetails);
-    case 'videoLink':
-      return nav.push('YtPage', pick(data, ['name', 'rollno', 'topic', 'url', 'college']) satisfies VideoDetails);
-    case 'photoLinks':
-      return nav.push('PhotoPage', pick(data, ['name', 'rollno', 'topic', 'url1', 'url2', 'college']) satisfies PhotoDetails);
-  }
+/** Pushes the details page with its own copy of the values. */
+export function openDetails(nav: Navigator, target: DetailsTarget): void {
+  nav.push(target.page, { ...target.params });
 }
 
 export interface SubmitPorts {
@@ -102,15 +93,21 @@ export interface SubmitPorts {
 export async function submitAndCheck(ports: SubmitPorts, contest: string, layout: RecordLayout, inputs: InputValues): Promise<void> {
   const account = ports.cloud.currentUser();
   if (!account) return;
-  const stored = await within(register(ports.cloud, account.uid, contest, layout, inputs), WRITE_WAIT_MS, false);
-  if (!stored) {
+  const outcome = await within(register(ports.cloud, account.uid, contest, layout, inputs), WRITE_WAIT_MS, 'refused');
+  if (outcome !== 'stored') {
+    ports.toast.show(outcome === 'unreachable' ? CONNECTION_TOAST : WAIT_TOAST);
+    return;
+  }
+  let snapshot;
+  try {
+    snapshot = await ports.cloud.getDoc(contest, account.uid);
+  } catch (error) {
+    ports.toast.show(isUnreachable(error) ? CONNECTION_TOAST : WAIT_TOAST);
+    return;
+  }
+  if (!snapshot.exists) {
     ports.toast.show(WAIT_TOAST);
     return;
   }
-  const snapshot = await ports.cloud.getDoc(contest, account.uid).catch(() => null);
-  if (!snapshot?.exists) {
-    ports.toast.show(WAIT_TOAST);
-    return;
-  }
-  openDetails(ports.nav, layout, snapshot.data);
+  openDetails(ports.nav, detailsTarget(layout, snapshot.data));
 }

@@ -23,6 +23,7 @@ export const AwesomeListItem = memo(function AwesomeListItem({ entry, onOpen }: 
   return (
     <Pressable
       accessibilityRole="button"
+      // The three values whole, since each line may end in an ellipsis.
       accessibilityLabel={`${entry.name}\n${entry.branch}\n${entry.phone}`}
       onPress={() => onOpen(entry)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -57,7 +58,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   bar: { width: 6, borderTopLeftRadius: 4, borderBottomLeftRadius: 4, backgroundColor: argb(CARD_BAR_COLOUR) },
   lines: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  name: { fontSize: 20, fontWeight: 'bold', color: '#424242' },
-  small: { marginTop: 6, fontSize: 13, fontWeight: 'bold', color: '#757575' },
+  // Each line keeps its height when its value is empty, so the lines below stay in place.
+  name: { fontSize: 20, lineHeight: 24, minHeight: 24, fontWeight: 'bold', color: '#424242' },
+  small: { marginTop: 6, fontSize: 13, lineHeight: 16, minHeight: 16, fontWeight: 'bold', color: '#757575' },
   logo: { width: CARD_INNER_HEIGHT, height: CARD_INNER_HEIGHT },
 });

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp, navigationRef } from '@/main';
-import type { ScreenName } from '@/navigation';
 import type { CollectionWatcher } from '@/platform/cloud';
-import { platformLinks } from '@/platform/links';
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { memoryPreferences } from '@/platform/preferences';
-import { createToastChannel } from '@/platform/toast';
+import { pushScreen, renderApp, stackRoutes, testNavigation } from '@/testing/render';
+
+import { EMPTY_LIST_LINE } from './RegistrationList';
 
 const record = (name: string, extra: Record<string, string> = {}) => ({
   uid: name,
@@ -20,17 +18,8 @@ const record = (name: string, extra: Record<string, string> = {}) => ({
 });
 
 async function openApp(cloud: MemoryCloud) {
-  const channel = createToastChannel();
-  render(
-    <MyApp ports={{ cloud, obtainPreferences: async () => memoryPreferences(), toast: channel, links: platformLinks }} channel={channel} />,
-  );
+  renderApp({ cloud });
   await screen.findByText('Welcome to ZORVEN Fest');
-}
-
-async function push(name: ScreenName) {
-  await act(async () => {
-    navigationRef.dispatch({ type: 'PUSH', payload: { name } });
-  });
 }
 
 /** A press whose opened page may still load parts of itself. */
@@ -41,7 +30,7 @@ async function tap(element: ReturnType<typeof screen.getByRole>) {
 }
 
 function top() {
-  const routes = navigationRef.getRootState()?.routes ?? [];
+  const routes = stackRoutes();
   const route = routes[routes.length - 1];
   return { name: route?.name, params: route?.params };
 }
@@ -51,7 +40,7 @@ describe('a registration list screen', () => {
     const cloud = new MemoryCloud();
     cloud.putDoc('BridgeModelling', 'a', record('Asha'));
     await openApp(cloud);
-    await push('BridgeMockup_Admin');
+    await pushScreen('BridgeMockup_Admin');
     expect(screen.getByText('Bridge Mockup')).toBeTruthy();
     const card = await screen.findByRole('button', { name: 'Asha\nCSE\n9000000003' });
 
@@ -69,7 +58,7 @@ describe('a registration list screen', () => {
     expect(top().params).toMatchObject({ rollno: 'R-Asha' });
 
     await act(async () => {
-      navigationRef.goBack();
+      testNavigation.goBack();
     });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => undefined);
@@ -77,7 +66,7 @@ describe('a registration list screen', () => {
     expect(cloud.activeWatchCount('BridgeModelling')).toBe(0);
   });
 
-  it('shows the progress indicator until a delivery, an empty body for none, and the indicator again after a failure', async () => {
+  it('shows the progress indicator until a delivery, one quiet line for none, and the indicator again after a failure', async () => {
     const cloud = new MemoryCloud();
     let watcher: CollectionWatcher | undefined;
     jest.spyOn(cloud, 'watchCollection').mockImplementation((collection, given) => {
@@ -85,21 +74,25 @@ describe('a registration list screen', () => {
       return () => undefined;
     });
     await openApp(cloud);
-    await push('Singing_Admin');
+    await pushScreen('Singing_Admin');
     expect(screen.getByText('SINGING')).toBeTruthy();
     expect(screen.getByTestId('list-waiting')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_LIST_LINE)).toBeNull();
 
     await act(async () => watcher!.next([]));
     expect(screen.queryByTestId('list-waiting')).toBeNull();
     expect(screen.getByTestId('registration-list')).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /9000000003/ })).toHaveLength(0);
+    expect(screen.getByText(EMPTY_LIST_LINE)).toBeTruthy();
 
     await act(async () => watcher!.error('unavailable'));
     expect(screen.getByTestId('list-waiting')).toBeTruthy();
+    expect(screen.queryByText(EMPTY_LIST_LINE)).toBeNull();
 
     const data = record('Asha', { topic: 'Raga', url: 'https://youtu.be/x' });
     await act(async () => watcher!.next([{ id: 'a', exists: true, data }]));
     expect(screen.queryByTestId('list-waiting')).toBeNull();
+    expect(screen.queryByText(EMPTY_LIST_LINE)).toBeNull();
     await tap(screen.getByRole('button', { name: 'Asha\nCSE\n9000000003' }));
     expect(top()).toEqual({ name: 'YtPage', params: { name: 'Asha', rollno: 'R-Asha', topic: 'Raga', url: 'https://youtu.be/x', college: 'Zorven' } });
   });
@@ -108,7 +101,7 @@ describe('a registration list screen', () => {
     const cloud = new MemoryCloud();
     for (let i = 0; i < 5000; i += 1) cloud.putDoc('Paper', `u${String(i).padStart(5, '0')}`, record(`Person ${i}`));
     await openApp(cloud);
-    await push('Paper_Admin');
+    await pushScreen('Paper_Admin');
     await screen.findByRole('button', { name: /^Person 0\s/ });
     expect(screen.getAllByRole('button', { name: /^Person / }).length).toBeLessThan(100);
 
@@ -123,14 +116,14 @@ describe('a registration list screen', () => {
     cloud.putDoc('Photo', 'p', record('Photographer', { topic: 'Light', url1: 'https://one', url2: 'https://two' }));
     cloud.putDoc('ShortFilm', 's', record('Filmmaker', { topic: 'Rain', url: 'https://youtu.be/y' }));
     await openApp(cloud);
-    await push('PhotoShort_Admin');
+    await pushScreen('PhotoShort_Admin');
     await tap(await screen.findByRole('button', { name: /^Photographer\s/ }));
     expect(top()).toEqual({
       name: 'PhotoPage',
       params: { name: 'Photographer', rollno: 'R-Photographer', topic: 'Light', url1: 'https://one', url2: 'https://two', college: 'Zorven' },
     });
     await act(async () => {
-      navigationRef.goBack();
+      testNavigation.goBack();
     });
     fireEvent.press(screen.getByRole('tab', { name: 'Shortfilm' }));
     await tap(screen.getByRole('button', { name: /^Filmmaker\s/ }));

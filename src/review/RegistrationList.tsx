@@ -1,14 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { EventCollection } from '@/content/collections';
 import { useScreenPorts } from '@/platform/ports';
+import { openDetails } from '@/registration/records';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
 import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
-import { openDetails, type ListEntry } from './records';
+import type { ListEntry } from './records';
 import { followRegistrations, WAITING, type ListState } from './registrationList';
+
+export const EMPTY_LIST_LINE = 'No registrations yet';
+
+function EmptyLine() {
+  return <Text style={styles.empty}>{EMPTY_LIST_LINE}</Text>;
+}
 
 const keyOf = (entry: ListEntry) => entry.id;
 // Fixed-height rows let the list jump anywhere in thousands of records without measuring them.
@@ -33,11 +40,13 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   }
   return (
     <FlatList
+      focusable
       style={styles.list}
       data={state.entries}
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layoutOf}
+      ListEmptyComponent={EmptyLine}
       initialNumToRender={10}
       maxToRenderPerBatch={10}
       windowSize={7}
@@ -68,4 +77,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
+  empty: { textAlign: 'center', color: '#757575', fontSize: 15, marginTop: 32 },
 });

@@ -1,7 +1,9 @@
 import type { RecordLayout } from '@/content/collections';
-import { recordingNavigator } from '@/platform/navigator';
+import { recordingNavigator } from '@/testing/recordingNavigator';
 
-import { openDetails, parseEntry } from './records';
+import { openDetails } from '@/registration/records';
+
+import { parseEntry } from './records';
 
 // A record as the forms write it, with every field any layout has, so a page that
 // picks up a value it should not (the branch, a teammate name on a team of five) shows.

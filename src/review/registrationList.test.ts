@@ -1,4 +1,5 @@
 import { MemoryCloud } from '@/platform/memoryCloud';
+import { settle } from '@/testing/settle';
 
 import { followRegistrations, type ListState } from './registrationList';
 
@@ -12,10 +13,6 @@ const solo = (name: string, extra: Record<string, unknown> = {}) => ({
   phone: '9000000002',
   ...extra,
 });
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
 
 function follow(cloud: MemoryCloud, collection: 'BridgeModelling' | 'Paper' = 'BridgeModelling') {
   const states: ListState[] = [];

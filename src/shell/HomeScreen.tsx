@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenPorts } from '@/platform/ports';
 import { argb, DISPLAY_FONT } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
+import { useScreenSize } from '@/ui/screenSize';
 
 import { holdBackKey, MENU_TILES, signOut, type MenuTile } from './homeMenu';
 import { SearchBar } from './SearchBar';
@@ -14,7 +15,7 @@ const college = require('../../assets/images/college.jpg');
 /** The home menu: four tiles and Sign Out; the back key never leaves it. */
 export function HomeScreen() {
   const ports = useScreenPorts();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
 
   useEffect(() => holdBackKey(ports), [ports]);
 

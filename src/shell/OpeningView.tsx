@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenPorts } from '@/platform/ports';
+import { takeStartPath } from '@/platform/startPath';
 import { DISPLAY_FONT } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { useScreenSize } from '@/ui/screenSize';
 
+import { placeOf } from './restore';
 import { startOpeningView } from './splash';
 
 const logo = require('../../assets/images/logo.png');
@@ -12,7 +15,7 @@ const logo = require('../../assets/images/logo.png');
 /** The splash screen: bottom of the stack for the whole run. */
 export function OpeningView() {
   const ports = useScreenPorts();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const started = useRef(false);
   // Only whether an address was found matters; the value itself is never shown.
   const [, setFinalemail] = useState<string | undefined>(undefined);
@@ -20,7 +23,8 @@ export function OpeningView() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    startOpeningView(ports, setFinalemail);
+    const path = takeStartPath();
+    startOpeningView(ports, setFinalemail, path === undefined ? undefined : placeOf(path));
   }, [ports]);
 
   return (

@@ -1,5 +1,5 @@
-import { recordingNavigator } from '@/platform/navigator';
-import { memoryPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/testing/memoryPreferences';
+import { recordingNavigator } from '@/testing/recordingNavigator';
 
 import { holdBackKey, MENU_TILES, SIGN_OUT_BACK_TOAST, signOut } from './homeMenu';
 

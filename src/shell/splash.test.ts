@@ -1,12 +1,10 @@
 import { MemoryCloud } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/platform/navigator';
-import { memoryPreferences, type ObtainPreferences } from '@/platform/preferences';
+import type { ObtainPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/testing/memoryPreferences';
+import { recordingNavigator } from '@/testing/recordingNavigator';
+import { settle } from '@/testing/settle';
 
 import { startOpeningView } from './splash';
-
-async function settle() {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
-}
 
 function start(obtainPreferences: ObtainPreferences) {
   const cloud = new MemoryCloud();

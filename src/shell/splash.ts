@@ -2,8 +2,12 @@ import type { Cloud } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
 import type { ObtainPreferences } from '@/platform/preferences';
 
+import { findSteps, type Place, type Step } from './restore';
+
 export const REMEMBERED_EMAIL_KEY = 'email';
 export const SPLASH_DELAY_MS = 1000;
+/** Between the screens a reload reopens, so the browser's history gets one entry for each and back walks down them. */
+export const RESTORE_STEP_MS = 50;
 
 /** The remembered e-mail address, or undefined when none is stored or the store fails. */
 export async function getData(obtainPreferences: ObtainPreferences): Promise<string | undefined> {
@@ -25,9 +29,11 @@ interface SplashPorts {
 /**
  * Start-up of the splash screen: connect without waiting, look for a
  * remembered address, and one second after that look ends open the home menu
- * when one was found.
+ * when one was found. A reload of a screen that `place` names opens that
+ * screen above the home menu, once the account (and for an event, its role)
+ * is known.
  */
-export function startOpeningView(ports: SplashPorts, setFinalemail: (email: string) => void): void {
+export function startOpeningView(ports: SplashPorts, setFinalemail: (email: string) => void, place?: Place): void {
   ports.cloud.connect().catch(() => undefined);
   let finalemail: string | undefined;
   void getData(ports.obtainPreferences).then((email) => {
@@ -35,8 +41,20 @@ export function startOpeningView(ports: SplashPorts, setFinalemail: (email: stri
       finalemail = email;
       setFinalemail(email);
     }
+    const steps = finalemail !== undefined && place ? findSteps(ports, place) : undefined;
     setTimeout(() => {
-      if (finalemail !== undefined) ports.nav.pushNamed('/menu');
+      if (finalemail === undefined) return;
+      ports.nav.pushNamed('/menu');
+      void steps?.then((found) => openInTurn(ports.nav, found ?? []));
     }, SPLASH_DELAY_MS);
   });
+}
+
+function openInTurn(nav: Navigator, steps: Step[]): void {
+  const [step, ...rest] = steps;
+  if (!step) return;
+  setTimeout(() => {
+    step(nav);
+    openInTurn(nav, rest);
+  }, RESTORE_STEP_MS);
 }

@@ -14,6 +14,8 @@ interface Props {
   backIcon?: 'arrow' | 'chevron';
   centred?: boolean;
   flat?: boolean;
+  /** Space kept between the title and the controls beside it. */
+  titleSpacing?: number;
 }
 
 const ICONS: Record<'arrow' | 'chevron', IconName> = { arrow: 'arrow-back', chevron: 'arrow-back-ios' };
@@ -27,6 +29,7 @@ export function TitleBar({
   backIcon = 'arrow',
   centred = false,
   flat = false,
+  titleSpacing = 0,
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
@@ -44,7 +47,7 @@ export function TitleBar({
         )}
         <Text
           numberOfLines={1}
-          style={[styles.title, { color: argb(titleColour) }, centred ? styles.centred : null]}
+          style={[styles.title, { color: argb(titleColour), marginHorizontal: titleSpacing }, centred ? styles.centred : null]}
         >
           {title}
         </Text>
@@ -60,5 +63,5 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '500' },
-  centred: { textAlign: 'center', letterSpacing: 1 },
+  centred: { textAlign: 'center' },
 });

@@ -9,7 +9,7 @@ const SHOWN_MS = 2500;
 export function ToastHost({ channel }: { channel: ReturnType<typeof createToastChannel> }) {
   const [toast, setToast] = useState<{ text: string; id: number } | null>(null);
 
-  useEffect(() => channel.subscribe((text, id) => setToast({ text, id })), [channel]);
+  useEffect(() => channel.subscribe((text, id) => setToast(text === null ? null : { text, id })), [channel]);
 
   useEffect(() => {
     if (!toast) return;

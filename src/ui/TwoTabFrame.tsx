@@ -16,31 +16,47 @@ interface Props {
   accentColour: number;
   tabs: readonly [TabSpec, TabSpec];
   onBack(): void;
+  /** The tab it opens on (a reload of the second tab); the first unless given. */
+  initialTab?: number;
+  /** Told of every change of tab, so the address can show it. */
+  onTabChange?(tab: number): void;
 }
 
 /** Title bar, a strip of two tabs and the selected tab's page; opens on the first tab. */
-export function TwoTabFrame({ title, barColour, accentColour, tabs, onBack }: Props) {
-  const [selected, setSelected] = useState(0);
+export function TwoTabFrame({ title, barColour, accentColour, tabs, onBack, initialTab = 0, onTabChange }: Props) {
+  const [selected, setSelectedState] = useState(initialTab);
+  const setSelected = (tab: number) => {
+    setSelectedState(tab);
+    onTabChange?.(tab);
+  };
   const accent = argb(accentColour);
   return (
     <View style={styles.screen}>
-      <TitleBar title={title} colour={barColour} onBack={onBack} centred flat />
+      <TitleBar title={title} colour={barColour} onBack={onBack} centred flat titleSpacing={10} />
       <Text style={styles.blank}> </Text>
       <View style={styles.stripBox}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        <ScrollView
+          horizontal
+          accessibilityRole="tablist"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        >
           {tabs.map((tab, index) => {
             const isSelected = index === selected;
+            // The touch target reaches over the indicator's inset, so it is taller than the drawn tab.
             return (
               <Pressable
                 key={tab.label}
                 accessibilityRole="tab"
                 accessibilityLabel={tab.label}
+                accessibilityState={{ selected: isSelected }}
                 aria-selected={isSelected}
                 onPress={() => setSelected(index)}
-                style={[styles.tab, isSelected && { backgroundColor: accent }]}
-                testID={isSelected ? 'tab-indicator' : undefined}
+                style={styles.target}
               >
-                <Text style={[styles.label, { color: isSelected ? '#FFFFFF' : accent }]}>{tab.label}</Text>
+                <View style={[styles.tab, isSelected && { backgroundColor: accent }]} testID={isSelected ? 'tab-indicator' : undefined}>
+                  <Text style={[styles.label, { color: isSelected ? '#FFFFFF' : accent }]}>{tab.label}</Text>
+                </View>
               </Pressable>
             );
           })}
@@ -56,6 +72,7 @@ const styles = StyleSheet.create({
   blank: { margin: 5 },
   stripBox: { backgroundColor: argb(0xff757575), borderRadius: 30, marginHorizontal: 8, overflow: 'hidden' },
   strip: { flexGrow: 1, justifyContent: 'space-around' },
-  tab: { margin: 5, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
+  target: { padding: 5 },
+  tab: { borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10 },
   label: { fontSize: 20 },
 });

@@ -14,3 +14,7 @@ export const BUTTON_COLOUR = 0xff4b4b87;
 /** The light theme's default bar colour, used by the standard title bar. */
 export const STANDARD_BAR_COLOUR = 0xff2196f3;
 export const DISPLAY_FONT = 'OdibeeSans';
+/** Around the app's column on a window wider than a phone. */
+export const PAGE_BACKGROUND = '#E8E8EE';
+/** Error texts and the outline of a field while it is invalid. */
+export const ERROR_RED = '#D32F2F';

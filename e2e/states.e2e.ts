@@ -1,0 +1,319 @@
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+
+import { admin, closeAdmin, seedUser, type SeededUser } from './admin';
+import { button, field, freshEmail, openPhone, toast, browserForFile } from './harness';
+
+jest.setTimeout(120_000);
+
+let browser: Browser;
+browserForFile((launched) => (browser = launched), closeAdmin);
+
+const CONNECTION_TOAST = 'No connection. Check your network and try again.';
+const PROFILE = { displayName: 'Esha Nair', college: 'Zorven Institute of Technology', phone: '9000000444', dept: 'ECE' };
+
+function signUpTexts(email: string): [label: string, text: string][] {
+  return [
+    ['Name', 'Esha Nair'],
+    ['Email', email],
+    ['Mobile Number', '9000000444'],
+    ['Institution Name', 'Zorven Institute of Technology'],
+    ['Roll Number', '18ZR1A0444'],
+    ['Department', 'ECE'],
+    ['Password', 'secret123'],
+  ];
+}
+
+async function signIn(page: Page, user: SeededUser): Promise<void> {
+  await button(page, 'Login').click();
+  await field(page, 'Email').fill(user.email);
+  await field(page, 'Password').fill(user.password);
+  await button(page, 'Login').click();
+  await button(page, 'Events').click();
+}
+
+/** The press's button while it shows that it is working, or not. */
+function busyButton(page: Page, name: string, busy: boolean) {
+  return button(page, name).and(page.locator(`[aria-busy="${busy}"]`));
+}
+
+interface HeldPress {
+  screen: string;
+  opener: string;
+  button: string;
+  /** The one request the press waits on. */
+  request: string;
+  prepare(): Promise<{ fields: [string, string][]; reached(page: Page): ReturnType<Page['getByText']> }>;
+}
+
+const HELD: HeldPress[] = [
+  {
+    screen: 'sign-in',
+    opener: 'Login',
+    button: 'Login',
+    request: '**/accounts:signInWithPassword*',
+    async prepare() {
+      const user = await seedUser(freshEmail('held'));
+      return {
+        fields: [
+          ['Email', user.email],
+          ['Password', user.password],
+        ],
+        reached: (page) => page.getByRole('button', { name: 'Sign Out' }),
+      };
+    },
+  },
+  {
+    screen: 'sign-up',
+    opener: 'Register',
+    button: 'Register',
+    request: '**/accounts:signUp*',
+    async prepare() {
+      const email = freshEmail('held');
+      return { fields: signUpTexts(email), reached: (page) => page.getByText(`An Email has been sent to ${email}`) };
+    },
+  },
+];
+
+describe('a press that waits on the cloud', () => {
+  it.each(HELD)('$screen shows its button working while the reply is held, label unchanged, until the outcome', async (row) => {
+    const { fields, reached } = await row.prepare();
+    const { page, context, errors } = await openPhone(browser);
+    await button(page, row.opener).click();
+    for (const [label, text] of fields) await field(page, label).fill(text);
+
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(row.request, (route) => (holding ? void held.push(route) : route.continue()));
+    await busyButton(page, row.button, false).waitFor();
+    await button(page, row.button).click();
+    await busyButton(page, row.button, true).waitFor();
+    await expect(button(page, row.button).innerText()).resolves.toBe(row.button);
+    await page.waitForTimeout(1000);
+    expect(held.length).toBeGreaterThan(0);
+    // Still working a second later: the busy state lasts as long as the reply is held.
+    await expect(busyButton(page, row.button, true).count()).resolves.toBe(1);
+
+    holding = false;
+    for (const route of held) await route.continue();
+    await reached(page).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+interface OfflinePress {
+  screen: string;
+  path: string;
+  button: string;
+  /** Opens the screen and fills its fields while the network is up. */
+  open(page: Page): Promise<[label: string, text: string][]>;
+}
+
+const OFFLINE: OfflinePress[] = [
+  {
+    screen: 'sign-in',
+    path: 'auth-login',
+    button: 'Login',
+    async open(page) {
+      const user = await seedUser(freshEmail('offline'));
+      await button(page, 'Login').click();
+      const fields: [string, string][] = [
+        ['Email', user.email],
+        ['Password', user.password],
+      ];
+      for (const [label, text] of fields) await field(page, label).fill(text);
+      return fields;
+    },
+  },
+  {
+    screen: 'sign-up',
+    path: 'auth-register',
+    button: 'Register',
+    async open(page) {
+      await button(page, 'Register').click();
+      const fields = signUpTexts(freshEmail('offline'));
+      for (const [label, text] of fields) await field(page, label).fill(text);
+      return fields;
+    },
+  },
+  {
+    screen: 'the solo form',
+    path: 'register-event',
+    button: 'Register',
+    async open(page) {
+      await signIn(page, await seedUser(freshEmail('offline'), { profile: PROFILE }));
+      await button(page, 'Bridge\nMockup').click();
+      await button(page, 'Register').click();
+      await page.waitForURL('**/register-event');
+      const fields: [string, string][] = [['Please insert your roll number', '18ZR1A0444']];
+      for (const [label, text] of fields) await field(page, label).fill(text);
+      return fields;
+    },
+  },
+];
+
+describe('a press while the network is cut', () => {
+  it.each(OFFLINE)('$screen says there is no connection once, and stays with its texts', async (row) => {
+    const { page, context, errors } = await openPhone(browser);
+    const fields = await row.open(page);
+    await page.waitForURL(`**/${row.path}`);
+
+    await context.setOffline(true);
+    await button(page, row.button).click();
+    await toast(page).filter({ hasText: CONNECTION_TOAST }).waitFor({ timeout: 20_000 });
+    await busyButton(page, row.button, false).waitFor();
+    expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
+    for (const [label, text] of fields) await expect(field(page, label).inputValue()).resolves.toBe(text);
+    await expect(toast(page).allInnerTexts()).resolves.toEqual([CONNECTION_TOAST]);
+
+    // A new press takes the old toast down before its own outcome puts up another.
+    await toast(page).evaluate((element) => element.setAttribute('data-earlier', 'yes'));
+    await button(page, row.button).click();
+    await toast(page).filter({ hasText: CONNECTION_TOAST }).waitFor({ timeout: 20_000 });
+    await expect(page.locator('[data-earlier]').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the verification screen without a network', () => {
+  it('shows one line under its card while its checks cannot reach the service, and drops it when they can', async () => {
+    const user = await seedUser(freshEmail('offline'), { verified: false });
+    const { page, context, errors } = await openPhone(browser);
+    await button(page, 'Login').click();
+    await field(page, 'Email').fill(user.email);
+    await field(page, 'Password').fill(user.password);
+    await button(page, 'Login').click();
+    await page.getByText(`An Email has been sent to ${user.email}`).waitFor();
+
+    const line = page.getByText('No connection. Checking again when the network is back.');
+    await context.setOffline(true);
+    await line.waitFor({ timeout: 10_000 });
+    await page.waitForTimeout(3000);
+    await expect(line.count()).resolves.toBe(1);
+    await expect(toast(page).count()).resolves.toBe(0);
+
+    await context.setOffline(false);
+    await line.waitFor({ state: 'detached', timeout: 15_000 });
+    await admin().auth.updateUser(user.uid, { emailVerified: true });
+    await page.getByRole('button', { name: 'Sign Out' }).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+// ---- what an organiser sees when there is nothing, or a picture or video cannot load ----
+
+async function organiserOnEvents(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
+  const organiser = await seedUser(freshEmail('organiser'), { admin: true });
+  const { page, context, errors } = await openPhone(browser);
+  await signIn(page, organiser);
+  return { page, context, errors };
+}
+
+/** A record as the forms write it, for a participant whose name is unique to this run. */
+async function seedRecord(collection: string, values: Record<string, string>): Promise<string> {
+  const name = `Entrant ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const uid = `states-${name.replace(/\W/g, '')}`;
+  await admin()
+    .db.collection(collection)
+    .doc(uid)
+    .set({ uid, registered: true, name, rollno: '18ZR1A0445', college: PROFILE.college, phone: PROFILE.phone, branch: PROFILE.dept, ...values });
+  return name;
+}
+
+/** Opens a link's target page and answers it locally, giving the address the app opened. */
+async function openedAddress(context: BrowserContext, click: () => Promise<void>): Promise<string> {
+  const opened = context.waitForEvent('page');
+  await click();
+  const page = await opened;
+  await page.waitForLoadState('domcontentloaded').catch(() => undefined);
+  return page.url();
+}
+
+const ANSWER_OUTSIDE = (route: Route) =>
+  route.request().resourceType() === 'document' ? route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }) : route.abort();
+
+describe('an organiser', () => {
+  it('sees one quiet line on the list of an event nobody has registered for', async () => {
+    const { page, context, errors } = await organiserOnEvents();
+    await page.getByRole('tab', { name: 'Salvira-2021' }).click();
+    await button(page, 'Nail\nArt').click();
+    await page.getByText('No registrations yet', { exact: true }).waitFor();
+    await expect(page.getByTestId('list-waiting').filter({ visible: true }).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('gets a line and a YouTube link when the video player cannot load', async () => {
+    const name = await seedRecord('Poster', { topic: 'Solar', url: 'https://youtu.be/abcdefghijk' });
+    const { page, context, errors } = await organiserOnEvents();
+    await context.route('**/test-static/player-stand-in.js', (route) => route.abort('connectionrefused'));
+    await context.route('https://www.youtube.com/**', ANSWER_OUTSIDE);
+    await button(page, 'Poster\nPresentation').click();
+    await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+    await page.getByText('This video cannot be played here.').waitFor();
+    await page.getByText('SOLAR', { exact: true }).waitFor();
+    const link = page.getByRole('link', { name: 'Watch on YouTube', exact: true });
+    await expect(openedAddress(context, () => link.click())).resolves.toBe('https://www.youtube.com/watch?v=abcdefghijk');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the placeholder of a photograph that cannot load and offers it on the file service', async () => {
+    const one = '1AbCdEfGhIjKlMnOpQrStUvWxYz0statea';
+    const two = '1AbCdEfGhIjKlMnOpQrStUvWxYz0stateb';
+    const view = 'https://drive.google.com/uc?export=view&id=';
+    const name = await seedRecord('Photo', { topic: 'Light', url1: view + one, url2: view + two });
+    const { page, context, errors } = await organiserOnEvents();
+    await context.route('https://drive.google.com/**', ANSWER_OUTSIDE);
+    await button(page, 'Photography\nand\nShortFilm').click();
+    await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
+    const links = [1, 2].map((index) => page.getByRole('link', { name: `Open Image ${index} on Google Drive`, exact: true }));
+    for (const link of links) await link.waitFor();
+    await expect(page.getByTestId('photo-1').getByRole('link').count()).resolves.toBe(1);
+    await expect(openedAddress(context, () => links[1]!.click())).resolves.toBe(`https://drive.google.com/file/d/${two}/view`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the sign-up form', () => {
+  it('is one form with autofill tokens, moves to the next field on Enter and submits from the last', async () => {
+    const email = freshEmail('enter');
+    const { page, context, errors } = await openPhone(browser);
+    await button(page, 'Register').click();
+    await field(page, 'Name').waitFor();
+    const shown = await page.evaluate(() => {
+      const inputs = Array.from(document.querySelectorAll('input')).filter((input) => input.offsetParent !== null);
+      return {
+        forms: new Set(inputs.map((input) => input.form)).size,
+        inForm: inputs.every((input) => input.form !== null),
+        tokens: inputs.map((input) => [input.getAttribute('aria-label'), input.autocomplete, input.inputMode, input.type]),
+      };
+    });
+    expect(shown).toEqual({
+      forms: 1,
+      inForm: true,
+      tokens: [
+        ['Name', 'name', '', 'text'],
+        ['Email', 'email', 'email', 'email'],
+        ['Mobile Number', 'tel', 'tel', 'tel'],
+        ['Institution Name', 'organization', '', 'text'],
+        ['Roll Number', 'off', '', 'text'],
+        ['Department', 'off', '', 'text'],
+        ['Password', 'new-password', '', 'password'],
+      ],
+    });
+
+    await field(page, 'Name').focus();
+    for (const [label, text] of signUpTexts(email)) {
+      await expect(page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toBe(label);
+      await page.keyboard.type(text);
+      await page.keyboard.press('Enter');
+    }
+    await page.getByText(`An Email has been sent to ${email}`).waitFor({ timeout: 15_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

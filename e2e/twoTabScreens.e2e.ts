@@ -1,0 +1,299 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { CONVENERS, COORDINATORS, DEVELOPERS, MENTORS } from '../src/content/people';
+
+import { admin, closeAdmin, seedUser, type SeededUser } from './admin';
+import { browserForFile, button, freshEmail, openPhone, swipe } from './harness';
+
+jest.setTimeout(120_000);
+
+let browser: Browser;
+browserForFile((launched) => (browser = launched), closeAdmin);
+
+const RUN = `${Date.now().toString(36)}${process.pid.toString(36)}`;
+const PHOTOGRAPHER = `Photographer ${RUN}`;
+const FILMMAKER = `Filmmaker ${RUN}`;
+
+/** How the screen above is closed: its back control, the browser's back key, or (not a screen) shown again. */
+type Return = 'chevron' | 'back key' | 'shown again';
+
+interface TwoTabScreen {
+  screen: string;
+  organiser: boolean;
+  /** From the home menu to the screen, on its first tab. */
+  open(page: Page): Promise<void>;
+  tabs: [string, string];
+  /** The start of the accessible name of a button that lies on each tab's page. */
+  marks: [string, string];
+  returns: Return[];
+  /** Covers the screen by another one; `back` closes that one again. */
+  cover(page: Page): Promise<{ back(how: Return): Promise<void> }>;
+}
+
+/** Opens a screen above by a tap; it is closed by its back control or the browser's back key. */
+function pushedBy(tap: (page: Page) => Promise<void>, shown: (page: Page) => Promise<void>) {
+  return async (page: Page) => {
+    const below = page.url();
+    await tap(page);
+    await shown(page);
+    return {
+      async back(how: Return) {
+        if (how === 'chevron') await button(page, 'Back').click();
+        else await page.goBack();
+        await page.waitForURL(below);
+      },
+    };
+  };
+}
+
+/**
+ * Nothing in the app opens a screen above these two, so the test covers them
+ * the way the browser's stack covers a screen: its container is hidden with
+ * display:none and later shown again.
+ */
+async function hiddenByTheStack(page: Page) {
+  await page.evaluate(() => {
+    const strip = Array.from(document.querySelectorAll('[role="tablist"]')).find((element) => element.getBoundingClientRect().width > 0);
+    const container = strip?.closest<HTMLElement>('[style*="display"]');
+    if (!container) throw new Error('the screen has no container of its own');
+    (window as unknown as { coveredScreen: HTMLElement }).coveredScreen = container;
+    container.style.display = 'none';
+  });
+  await page.waitForTimeout(300);
+  return {
+    back: () =>
+      page.evaluate(() => {
+        (window as unknown as { coveredScreen: HTMLElement }).coveredScreen.style.display = 'flex';
+      }),
+  };
+}
+
+const SCREENS: TwoTabScreen[] = [
+  {
+    screen: 'the events screen',
+    organiser: false,
+    open: (page) => button(page, 'Events').click(),
+    tabs: ['Quorvia-2021', 'Salvira-2021'],
+    marks: ['Aero\nModeling', 'Rangoli'],
+    returns: ['chevron', 'back key'],
+    cover: pushedBy(
+      (page) => button(page, 'Rangoli').click(),
+      (page) => page.waitForURL('**/rangoli'),
+    ),
+  },
+  {
+    screen: 'the photography and short-film screen',
+    organiser: true,
+    open: async (page) => {
+      await button(page, 'Events').click();
+      await button(page, 'Photography\nand\nShortFilm').click();
+    },
+    tabs: ['Photography', 'Shortfilm'],
+    marks: [PHOTOGRAPHER, FILMMAKER],
+    returns: ['chevron', 'back key'],
+    cover: pushedBy(
+      (page) => page.locator(`[role="button"][aria-label^="${FILMMAKER}"]`).click(),
+      (page) => page.getByText('Uploads', { exact: true }).filter({ visible: true }).waitFor(),
+    ),
+  },
+  {
+    screen: 'Organisers',
+    organiser: false,
+    open: (page) => button(page, 'Organisers').click(),
+    tabs: ['Conveners', 'Co-Ordinators'],
+    marks: [CONVENERS[0]!.name, COORDINATORS[0]!.name],
+    returns: ['shown again'],
+    cover: hiddenByTheStack,
+  },
+  {
+    screen: 'Core Team',
+    organiser: false,
+    open: (page) => button(page, 'Developers').click(),
+    tabs: ['Mentors', 'Developers'],
+    marks: [MENTORS[0]!.name, DEVELOPERS[0]!.name],
+    returns: ['shown again'],
+    cover: hiddenByTheStack,
+  },
+];
+
+async function signIn(user: SeededUser): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+  const { page, context, errors } = await openPhone(browser);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByLabel('Email').fill(user.email);
+  await page.getByLabel('Password').fill(user.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Sign Out' }).waitFor();
+  return { page, errors, close: () => context.close() };
+}
+
+/** Waits until this tab is selected and the button starting with `mark` lies wholly inside the window's width. */
+async function showing(page: Page, tab: string, mark: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => {
+      // No destructuring: the page gets this function's source as written by the transform.
+      const label = wanted.tab;
+      const start = wanted.mark;
+      // Screens below the top one stay in the page, hidden, with their own tab strips.
+      const selected = Array.from(document.querySelectorAll('[role="tablist"] [role="tab"][aria-selected="true"]')).find(
+        (element) => element.getBoundingClientRect().width > 0,
+      );
+      const target = Array.from(document.querySelectorAll('[role="button"][aria-label]')).find((element) =>
+        element.getAttribute('aria-label')!.startsWith(start),
+      );
+      const box = target?.getBoundingClientRect();
+      return selected?.getAttribute('aria-label') === label && !!box && box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+    },
+    { tab, mark },
+    { timeout: 10_000 },
+  );
+}
+
+/** Records every change of the selected tab of the screen on top, sampled on each animation frame, until `stop`. */
+async function sampleSelection(page: Page): Promise<{ stop(): Promise<string[]> }> {
+  await page.evaluate(() => {
+    const state = { seen: [] as string[], on: true };
+    (window as unknown as { tabSampler: typeof state }).tabSampler = state;
+    const strip = Array.from(document.querySelectorAll('[role="tablist"]')).find((element) => element.getBoundingClientRect().width > 0);
+    if (!strip) throw new Error('no tab strip on screen');
+    const sample = () => {
+      const label = strip.querySelector('[role="tab"][aria-selected="true"]')?.getAttribute('aria-label') ?? '';
+      if (state.seen[state.seen.length - 1] !== label) state.seen.push(label);
+      if (state.on) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return {
+    async stop() {
+      // A few more frames, so a late change of selection is seen too.
+      await page.waitForTimeout(600);
+      return page.evaluate(() => {
+        const state = (window as unknown as { tabSampler: { seen: string[]; on: boolean } }).tabSampler;
+        state.on = false;
+        return state.seen;
+      });
+    },
+  };
+}
+
+/** Whether the vertical scroll region around the button starting with `mark` can take the keyboard's focus. */
+function pageScrollsByKeyboard(page: Page, mark: string): Promise<boolean> {
+  return page.evaluate((start) => {
+    const target = Array.from(document.querySelectorAll<HTMLElement>('[role="button"][aria-label]')).find((element) =>
+      element.getAttribute('aria-label')!.startsWith(start),
+    );
+    let region = target?.parentElement ?? null;
+    while (region && !['auto', 'scroll'].includes(getComputedStyle(region).overflowY)) region = region.parentElement;
+    return !!region && region.tabIndex >= 0;
+  }, mark);
+}
+
+async function seedRegistration(collection: string, name: string, values: Record<string, string>): Promise<void> {
+  const { db } = admin();
+  await db
+    .collection(collection)
+    .doc(`${name.replace(/\W/g, '')}${Math.random().toString(36).slice(2, 8)}`)
+    .set({ name, rollno: '18ZR1A0009', college: 'Zorven Institute of Technology', branch: 'ECE', phone: '9000000456', ...values });
+}
+
+let participant: SeededUser;
+let organiser: SeededUser;
+beforeAll(async () => {
+  [participant, organiser] = await Promise.all([seedUser(freshEmail('participant')), seedUser(freshEmail('organiser'), { admin: true })]);
+});
+
+describe('two-tab screens', () => {
+  beforeAll(async () => {
+    await seedRegistration('Photo', PHOTOGRAPHER, { topic: 'Light', url1: 'https://drive.google.com/uc?export=view&id=a', url2: 'https://drive.google.com/uc?export=view&id=b' });
+    await seedRegistration('ShortFilm', FILMMAKER, { topic: 'Rain', url: 'https://youtu.be/abcdefghijk' });
+  });
+
+  it.each(SCREENS)('$screen: a tap selects the second tab at once, which stays while covered and shown again; a swipe goes back', async (screen) => {
+    const { page, errors, close } = await signIn(screen.organiser ? organiser : participant);
+    await screen.open(page);
+    await showing(page, screen.tabs[0], screen.marks[0]);
+
+    const second = page.getByRole('tab', { name: screen.tabs[1], exact: true }).filter({ visible: true });
+    expect((await second.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    const tap = await sampleSelection(page);
+    await second.click();
+    await showing(page, screen.tabs[1], screen.marks[1]);
+    expect(await tap.stop()).toEqual(screen.tabs);
+
+    for (const how of screen.returns) {
+      const meanwhile = await sampleSelection(page);
+      const above = await screen.cover(page);
+      await above.back(how);
+      await showing(page, screen.tabs[1], screen.marks[1]);
+      expect([how, await meanwhile.stop()]).toEqual([how, [screen.tabs[1]]]);
+      await showing(page, screen.tabs[1], screen.marks[1]);
+    }
+
+    await expect(pageScrollsByKeyboard(page, screen.marks[1])).resolves.toBe(true);
+    await swipe(page, { x: 40, y: 600 }, { x: 340, y: 600 });
+    await showing(page, screen.tabs[0], screen.marks[0]);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('the events screen\'s layout', () => {
+  it('keeps tiles 4 units from the screen edges and its title 10 units from the controls, without extra letter spacing', async () => {
+    const { page, errors, close } = await signIn(participant);
+    await button(page, 'Events').click();
+    await showing(page, 'Quorvia-2021', 'Aero\nModeling');
+    const width = page.viewportSize()!.width;
+    const [left, right] = [await button(page, 'Paper\nPresentation').boundingBox(), await button(page, 'Poster\nPresentation').boundingBox()];
+    expect([left!.x, width - (right!.x + right!.width)]).toEqual([4, 4]);
+
+    const title = page.getByRole('heading').getByText('ZORVEN TECH FEST 2021', { exact: true }).filter({ visible: true });
+    const back = (await button(page, 'Back').boundingBox())!;
+    const box = (await title.boundingBox())!;
+    expect([box.x - (back.x + back.width), await title.evaluate((element) => getComputedStyle(element).letterSpacing)]).toEqual([10, 'normal']);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});
+
+describe('registration cards', () => {
+  const full = `Full ${RUN}`;
+  const noBranch = `Nobranch ${RUN}`;
+  const long = `Long ${RUN} `.padEnd(60, 'x');
+
+  /** The text lines of the card whose accessible name starts with `name`: offset from the card's top, height, text. */
+  function lines(page: Page, name: string) {
+    return page.evaluate((start) => {
+      const card = Array.from(document.querySelectorAll('[role="button"][aria-label]')).find((element) =>
+        element.getAttribute('aria-label')!.startsWith(start),
+      )!;
+      const top = card.getBoundingClientRect().top;
+      return Array.from(card.querySelectorAll<HTMLElement>('[dir="auto"]')).map((line) => {
+        const box = line.getBoundingClientRect();
+        return { top: Math.round(box.top - top), height: Math.round(box.height), text: line.textContent, cut: line.scrollWidth > line.clientWidth };
+      });
+    }, name);
+  }
+
+  it('keep three line slots when the branch is empty and name a long registrant in full', async () => {
+    await Promise.all([
+      seedRegistration('BridgeModelling', full, {}),
+      seedRegistration('BridgeModelling', noBranch, { branch: '' }),
+      seedRegistration('BridgeModelling', long, {}),
+    ]);
+    const { page, errors, close } = await signIn(organiser);
+    await button(page, 'Events').click();
+    await button(page, 'Bridge\nMockup').click();
+    await page.locator(`[role="button"][aria-label^="${noBranch}"]`).waitFor();
+
+    const [withBranch, withoutBranch] = [await lines(page, full), await lines(page, noBranch)];
+    expect(withBranch.map((line) => line.text)).toEqual([full, 'ECE', '9000000456']);
+    expect(withoutBranch.map((line) => line.text)).toEqual([noBranch, '', '9000000456']);
+    expect(withoutBranch.map((line) => [line.top, line.height])).toEqual(withBranch.map((line) => [line.top, line.height]));
+    await expect(page.locator(`[role="button"][aria-label^="${noBranch}"]`).getAttribute('aria-label')).resolves.toBe(`${noBranch}\n\n9000000456`);
+
+    const longLines = await lines(page, long);
+    expect([long.length, longLines[0]!.cut, longLines.length]).toEqual([60, true, 3]);
+    await expect(page.locator(`[role="button"][aria-label^="${long}"]`).getAttribute('aria-label')).resolves.toBe(`${long}\nECE\n9000000456`);
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

@@ -1,0 +1,4 @@
+/** Phones start without a path. */
+export function takeStartPath(): string | undefined {
+  return undefined;
+}

@@ -1,0 +1,81 @@
+import { QUORVIA_TILES, SALVIRA_TILES, type FestTile } from '@/content/festTiles';
+import { browserPath, type TabIndex, type TwoTabScreen } from '@/navigation';
+import type { Cloud } from '@/platform/cloud';
+import type { Navigator } from '@/platform/navigator';
+import { within } from '@/platform/within';
+
+/**
+ * A screen that a reload may open again: its browser path names nothing
+ * personal. Event pages and registration lists are reached through their
+ * tile, so a reload asks the profile again which of the two the account gets.
+ */
+export type Place =
+  | { kind: 'tabs'; screen: TwoTabScreen; tab: TabIndex }
+  | { kind: 'about' }
+  | { kind: 'tile'; tile: FestTile; fest: TabIndex; tab: TabIndex };
+
+/** How long a reload waits for the account and its profile before it settles for the home menu. */
+export const RESTORE_WAIT_MS = 5000;
+
+const FEST_TILES: readonly (readonly FestTile[])[] = [QUORVIA_TILES, SALVIRA_TILES];
+const TWO_TAB_SCREENS: readonly TwoTabScreen[] = ['TabView', 'Organisers', 'Developers'];
+
+/** The tab a path asks for: "?tab=2" is the second; anything else the first. */
+function tabOf(query: string): TabIndex {
+  return /(^|&)tab=2(&|$)/.test(query) ? 1 : 0;
+}
+
+/** The place a browser path names, or undefined for the splash (a screen with personal data, or an unknown path). */
+export function placeOf(path: string): Place | undefined {
+  const [pathname = '', query = ''] = path.split('?', 2);
+  const tab = tabOf(query);
+  for (const screen of TWO_TAB_SCREENS) if (pathname === browserPath(screen)) return { kind: 'tabs', screen, tab };
+  if (pathname === browserPath('About')) return { kind: 'about' };
+  for (const [fest, tiles] of FEST_TILES.entries()) {
+    for (const tile of tiles) {
+      if (pathname === browserPath(tile.participant) || pathname === browserPath(tile.admin)) {
+        return { kind: 'tile', tile, fest: fest as TabIndex, tab };
+      }
+    }
+  }
+  return undefined;
+}
+
+interface RestorePorts {
+  cloud: Pick<Cloud, 'connect' | 'currentUser' | 'getDoc'>;
+  nav: Pick<Navigator, 'push' | 'pushNamed'>;
+}
+
+/** One screen to open, above the one before. */
+export type Step = (nav: RestorePorts['nav']) => void;
+
+async function profileAdmin(cloud: RestorePorts['cloud'], uid: string): Promise<unknown> {
+  const profile = await cloud.getDoc('Users', uid);
+  return profile.exists ? profile.data.admin : undefined;
+}
+
+/**
+ * Works out the screens that open the place for the signed-in account, above
+ * the home menu, in order, so back walks down them. Undefined when nobody is
+ * signed in, or when the profile cannot tell an organiser from a participant
+ * (the same cases in which a tile tap opens nothing).
+ */
+export async function stepsTo(ports: RestorePorts, place: Place): Promise<Step[] | undefined> {
+  await ports.cloud.connect();
+  const account = ports.cloud.currentUser();
+  if (!account) return undefined;
+  if (place.kind === 'about') return [(nav) => nav.push('About')];
+  if (place.kind === 'tabs') return [(nav) => nav.push(place.screen, { tab: place.tab })];
+  const admin = await profileAdmin(ports.cloud, account.uid);
+  if (admin !== true && admin !== false) return undefined;
+  const { tile, fest, tab } = place;
+  const grid: Step = (nav) => nav.push('TabView', { tab: fest });
+  if (admin === false) return [grid, (nav) => nav.push(tile.participant)];
+  if (tile.admin === 'PhotoShort_Admin') return [grid, (nav) => nav.push('PhotoShort_Admin', { tab })];
+  return [grid, (nav) => nav.push(tile.admin)];
+}
+
+/** `stepsTo` within its time limit; a failure or a slow service gives undefined. */
+export function findSteps(ports: RestorePorts, place: Place): Promise<Step[] | undefined> {
+  return within(stepsTo(ports, place), RESTORE_WAIT_MS, undefined);
+}

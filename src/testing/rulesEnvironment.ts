@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { doc, getDoc, setDoc, setLogLevel, type DocumentData } from 'firebase/firestore';
+
+const RULES = join(__dirname, '..', '..', 'firestore.rules');
+
+/** Host and port of the Firestore emulator the test runner started. */
+export function firestoreEmulator(): { host: string; port: number } {
+  const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '127.0.0.1:8080').split(':');
+  return { host: host === 'localhost' || !host ? '127.0.0.1' : host, port: Number(port) };
+}
+
+/** A project of its own on the Firestore emulator, guarded by the app's access rules. */
+export async function rulesEnvironment(name: string): Promise<RulesTestEnvironment> {
+  setLogLevel('silent'); // every denied request would log a warning
+  return initializeTestEnvironment({
+    projectId: `demo-zorven-${name}-${Date.now().toString(36)}`,
+    firestore: { ...firestoreEmulator(), rules: readFileSync(RULES, 'utf8') },
+  });
+}
+
+/** Writes a document past the rules, as the organisers' tools would. */
+export async function putDirectly(environment: RulesTestEnvironment, path: string, id: string, data: DocumentData): Promise<void> {
+  await environment.withSecurityRulesDisabled((context) => setDoc(doc(context.firestore(), path, id), data));
+}
+
+/** Reads a document past the rules. */
+export async function readDirectly(environment: RulesTestEnvironment, path: string, id: string): Promise<DocumentData | undefined> {
+  let data: DocumentData | undefined;
+  await environment.withSecurityRulesDisabled(async (context) => {
+    data = (await getDoc(doc(context.firestore(), path, id))).data();
+  });
+  return data;
+}
