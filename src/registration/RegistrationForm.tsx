@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { recordTextLimit, type InputField } from '@/content/collections';
+import { layoutOfForm, recordTextLimit, type InputField } from '@/content/collections';
 import type { FormName, RootParamList } from '@/navigation';
 import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
@@ -50,7 +50,7 @@ export function RegistrationForm({ spec }: { spec: FormSpec }) {
       const { flags: next, outcome } = pressForm(spec, texts);
       setFlags(next);
       if (outcome.kind === 'toast') ports.toast.show(outcome.text);
-      else return submitAndCheck(ports, contest, spec.layout, outcome.inputs);
+      else return submitAndCheck(ports, contest, layoutOfForm(spec.name), outcome.inputs);
     });
   const chain = useFieldChain(spec.fields.length, onPress);
 
