@@ -16,7 +16,8 @@ import { connectFirestoreEmulator, doc, getFirestore, setDoc, terminate } from '
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { admin, closeAdmin, seedUser, type SeededUser } from '../e2e/admin';
-import { button, field, freshEmail, launchBrowser, openPhone, rest } from '../e2e/harness';
+import { launchBrowser } from '../e2e/chromium';
+import { button, field, freshEmail, openPhone, rest } from '../e2e/phone';
 
 import { ANCHOR_TEXT, buildBlankAnchor } from './benchAnchor';
 import { buildWeb } from './buildWeb';

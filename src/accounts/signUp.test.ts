@@ -45,6 +45,7 @@ describe('sign-up checks', () => {
     ['an accepted domain without its at sign', { email: 'ashazorven.ac.in' }, ['email'], SIGN_UP_TOASTS.email],
     ['an accepted address of 11 characters', { email: 'a@gmail.com' }, ['email'], SIGN_UP_TOASTS.email],
     ['a domain in other letter case', { email: 'asha@Zorven.ac.in' }, ['email'], SIGN_UP_TOASTS.email],
+    ['an accepted domain inside another one', { email: 'asha@gmail.com.example.org' }, ['email'], SIGN_UP_TOASTS.email],
     ['a mobile number of 9 characters', { mobile: '900000000' }, ['mobile'], SIGN_UP_TOASTS.mobile],
     ['a mobile number of 11 characters', { mobile: '90000000012' }, ['mobile'], SIGN_UP_TOASTS.mobile],
     ['a roll number under the minimum', { rollno: '18ZR1' }, ['rollno'], SIGN_UP_TOASTS.rollno],

@@ -92,9 +92,12 @@ export const SIGN_UP_TOASTS = {
 
 const MIN_EMAIL_LENGTH = 12;
 
-/** An address at one of the two accepted domains (case-sensitive substring test) of at least 12 characters. */
+/**
+ * An address at one of the two accepted domains (case-sensitive) of at least 12 characters. The domain
+ * must end the address: the store refuses a profile for "a@gmail.com.example.org", so sign-up does too.
+ */
 export function isValidEmail(email: string, settings: AccountSettings = accountSettings): boolean {
-  const accepted = email.includes(`@${settings.webmailDomain}`) || email.includes(`@${settings.instituteDomain}`);
+  const accepted = email.endsWith(`@${settings.webmailDomain}`) || email.endsWith(`@${settings.instituteDomain}`);
   return accepted && [...email].length >= MIN_EMAIL_LENGTH;
 }
 

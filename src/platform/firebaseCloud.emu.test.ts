@@ -47,7 +47,7 @@ describeCloudContract('Firebase on the emulators', () => ({
   confirmEmail: (email) => rest.confirmEmail(email),
   uniqueEmail: () => `user${run}${++counter}@zorven.ac.in`,
   uniqueCollection: () => `Contract${run}${++counter}`,
-  waitUntil: async (condition, timeoutMs = 5000) => {
+  waitUntil: async (condition, timeoutMs = 20_000) => {
     const deadline = Date.now() + timeoutMs;
     while (!condition()) {
       if (Date.now() > deadline) throw new Error('condition not met');

@@ -5,11 +5,13 @@ import { argb, BUTTON_COLOUR } from '@/ui/colors';
 /** A value in large text in the card's middle, its label in a small tag at the top-left corner. */
 export function DetailsCard({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} role="group" aria-label={label}>
       <View style={styles.tag}>
         <Text style={styles.tagText}>{label}</Text>
       </View>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.value} testID="details-value">
+        {value}
+      </Text>
     </View>
   );
 }
