@@ -2,32 +2,30 @@ import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from '@playwright/test';
 
 import { EVENT_CONTENT } from '../src/content/events';
 import { ROOT } from '../tools/emulators';
 import { writeServiceWorker } from '../tools/serviceWorker';
 import { serveFolder, type StaticSite } from '../tools/staticSite';
 
-import { baseUrl, browserForFile, button, field, ports, toast } from './harness';
+import { button, expect, field, ports, test, toast } from './fixtures';
+import { collectErrors, PHONE } from './phone';
 
-jest.setTimeout(120_000);
+/** Waits until the worker has cached the build and controls the page, as after one visit online. */
+async function visitedOnline(page: Page): Promise<void> {
+  await expect(button(page, 'Login')).toBeVisible();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
+}
 
-let browser: Browser;
-browserForFile((launched) => (browser = launched));
-
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
-
-/** One visit online, until the worker has cached the build and controls the page. */
-async function visitOnline(url: string, remembered?: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+/** A fresh phone on another site, after one visit online. */
+async function visitOnline(browser: Browser, url: string) {
   const context = await browser.newContext(PHONE);
-  if (remembered) await context.addInitScript((email) => localStorage.setItem('email', email), remembered);
   const page = await context.newPage();
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+  collectErrors(page, errors);
   await page.goto(url);
-  await button(page, 'Login').waitFor();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
+  await visitedOnline(page);
   return { context, page, errors };
 }
 
@@ -39,16 +37,16 @@ async function picturesDrawn(page: Page): Promise<void> {
   });
 }
 
-describe('after one visit online, with the network cut', () => {
-  it('the splash, sign-in, sign-up, the fest grids, About, Organisers and Developers open and draw, pictures included', async () => {
-    const { context, page, errors } = await visitOnline(baseUrl);
-    await context.setOffline(true);
+test.describe('after one visit online, with the network cut', () => {
+  test('the splash, sign-in, sign-up, the fest grids, About, Organisers and Developers open and draw, pictures included', async ({ page, errors }) => {
+    await visitedOnline(page);
+    await page.context().setOffline(true);
     await page.reload();
-    await button(page, 'Login').waitFor();
+    await expect(button(page, 'Login')).toBeVisible();
     await picturesDrawn(page);
     for (const [press, shown] of [['Login', 'Password'], ['Register', 'Roll Number']] as const) {
       await button(page, press).click();
-      await field(page, shown).waitFor();
+      await expect(field(page, shown)).toBeVisible();
       await picturesDrawn(page);
       await page.goBack();
     }
@@ -57,62 +55,59 @@ describe('after one visit online, with the network cut', () => {
     await page.evaluate(() => localStorage.setItem('email', 'asha@zorven.ac.in'));
     await page.reload();
     await button(page, 'Events').click();
-    await button(page, 'Aero\nModeling').waitFor();
+    await expect(button(page, 'Aero\nModeling')).toBeVisible();
     await page.getByRole('tab', { name: 'Salvira-2021' }).click();
-    await button(page, 'Singing').waitFor();
+    await expect(button(page, 'Singing')).toBeVisible();
     await page.goBack();
 
     await button(page, ' About').click();
-    await page.getByText('Quorvia-2021', { exact: true }).first().waitFor();
+    await expect(page.getByText('Quorvia-2021', { exact: true }).first()).toBeVisible();
     await page.goBack();
     for (const [tile, tab] of [['Organisers', 'Conveners'], ['Developers', 'Mentors']] as const) {
       await button(page, tile).click();
-      await page.getByRole('tab', { name: tab }).waitFor();
+      await expect(page.getByRole('tab', { name: tab })).toBeVisible();
       await picturesDrawn(page);
       await page.goBack();
     }
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('every event picture comes from the worker', async () => {
-    const { context, page } = await visitOnline(baseUrl);
-    await context.setOffline(true);
+  test('every event picture comes from the worker', async ({ page }) => {
+    await visitedOnline(page);
+    await page.context().setOffline(true);
     const pictures = [...new Set(Object.values(EVENT_CONTENT).map((content) => `/pictures/${content.picture}`))];
     const statuses = await page.evaluate(
       (paths) => Promise.all(paths.map((path) => fetch(path).then((response) => `${path} ${response.status}`, () => `${path} failed`))),
       pictures,
     );
     expect(statuses).toEqual(pictures.map((path) => `${path} 200`));
-    await context.close();
   });
 
-  it('a press that needs the cloud shows the connection toast and the screen stays', async () => {
-    const { context, page } = await visitOnline(baseUrl);
-    await context.setOffline(true);
+  test('a press that needs the cloud shows the connection toast and the screen stays', async ({ page }) => {
+    await visitedOnline(page);
+    await page.context().setOffline(true);
     await page.reload();
     await button(page, 'Login').click();
     await field(page, 'Email').fill('asha@zorven.ac.in');
     await field(page, 'Password').fill('secret123');
     await button(page, 'Login').click();
-    await expect(toast(page).textContent()).resolves.toContain('No connection. Check your network and try again.');
+    await expect(toast(page)).toContainText('No connection. Check your network and try again.');
     expect(page.url()).toMatch(/\/auth-login$/);
-    await context.close();
   });
 });
 
-describe('a new deployment', () => {
+test.describe('a new deployment', () => {
   let folder: string;
   let site: StaticSite;
   /** While set, the new worker's script is held back, as on a slow network. */
   let workerHeld: Promise<void> | null = null;
 
-  beforeEach(async () => {
+  test.beforeEach(async () => {
     folder = mkdtempSync(join(tmpdir(), 'deploy-'));
     cpSync(join(ROOT, `dist-test-${ports.hosting - 5000}`), folder, { recursive: true });
     site = await serveFolder(folder, { before: async (path) => void (path === '/sw.js' && (await workerHeld)) });
   });
-  afterEach(async () => {
+  test.afterEach(async () => {
     await site.close();
     rmSync(folder, { recursive: true, force: true });
   });
@@ -134,31 +129,30 @@ describe('a new deployment', () => {
       .then((lists) => lists.flat().map((request) => new URL(request.url).pathname).filter((name) => name.startsWith('/pictures/events/quiz')))`);
   const newWorkerWaiting = 'navigator.serviceWorker.getRegistration().then((registration) => Boolean(registration && registration.waiting))';
 
-  it('replaces the old build at the next load and clears what it replaced', async () => {
-    const { context, page } = await visitOnline(`${site.url}/`);
+  test('replaces the old build at the next load and clears what it replaced', async ({ browser }) => {
+    const { context, page } = await visitOnline(browser, `${site.url}/`);
     expect(await buildMark(page)).toBe('first');
     await deployNext();
     await page.reload();
     await nextBuildShown(page);
-    await button(page, 'Login').waitFor();
+    await expect(button(page, 'Login')).toBeVisible();
     expect(await cachedPictures(page)).toEqual(['/pictures/events/quiz-next.jpg']);
     await context.close();
   });
 
-  it('never replaces a build in use: it waits for the load after', async () => {
-    const { context, page } = await visitOnline(`${site.url}/`);
+  test('never replaces a build in use: it waits for the load after', async ({ browser }) => {
+    const { context, page } = await visitOnline(browser, `${site.url}/`);
     await deployNext();
     let release = () => undefined as void;
     workerHeld = new Promise((done) => (release = done));
     await page.reload();
     await button(page, 'Login').click();
-    await field(page, 'Email').waitFor();
+    await expect(field(page, 'Email')).toBeVisible();
     workerHeld = null;
     release();
     await page.waitForFunction(newWorkerWaiting, null, { timeout: 60_000 });
-    await page.waitForTimeout(500);
     expect(await buildMark(page)).toBe('first');
-    await expect(field(page, 'Email').isVisible()).resolves.toBe(true);
+    await expect(field(page, 'Email')).toBeVisible();
 
     await page.reload();
     await nextBuildShown(page);
