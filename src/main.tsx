@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { obtainAsyncStorage } from '@/platform/asyncStoragePreferences';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { platformLinks } from '@/platform/links';
 import { PortsProvider, type AppPorts } from '@/platform/ports';
+import { createStackNavigator } from '@/platform/stackNavigator';
 import { createToastChannel } from '@/platform/toast';
 import type { ScreenTable } from '@/screenTable';
 import { OpeningView } from '@/shell/OpeningView';
@@ -32,7 +32,7 @@ export const AppRoutes = {
   },
 };
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createStackNavigator<RootParamList>();
 const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
 
 const toastChannel = createToastChannel();
