@@ -53,7 +53,9 @@ test.describe('a reload keeps a screen whose address names nothing personal', ()
     await expect(page).toHaveURL(/\/rangoli-admin$/);
     await page.reload();
     await expect(page).toHaveURL(/\/rangoli-admin$/);
-    await expect(page.getByText('No registrations yet').filter({ visible: true })).toBeVisible();
+    // The list's own title, not the event page: other tests may have registered here, so its rows vary.
+    await expect(page.getByText('RANGOLI', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Register' }).filter({ visible: true })).toHaveCount(0);
     await page.goBack();
     await expect(selectedTab(page)).toHaveText('Salvira-2021');
     expect(errors).toEqual([]);
