@@ -27,6 +27,7 @@ import {
   type RunningEmulators,
 } from './emulators';
 import { identify, stillRunning, type ProcessId } from './processes';
+import { configuredDomains, writeRules } from './rules';
 
 /** Time between the end of one save and the start of the next. */
 const SAVE_INTERVAL_MS = 2_000;
@@ -210,6 +211,9 @@ async function main() {
     if (!emulatorsOnly) {
       console.log('Building the browser app ...');
       buildWeb(join(ROOT, 'dist'), ports);
+    } else if (writeRules(configuredDomains())) {
+      // The build does this otherwise: the rules must accept the same e-mail domains as the app.
+      console.log("firestore.rules rewritten for this run's e-mail domains.");
     }
     console.log('Starting the local emulators ...');
     emulators = await startEmulators({

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { accountSettings } from '@/config';
 import { useScreenPorts } from '@/platform/ports';
+import { WHITE } from '@/ui/colors';
 import { useFieldChain } from '@/ui/fieldChain';
 import { FormFrame } from '@/ui/FormFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -39,7 +40,7 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
   button: { marginTop: 24 },
 });

@@ -3,7 +3,7 @@ import { MemoryCloud } from '@/platform/memoryCloud';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 
-import { PROFILE_WAIT_MS, register, SIGN_UP_TOASTS, type SignUpField, type SignUpFlags, type SignUpValues } from './signUp';
+import { PROFILE_WAIT_MS, SIGN_UP_TOASTS, signUp, type SignUpField, type SignUpFlags, type SignUpValues } from './signUp';
 import { PROFILE_FIELDS } from './userSetup';
 
 const SETTINGS = {
@@ -31,7 +31,7 @@ function setUp() {
   const flags: SignUpFlags[] = [];
   const ports = { cloud, nav, toast: { show: (text: string) => toasts.push(text) } };
   const press = (values: Partial<SignUpValues> = {}, settings = SETTINGS) =>
-    register(ports, { ...VALID, ...values }, (shown) => flags.push(shown), settings);
+    signUp(ports, { ...VALID, ...values }, (shown) => flags.push(shown), settings);
   return { cloud, nav, toasts, flags, press };
 }
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventContent } from '@/content/eventTypes';
 import { useScreenPorts } from '@/platform/ports';
-import { argb } from '@/ui/colors';
+import { argb, WHITE } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -43,7 +43,7 @@ export function EventPage({ content }: { content: EventContent }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   body: { paddingBottom: 32 },
   rules: { padding: 16 },
   heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'left', marginTop: 12 },

@@ -4,6 +4,7 @@ import { PHOTO_CHOICE } from '@/content/technicalEvents';
 import { useScreenPorts } from '@/platform/ports';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TitleBar } from '@/ui/TitleBar';
+import { WHITE } from '@/ui/colors';
 
 import { PictureBand } from './PictureBand';
 import { openForm } from './register';
@@ -35,7 +36,7 @@ export function PhotoG() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   body: { flexGrow: 1 },
   buttons: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 24, minHeight: 320 },
   button: { borderRadius: 24, paddingVertical: 24 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/ui/colors';
+import { argb, WHITE } from '@/ui/colors';
 
 interface Props {
   labels: readonly string[];
@@ -25,7 +25,7 @@ export function OutlinedTabStrip({ labels, selected, colour, onSelect }: Props) 
             onPress={() => onSelect(index)}
             style={[styles.tab, { borderColor: tint }, isSelected && { backgroundColor: tint }]}
           >
-            <Text style={[styles.label, { color: isSelected ? '#FFFFFF' : tint }]}>{label}</Text>
+            <Text style={[styles.label, { color: isSelected ? WHITE : tint }]}>{label}</Text>
           </Pressable>
         );
       })}
@@ -34,7 +34,7 @@ export function OutlinedTabStrip({ labels, selected, colour, onSelect }: Props) 
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8, gap: 10, backgroundColor: '#FFFFFF' },
+  strip: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8, gap: 10, backgroundColor: WHITE },
   tab: { flex: 1, height: 42, borderWidth: 1, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, fontWeight: '500' },
 });

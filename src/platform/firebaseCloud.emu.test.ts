@@ -1,8 +1,9 @@
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
+import { describeCloudContract } from '@/testing/cloudContract';
+
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 
-import { describeCloudContract } from './cloudContract';
 import { FirebaseCloud } from './firebaseCloud';
 
 // The contract runs in a project of its own whose rules open every collection,

@@ -5,6 +5,7 @@ import type { EventCollection } from '@/content/collections';
 import { useScreenPorts } from '@/platform/ports';
 import { openDetails } from '@/registration/records';
 import { TitleBar } from '@/ui/TitleBar';
+import { WHITE } from '@/ui/colors';
 
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
 import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
@@ -74,7 +75,7 @@ export function registrationListScreen(name: ListScreenName) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   empty: { textAlign: 'center', color: '#757575', fontSize: 15, marginTop: 32 },

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenPorts } from '@/platform/ports';
 import { takeStartPath } from '@/platform/startPath';
-import { DISPLAY_FONT } from '@/ui/colors';
+import { BLACK, DISPLAY_FONT, WHITE } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useScreenSize } from '@/ui/screenSize';
 
@@ -40,7 +40,7 @@ export function OpeningView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'space-evenly' },
-  welcome: { fontFamily: DISPLAY_FONT, fontSize: 50, textAlign: 'center', color: '#000000' },
+  screen: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'space-evenly' },
+  welcome: { fontFamily: DISPLAY_FONT, fontSize: 50, textAlign: 'center', color: BLACK },
   buttons: { gap: 16 },
 });
