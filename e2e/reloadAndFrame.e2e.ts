@@ -49,12 +49,13 @@ test.describe('a reload keeps a screen whose address names nothing personal', ()
   test("an organiser's list: reopened after asking the role again, and back returns to the grid", async ({ page, organiser, errors }) => {
     expect(organiser.uid).toBeTruthy();
     await openSalviraGrid(page);
-    // Nobody registers for Nail Art in these tests, so its list shows its one empty line.
-    await shown(page, 'Nail\nArt').click();
-    await expect(page).toHaveURL(/\/nailart-admin$/);
+    await shown(page, 'Rangoli').click();
+    await expect(page).toHaveURL(/\/rangoli-admin$/);
     await page.reload();
-    await expect(page).toHaveURL(/\/nailart-admin$/);
-    await expect(page.getByText('No registrations yet').filter({ visible: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/rangoli-admin$/);
+    // The list's own title, not the event page: other tests may have registered here, so its rows vary.
+    await expect(page.getByText('RANGOLI', { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Register' }).filter({ visible: true })).toHaveCount(0);
     await page.goBack();
     await expect(selectedTab(page)).toHaveText('Salvira-2021');
     expect(errors).toEqual([]);

@@ -8,6 +8,7 @@ import { TitleBar } from '@/ui/TitleBar';
 
 import { ContactsTable } from './ContactsTable';
 import { PictureBand } from './PictureBand';
+import { RegisteredLine } from './RegisteredLine';
 import { openRegister } from './register';
 import { RulesBlock } from './RulesBlock';
 
@@ -37,6 +38,7 @@ export function EventPage({ content }: { content: EventContent }) {
         <View style={styles.registerRow}>
           <PrimaryButton label={REGISTER_LABEL} colour={content.accent} width={180} onPress={() => openRegister(nav, content.register)} />
         </View>
+        {content.register.kind === 'form' ? <RegisteredLine collection={content.register.contest} /> : null}
       </ScrollView>
     </View>
   );

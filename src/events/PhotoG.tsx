@@ -8,6 +8,12 @@ import { WHITE } from '@/ui/colors';
 
 import { PictureBand } from './PictureBand';
 import { openForm } from './register';
+import { RegisteredLine } from './RegisteredLine';
+
+/** "Photography Contest \n Registrations" names the contest "Photography Contest". */
+function contestName(label: string): string {
+  return label.replace(/\s+/g, ' ').replace(/ Registrations$/, '').trim();
+}
 
 /** Photography and short film register apart: one button, and one form, per contest. */
 export function PhotoG() {
@@ -20,14 +26,18 @@ export function PhotoG() {
         <PictureBand picture={content.picture} height={320} accent={content.accent} label={content.title} />
         <View style={styles.buttons}>
           {content.buttons.map((button) => (
-            <PrimaryButton
-              key={button.target.contest}
-              label={button.label}
-              colour={content.accent}
-              width="80%"
-              style={styles.button}
-              onPress={() => openForm(nav, button.target)}
-            />
+            <View key={button.target.contest} style={styles.contest}>
+              <PrimaryButton
+                label={button.label}
+                colour={content.accent}
+                width="80%"
+                style={styles.button}
+                onPress={() => openForm(nav, button.target)}
+              />
+              <View style={styles.lineSlot}>
+                <RegisteredLine collection={button.target.contest} contest={contestName(button.label)} />
+              </View>
+            </View>
           ))}
         </View>
       </ScrollView>
@@ -39,5 +49,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
   body: { flexGrow: 1 },
   buttons: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 24, minHeight: 320 },
+  contest: { width: '100%', alignItems: 'center' },
   button: { borderRadius: 24, paddingVertical: 24 },
+  // Kept whether or not the line shows, so the buttons never move when it appears.
+  lineSlot: { minHeight: 44, marginTop: 4 },
 });
