@@ -2,7 +2,7 @@ import { parseArgs, UsageError } from './test';
 
 describe('the test command line', () => {
   it.each([
-    [[], {}, { only: ['typecheck', 'lint', 'unit', 'emu', 'e2e'], offset: 0, patterns: [] }],
+    [[], {}, { only: ['typecheck', 'lint', 'phones', 'unit', 'emu', 'e2e'], offset: 0, patterns: [] }],
     [['--only', 'unit,emu', '--offset', '1000', 'src/accounts'], {}, { only: ['unit', 'emu'], offset: 1000, patterns: ['src/accounts'] }],
     [['--only=e2e', 'registration', 'review'], { EMULATOR_PORT_OFFSET: '300' }, { only: ['e2e'], offset: 300, patterns: ['registration', 'review'] }],
   ])('reads %j', (argv, env, expected) => {

@@ -1,9 +1,9 @@
 /**
- * The whole test suite: type check, lint, unit tests, then the emulator and
- * browser tests against emulators this script starts and stops. Ends with one
- * line "N passed, N failed".
+ * The whole test suite: type check, lint, the Android and iOS bundles, unit
+ * tests, then the emulator and browser tests against emulators this script
+ * starts and stops. Ends with one line "N passed, N failed".
  *
- *   tsx tools/test.ts [--only typecheck,lint,unit,emu,e2e] [--offset N] [test path patterns...]
+ *   tsx tools/test.ts [--only typecheck,lint,phones,unit,emu,e2e] [--offset N] [test path patterns...]
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -13,8 +13,8 @@ import { parseArgs as parseCommandLine } from 'node:util';
 import { buildWeb } from './buildWeb';
 import { emulatorPorts, ROOT, startEmulators, type RunningEmulators } from './emulators';
 
-type Phase = 'typecheck' | 'lint' | 'unit' | 'emu' | 'e2e';
-const ALL: Phase[] = ['typecheck', 'lint', 'unit', 'emu', 'e2e'];
+type Phase = 'typecheck' | 'lint' | 'phones' | 'unit' | 'emu' | 'e2e';
+const ALL: Phase[] = ['typecheck', 'lint', 'phones', 'unit', 'emu', 'e2e'];
 
 interface Tally {
   passed: number;
@@ -90,6 +90,31 @@ function jest(project: string, patterns: string[], env: NodeJS.ProcessEnv, extra
   return { passed: result.numPassedTests, failed: result.numFailedTests + result.numRuntimeErrorTestSuites };
 }
 
+/**
+ * Exports the phone's JavaScript bundle, so an import that only resolves in the
+ * browser fails here and not on a phone. Each export gets its own Metro cache.
+ */
+function phoneBundle(platform: 'android' | 'ios', offset: number): Tally {
+  console.log(`\n== ${platform} bundle`);
+  const output = join(ROOT, '.run', `bundle-${platform}-${offset}`);
+  const cache = join(ROOT, '.run', `metro-bundle-${platform}-${offset}`);
+  mkdirSync(cache, { recursive: true });
+  const args = [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform, '--clear', '--output-dir', output];
+  const result = spawnSync(process.execPath, args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
+  });
+  rmSync(output, { recursive: true, force: true });
+  if (result.status === 0) {
+    console.log(`${platform} bundle: ok`);
+    return { passed: 1, failed: 0 };
+  }
+  console.log(`${(result.stdout ?? '').slice(-2000)}\n${(result.stderr ?? '').slice(-4000)}\n${platform} bundle: FAILED`);
+  return { passed: 0, failed: 1 };
+}
+
 /** Playwright's runner on one project; its JSON report gives the counts. */
 function playwright(project: string, patterns: string[], env: NodeJS.ProcessEnv, extra: string[] = []): Tally {
   console.log(`\n== browser tests (${project})`);
@@ -127,6 +152,7 @@ async function main() {
 
   if (only.includes('typecheck')) add(check('type check', npxBin('tsc'), ['--noEmit', '-p', '.']));
   if (only.includes('lint')) add(check('lint', npxBin('eslint'), ['.']));
+  if (only.includes('phones')) for (const platform of ['android', 'ios'] as const) add(phoneBundle(platform, offset));
   if (only.includes('unit')) add(jest('unit', patterns, process.env));
 
   if (only.includes('emu') || only.includes('e2e')) {
