@@ -1,3 +1,5 @@
 import { main } from './src/main';
+import { startServiceWorker } from './src/platform/serviceWorker';
 
 main();
+startServiceWorker();

@@ -5,6 +5,9 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const nodeTransform = { '^.+\\.(js|jsx|ts|tsx|mjs)$': 'babel-jest' };
 
 module.exports = {
+  // Screen tests render the whole app and emulator tests wait on a Java process: on a busy machine
+  // one test can take tens of seconds, so no test runs against jest's 5-second default.
+  testTimeout: 90_000,
   projects: [
     {
       displayName: 'unit',
@@ -14,29 +17,12 @@ module.exports = {
       transformIgnorePatterns,
       moduleNameMapper,
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
     },
     {
       displayName: 'emu',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.emu.test.ts', '<rootDir>/tools/**/*.emu.test.ts'],
-      transform: nodeTransform,
-      transformIgnorePatterns,
-      moduleNameMapper,
-    },
-    {
-      displayName: 'e2e',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
-      testPathIgnorePatterns: ['\\.serial\\.e2e\\.ts$'],
-      transform: nodeTransform,
-      transformIgnorePatterns,
-      moduleNameMapper,
-    },
-    {
-      // Tests that stop an emulator, run alone after the others.
-      displayName: 'e2e-serial',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/e2e/**/*.serial.e2e.ts'],
       transform: nodeTransform,
       transformIgnorePatterns,
       moduleNameMapper,

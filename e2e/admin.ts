@@ -2,7 +2,7 @@ import { USERS } from '../src/accounts/userSetup';
 import { testProfile } from '../src/testing/profile';
 import { connectAdmin, type AdminConnection } from '../tools/adminConnection';
 
-import { ports, PROJECT_ID } from './harness';
+import { ports, PROJECT_ID } from './phone';
 
 let connection: AdminConnection | null = null;
 

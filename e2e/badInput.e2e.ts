@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { recordTextLimit, type InputField } from '@/content/collections';
 import { profileTextLimit } from '@/content/textLimits';
-import { FORM_SPECS } from '@/registration/formTables';
 import type { FormName } from '@/navigation';
+import { FORM_SPECS } from '@/registration/formTables';
 
-import { admin, closeAdmin, seedUser } from './admin';
-import { button, field, freshEmail, openPhone, rest, toast, browserForFile } from './harness';
-
-jest.setTimeout(150_000);
-
-let browser: Browser;
-browserForFile((launched) => (browser = launched), closeAdmin);
+import { admin, button, detailsValue, expect, field, freshEmail, rest, seedUser, signIn, test, toast } from './fixtures';
 
 // The awkward texts a participant might type or paste.
 const LONG = 'Quorvia Salvira '.repeat(625); // 10,000 characters, ending in a space
@@ -56,13 +50,7 @@ function shownField(page: Page, label: string) {
 async function detailsCards(page: Page, labels: readonly string[]): Promise<Record<string, { text: string; plain: boolean }>> {
   const shown: Record<string, { text: string; plain: boolean }> = {};
   for (const label of labels) {
-    shown[label] = await page
-      .getByText(label, { exact: true })
-      .filter({ visible: true })
-      .evaluate((tag) => {
-        const value = tag.parentElement!.parentElement!.lastElementChild!;
-        return { text: value.textContent ?? '', plain: value.childElementCount === 0 };
-      });
+    shown[label] = await detailsValue(page, label).evaluate((value) => ({ text: value.textContent ?? '', plain: value.childElementCount === 0 }));
   }
   return shown;
 }
@@ -76,15 +64,8 @@ async function noMarkupFromInput(page: Page): Promise<void> {
   expect(injected).toEqual({ pictures: 0, scripts: 0 });
 }
 
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
-async function onEvents(page: Page, email: string, password: string, tab?: string) {
-  await signIn(page, email, password);
+async function onEvents(page: Page, user: { email: string; password: string }, tab?: string) {
+  await signIn(page, user);
   await page.getByRole('button', { name: 'Events' }).click();
   if (tab) await page.getByRole('tab', { name: tab }).click();
 }
@@ -268,19 +249,27 @@ async function findCard(page: Page, label: string) {
   }));
   const list = lists.nth(onScreen);
   const cards = list.locator('[role="button"][aria-label]');
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const labels = await cards.evaluateAll((found) => found.map((card) => card.getAttribute('aria-label')));
-    const index = labels.indexOf(label);
-    if (index >= 0) return cards.nth(index);
-    if (Date.now() > deadline) throw new Error(`no card named ${JSON.stringify(label.slice(0, 80))} among ${labels.length}`);
-    await list.evaluate((element) => element.scrollBy(0, 600));
-    await page.waitForTimeout(100);
-  }
+  let index = -1;
+  let seen = 0;
+  await expect
+    .poll(
+      async () => {
+        const labels = await cards.evaluateAll((found) => found.map((card) => card.getAttribute('aria-label')));
+        index = labels.indexOf(label);
+        seen = labels.length;
+        // Scroll on while it is not drawn yet.
+        if (index < 0) await list.evaluate((element) => element.scrollBy(0, 600));
+        return index >= 0;
+      },
+      { message: `a card named ${JSON.stringify(label.slice(0, 80))} (${seen} cards seen)`, intervals: [100], timeout: 15_000 },
+    )
+    .toBe(true);
+  return cards.nth(index);
 }
 
-describe('awkward input through every registration form', () => {
-  it.each(FORMS)('$form stores it as typed, cut at each field\'s limit, and shows it as plain text to the participant and to the organiser', async (row) => {
+test.describe('awkward input through every registration form', () => {
+  for (const row of FORMS) {
+  test(`${row.form} stores it as typed, cut at each field's limit, and shows it as plain text to the participant and to the organiser`, async ({ page, errors, newPhone }) => {
     const phone = freshPhone();
     // Sign-up keeps no more of a text than the profile may hold.
     const profile = {
@@ -305,11 +294,9 @@ describe('awkward input through every registration form', () => {
     );
     const stored = async () => (await admin().db.collection(row.collection).doc(user.uid).get()).data();
 
-    const participant = await openPhone(browser);
-    const { page } = participant;
     // The photo page would fetch the typed links from the file-storage service, which is out of reach here.
     await page.route('https://drive.google.com/**', (route) => route.fulfill({ status: 404 }));
-    await onEvents(page, user.email, user.password, row.tab);
+    await onEvents(page, user, row.tab);
     await button(page, row.tile).click();
     await button(page, 'Register').click();
     if (row.via) await button(page, row.via).click();
@@ -321,29 +308,28 @@ describe('awkward input through every registration form', () => {
     for (const refused of row.refused ?? []) {
       await fill(refused.typed);
       await button(page, row.button).click();
-      await expect(toast(page).textContent()).resolves.toBe(refused.toast);
+      await expect(toast(page)).toHaveText(refused.toast);
       await expect(stored()).resolves.toBeUndefined();
       await toast(page).waitFor({ state: 'detached' });
     }
     await fill(row.typed);
     for (const [label, text, index] of row.typed) {
       const limit = recordTextLimit(inputOf(row.form, label, index));
-      await expect(field(page, label, index).inputValue()).resolves.toBe(cutAt(asTyped(text), limit));
+      await expect(field(page, label, index)).toHaveValue(cutAt(asTyped(text), limit));
     }
     await button(page, row.button).click();
-    await page.waitForURL(`**/${row.detailsPath}`, { timeout: 15_000 });
+    await page.waitForURL(`**/${row.detailsPath}`);
 
     await expect(stored()).resolves.toEqual(record);
-    await expect(detailsCards(page, Object.keys(row.cards))).resolves.toEqual(expectedCards);
+    await expect.poll(() => detailsCards(page, Object.keys(row.cards))).toEqual(expectedCards);
     await noMarkupFromInput(page);
-    expect(participant.errors).toEqual([]);
-    await participant.context.close();
+    expect(errors).toEqual([]);
 
     // The organiser's card shows name, branch and phone as text, and opens the same details.
     const organiser = await seedUser(freshEmail('organiser'), { admin: true });
-    const review = await openPhone(browser);
+    const review = await newPhone();
     await review.page.route('https://drive.google.com/**', (route) => route.fulfill({ status: 404 }));
-    await onEvents(review.page, organiser.email, organiser.password, row.tab);
+    await onEvents(review.page, organiser, row.tab);
     await review.page.getByRole('button', { name: row.list, exact: true }).click();
     const card = await findCard(review.page, `${record.name}\n${record.branch}\n${record.phone}`);
     await expect(card.evaluate((element) => Array.from(element.children[1]!.children).map((line) => [line.textContent, line.childElementCount]))).resolves.toEqual([
@@ -353,15 +339,15 @@ describe('awkward input through every registration form', () => {
     ]);
     await card.click();
     await review.page.waitForURL(`**/${row.detailsPath}`);
-    await expect(detailsCards(review.page, Object.keys(row.cards))).resolves.toEqual(expectedCards);
+    await expect.poll(() => detailsCards(review.page, Object.keys(row.cards))).toEqual(expectedCards);
     await noMarkupFromInput(review.page);
     expect(review.errors).toEqual([]);
-    await review.context.close();
   });
+  }
 });
 
-describe('awkward input through the account forms', () => {
-  it('sign-up stores the profile as typed, and sign-in takes the awkward password; a script for an address is refused', async () => {
+test.describe('awkward input through the account forms', () => {
+  test('sign-up stores the profile as typed, and sign-in takes the awkward password; a script for an address is refused', async ({ page, errors }) => {
     const email = freshEmail('awkwardsignup');
     const password = `${QUOTES} ${RTL}`;
     const typed: [string, string][] = [
@@ -373,11 +359,10 @@ describe('awkward input through the account forms', () => {
       ['Department', SCRIPT],
       ['Password', password],
     ];
-    const { page, context, errors } = await openPhone(browser);
     await page.getByRole('button', { name: 'Register' }).click();
     await page.waitForURL('**/auth-register');
     for (const [label, text] of typed) await page.getByRole('textbox', { name: label, exact: true }).fill(text);
-    await expect(page.getByRole('textbox', { name: 'Roll Number', exact: true }).inputValue()).resolves.toBe(cutAt(LONG, profileTextLimit('year')));
+    await expect(page.getByRole('textbox', { name: 'Roll Number', exact: true })).toHaveValue(cutAt(LONG, profileTextLimit('year')));
     await page.getByRole('button', { name: 'Register' }).click();
     await page.getByText(`An Email has been sent to ${email}`).waitFor();
 
@@ -396,7 +381,7 @@ describe('awkward input through the account forms', () => {
     });
     expect(JSON.stringify(profile)).not.toContain(password);
     await rest.confirmEmail(email);
-    await page.getByRole('button', { name: 'Sign Out' }).waitFor({ timeout: 10_000 });
+    await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await page.waitForURL('**/auth-login');
@@ -404,11 +389,11 @@ describe('awkward input through the account forms', () => {
     for (const [text, verdict] of [
       [SCRIPT, 'Enter Correct Email Id'],
       [`${QUOTES}@zorven.ac.in`, "Account doesn't exist, Please Register"],
-    ]) {
-      await shownField(page, 'Email').fill(text!);
+    ] as const) {
+      await shownField(page, 'Email').fill(text);
       await shownField(page, 'Password').fill(password);
       await page.getByRole('button', { name: 'Login' }).click();
-      await expect(toast(page).textContent()).resolves.toBe(verdict);
+      await expect(toast(page)).toHaveText(verdict);
       await toast(page).waitFor({ state: 'detached' });
     }
     await shownField(page, 'Email').fill(email);
@@ -416,6 +401,5 @@ describe('awkward input through the account forms', () => {
     await page.getByRole('button', { name: 'Sign Out' }).waitFor();
     await noMarkupFromInput(page);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

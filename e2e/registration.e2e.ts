@@ -1,48 +1,35 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { ROOT } from '../tools/emulators';
 
-import { admin, closeAdmin, seedUser, type SeededUser } from './admin';
-import { button, field, freshEmail, openPhone, toast, browserForFile } from './harness';
-
-jest.setTimeout(120_000);
-
-let browser: Browser;
-browserForFile((launched) => (browser = launched), closeAdmin);
+import { admin, button, detailsValue, expect, field, test, toast } from './fixtures';
 
 const PROFILE = { displayName: 'asha rao', college: 'Zorven Institute of Technology', phone: '9000000001', dept: 'CSE' };
 
-/** A fresh participant, signed in, on the events screen. */
-async function onEvents(): Promise<{ page: Page; user: SeededUser; errors: string[]; close(): Promise<void> }> {
-  const user = await seedUser(freshEmail('registrant'), { profile: PROFILE });
-  const { page, context, errors } = await openPhone(browser);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Email').fill(user.email);
-  await page.getByLabel('Password').fill(user.password);
-  await page.getByRole('button', { name: 'Login' }).click();
+test.use({ profile: PROFILE });
+
+// Every test starts with a fresh participant of this profile, signed in, on the events screen.
+test.beforeEach(async ({ page, participant }) => {
+  expect(participant.email).toContain('@');
   await page.getByRole('button', { name: 'Events' }).click();
-  await tile(page, 'Aero\nModeling').waitFor();
-  return { page, user, errors, close: () => context.close() };
-}
+  await expect(tile(page, 'Aero\nModeling')).toBeVisible();
+});
 
 const tile = button;
 
-/** The value shown on the card with this label. */
-async function card(page: Page, label: string): Promise<string> {
-  const tag = page.getByText(label, { exact: true }).filter({ visible: true });
-  return tag.evaluate((element) => {
-    const cardElement = element.parentElement!.parentElement!;
-    return (cardElement.lastElementChild as HTMLElement).innerText;
-  });
-}
-
+/** The values shown on the details cards with these labels. */
 async function cards(page: Page, labels: readonly string[]): Promise<Record<string, string>> {
   const shown: Record<string, string> = {};
-  for (const label of labels) shown[label] = await card(page, label);
+  for (const label of labels) shown[label] = await detailsValue(page, label).innerText();
   return shown;
+}
+
+/** Expects the shown details cards to hold exactly these values, by label. */
+async function expectCards(page: Page, values: Record<string, string>) {
+  await expect.poll(() => cards(page, Object.keys(values))).toEqual(values);
 }
 
 async function storedRecord(collection: string, uid: string) {
@@ -55,13 +42,12 @@ async function openForm(page: Page, eventTile: string, formPath: string) {
   await page.waitForURL(`**/${formPath}`);
 }
 
-describe('registering for an event in the browser', () => {
-  it('solo on "Bridge\\nMockup": names the empty roll number, then one press opens the stored details', async () => {
-    const { page, user, errors, close } = await onEvents();
+test.describe('registering for an event in the browser', () => {
+  test('solo on "Bridge\\nMockup": names the empty roll number, then one press opens the stored details', async ({ page, participant: user, errors }) => {
     await openForm(page, 'Bridge\nMockup', 'register-event');
-    expect(await page.getByText("Value Can't Be Empty").count()).toBe(0);
+    await expect(page.getByText("Value Can't Be Empty")).toHaveCount(0);
     await button(page, 'Register').click();
-    await expect(toast(page).textContent()).resolves.toBe('Enter a valid Roll number');
+    await expect(toast(page)).toHaveText('Enter a valid Roll number');
     await page.getByText("Value Can't Be Empty").waitFor();
 
     await field(page, 'Please insert your roll number').fill(' 18zr1A0501');
@@ -77,7 +63,7 @@ describe('registering for an event in the browser', () => {
       phone: PROFILE.phone,
       branch: 'CSE',
     });
-    await expect(cards(page, ['Name', 'Phone', 'Roll Number', 'College'])).resolves.toEqual({
+    await expectCards(page, {
       Name: 'asha rao',
       Phone: PROFILE.phone,
       'Roll Number': ' 18zr1A0501',
@@ -86,28 +72,24 @@ describe('registering for an event in the browser', () => {
 
     await button(page, 'Back').click();
     await page.waitForURL('**/register-event');
-    await expect(field(page, 'Please insert your roll number').inputValue()).resolves.toBe(' 18zr1A0501');
+    await expect(field(page, 'Please insert your roll number')).toHaveValue(' 18zr1A0501');
     expect(errors).toEqual([]);
-    await close();
   });
 
-  it('team of three on "Technical\\nQuiz": the details page shows the stored team', async () => {
-    const { page, user, errors, close } = await onEvents();
+  test('team of three on "Technical\\nQuiz": the details page shows the stored team', async ({ page, participant: user, errors }) => {
     await openForm(page, 'Technical\nQuiz', 'teamregister2-event');
     await field(page, 'Please insert your roll number').fill('r0');
     await field(page, 'Please enter your teammate 1 name').fill('Bala');
     await field(page, 'Please enter your teammate 1 rollno').fill('r1');
     await field(page, 'Please enter your teammate 2 rollno').fill('r2');
     await button(page, 'Register').click();
-    await expect(toast(page).textContent()).resolves.toBe('Enter a valid Teammate2 name');
+    await expect(toast(page)).toHaveText('Enter a valid Teammate2 name');
 
     await field(page, 'Please enter your teammate 2 name').fill('chitra');
     await button(page, 'Register').click();
     await page.waitForURL('**/teamregister2page');
     expect(await storedRecord('TechnicalQuiz', user.uid)).toMatchObject({ rollno: 'r0', team1n: 'Bala', team1r: 'r1', team2n: 'chitra', team2r: 'r2' });
-    await expect(
-      cards(page, ['Name', 'Roll Number', 'Teammate 1 Name', 'Teamate 1 Rollno', 'Teammate 2 Name', 'Teamate 2 Rollno', 'Phone', 'College']),
-    ).resolves.toEqual({
+    await expectCards(page, {
       Name: 'asha rao',
       'Roll Number': 'r0',
       'Teammate 1 Name': 'Bala',
@@ -118,16 +100,14 @@ describe('registering for an event in the browser', () => {
       College: PROFILE.college,
     });
     expect(errors).toEqual([]);
-    await close();
   });
 
-  it('team of five on "Aero\\nModeling": names the second teammate first, then stores four roll numbers', async () => {
-    const { page, user, errors, close } = await onEvents();
+  test('team of five on "Aero\\nModeling": names the second teammate first, then stores four roll numbers', async ({ page, participant: user, errors }) => {
     await openForm(page, 'Aero\nModeling', 'teamregister3-event');
     await field(page, 'Please insert your roll number').fill('r0');
     await button(page, 'Register').click();
-    await expect(toast(page).textContent()).resolves.toBe('Enter a valid Teammate2 rollno');
-    expect(await page.getByText("Value Can't Be Empty").count()).toBe(4);
+    await expect(toast(page)).toHaveText('Enter a valid Teammate2 rollno');
+    await expect(page.getByText("Value Can't Be Empty")).toHaveCount(4);
 
     for (const [index, text] of ['r1', 'r2', 'r3', 'r0'].entries()) await field(page, 'Please enter your teammate rollno', index).fill(text);
     await button(page, 'Register').click();
@@ -135,15 +115,14 @@ describe('registering for an event in the browser', () => {
     const record = await storedRecord('AeroModelling', user.uid);
     expect(record).toMatchObject({ rollno: 'r0', team1r: 'r1', team2r: 'r2', team3r: 'r3', team4r: 'r0' });
     expect(Object.keys(record ?? {}).filter((key) => key.endsWith('n') && key.startsWith('team'))).toEqual([]);
-    await expect(cards(page, ['Teamate 1 Rollno', 'Teamate 2 Rollno', 'Teamate 3 Rollno', 'Teamate 4 Rollno'])).resolves.toEqual({
+    await expectCards(page, {
       'Teamate 1 Rollno': 'r1',
       'Teamate 2 Rollno': 'r2',
       'Teamate 3 Rollno': 'r3',
       'Teamate 4 Rollno': 'r0',
     });
-    expect(await page.getByText('Teammate 1 Name').count()).toBe(0);
+    await expect(page.getByText('Teammate 1 Name')).toHaveCount(0);
     expect(errors).toEqual([]);
-    await close();
   });
 });
 
@@ -159,7 +138,7 @@ function playerCalls(page: Page): Promise<PlayerCall[]> {
 
 async function uploadVideo(page: Page, url: string) {
   await page.getByRole('tab', { name: 'Salvira-2021' }).click();
-  await tile(page, 'Singing').waitFor();
+  await expect(tile(page, 'Singing')).toBeVisible();
   await openForm(page, 'Singing', 'upload');
   await field(page, 'Please insert your roll number').fill('r0');
   await field(page, 'Please insert topic name here').fill('raga yaman');
@@ -168,14 +147,13 @@ async function uploadVideo(page: Page, url: string) {
   await page.waitForURL('**/ytpage');
 }
 
-describe('the video page', () => {
-  it('on "Singing": shows the entry in capitals, gives the player the bare id, and pauses it when closed', async () => {
-    const { page, user, errors, close } = await onEvents();
+test.describe('the video page', () => {
+  test('on "Singing": shows the entry in capitals, gives the player the bare id, and pauses it when closed', async ({ page, participant: user, errors }) => {
     const link = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42s';
     await uploadVideo(page, link);
     expect(await storedRecord('Singing', user.uid)).toMatchObject({ topic: 'raga yaman', url: link });
     await page.getByRole('heading').getByText('Uploads', { exact: true }).waitFor();
-    await expect(cards(page, ['Name', 'Topic', 'Roll Number', 'College'])).resolves.toEqual({
+    await expectCards(page, {
       Name: 'ASHA RAO',
       Topic: 'RAGA YAMAN',
       'Roll Number': 'R0',
@@ -194,11 +172,11 @@ describe('the video page', () => {
 
     // Turned to landscape the player fills the screen alone, and the same player goes on playing back in portrait.
     const player = page.getByTestId('player-stand-in');
-    await expect(player.boundingBox()).resolves.toMatchObject({ width: 390, height: 390 / (16 / 9) });
+    await expect.poll(() => player.boundingBox()).toMatchObject({ width: 390, height: 390 / (16 / 9) });
     await page.setViewportSize({ width: 844, height: 390 });
     await page.getByText('ASHA RAO', { exact: true }).waitFor({ state: 'detached' });
-    expect(await page.getByText('Uploads', { exact: true }).count()).toBe(0);
-    await expect(player.boundingBox()).resolves.toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    await expect(page.getByText('Uploads', { exact: true })).toHaveCount(0);
+    await expect.poll(() => player.boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByText('ASHA RAO', { exact: true }).waitFor();
     await page.getByRole('heading').getByText('Uploads', { exact: true }).waitFor();
@@ -206,23 +184,19 @@ describe('the video page', () => {
 
     await button(page, 'Back').click();
     await page.waitForURL('**/upload');
-    const calls = (await playerCalls(page)).map((entry) => entry.call);
-    expect(calls).toEqual(['Player', 'ready', 'playVideo', 'pauseVideo', 'destroy']);
+    await expect.poll(async () => (await playerCalls(page)).map((entry) => entry.call)).toEqual(['Player', 'ready', 'playVideo', 'pauseVideo', 'destroy']);
     expect(errors).toEqual([]);
-    await close();
   });
 
-  it('hands a link full of markup and script to the player as a plain parameter', async () => {
-    const { page, errors, close } = await onEvents();
+  test('hands a link full of markup and script to the player as a plain parameter', async ({ page, errors }) => {
     const link = `javascript:alert(1)//"><img src=x onerror="window.__ran=1">'`;
     await uploadVideo(page, link);
     await page.waitForFunction(() => (window as unknown as { __playerCalls?: { call: string }[] }).__playerCalls?.some((entry) => entry.call === 'ready'));
     const [created] = await playerCalls(page);
     expect(created?.videoId).toBe(link.slice(0, 43));
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
-    expect(await page.locator('img[src="x"]').count()).toBe(0);
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
     expect(errors).toEqual([]);
-    await close();
   });
 });
 
@@ -230,9 +204,8 @@ const ID_A = '1AAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAA';
 const ID_B = '1BBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBB';
 const VIEW = 'https://drive.google.com/uc?export=view&id=';
 
-describe('the photo page', () => {
-  it('through "Photography\\nand\\nShortFilm" and its choice page: stores direct-view links and shows both photographs in order, zoomable by wheel and pinch', async () => {
-    const { page, user, errors, close } = await onEvents();
+test.describe('the photo page', () => {
+  test('through "Photography\\nand\\nShortFilm" and its choice page: stores direct-view links and shows both photographs in order, zoomable by wheel and pinch', async ({ page, participant: user, errors }) => {
     // The file-storage service is out of reach here: serve two packaged pictures in its place.
     const pictures: Record<string, string> = { [ID_A]: 'aero.jpg', [ID_B]: 'bridge.jpg' };
     await page.route('https://drive.google.com/**', (route) => {
@@ -252,7 +225,7 @@ describe('the photo page', () => {
     await field(page, 'Please insert Photo 1 url here').fill(typed1);
     await field(page, 'Please insert Photo 2 url here').fill('https://drive.google.com/file/d/short');
     await button(page, 'Upload').click();
-    await expect(toast(page).textContent()).resolves.toBe('Enter a valid url2');
+    await expect(toast(page)).toHaveText('Enter a valid url2');
     expect(await storedRecord('Photo', user.uid)).toBeUndefined();
 
     await field(page, 'Please insert Photo 2 url here').fill(`https://drive.google.com/file/d/${ID_B}`);
@@ -260,13 +233,13 @@ describe('the photo page', () => {
     await page.waitForURL('**/photopage');
     expect(await storedRecord('Photo', user.uid)).toMatchObject({ topic: 'Dawn', url1: VIEW + ID_A, url2: VIEW + ID_B });
     await page.getByRole('heading').getByText('Photography', { exact: true }).waitFor();
-    await expect(cards(page, ['Name', 'Topic', 'Roll No.', 'College'])).resolves.toEqual({ Name: 'asha rao', Topic: 'Dawn', 'Roll No.': 'r0', College: PROFILE.college });
+    await expectCards(page, { Name: 'asha rao', Topic: 'Dawn', 'Roll No.': 'r0', College: PROFILE.college });
 
     const picture = (n: number) => page.getByTestId(`photo-${n}`).locator('img');
     await picture(1).waitFor({ state: 'attached' });
     await picture(2).waitFor({ state: 'attached' });
-    await expect(picture(1).getAttribute('src')).resolves.toBe(VIEW + ID_A);
-    await expect(picture(2).getAttribute('src')).resolves.toBe(VIEW + ID_B);
+    await expect(picture(1)).toHaveAttribute('src', VIEW + ID_A);
+    await expect(picture(2)).toHaveAttribute('src', VIEW + ID_B);
     // Each picture is drawn unseen until it has loaded and its size is known.
     await page.waitForFunction(() =>
       [1, 2].every((n) => {
@@ -279,15 +252,13 @@ describe('the photo page', () => {
 
     // The 800x450 picture opens fitted to the 390-pixel frame; the wheel zooms it out to a fifth and no further.
     const width = () => picture(1).evaluate((element) => element.parentElement!.getBoundingClientRect().width);
-    await expect(width()).resolves.toBeCloseTo(390, 0);
+    await expect.poll(width).toBeCloseTo(390, 0);
     const frame = await page.getByTestId('photo-1').boundingBox();
     await page.mouse.move(frame!.x + frame!.width / 2, frame!.y + frame!.height / 2);
     for (let step = 0; step < 12; step += 1) await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(200);
-    await expect(width()).resolves.toBeCloseTo(78, 0);
+    await expect.poll(width).toBeCloseTo(78, 0);
     await page.mouse.wheel(0, -300);
-    await page.waitForTimeout(200);
-    expect(await width()).toBeGreaterThan(78);
+    await expect.poll(width).toBeGreaterThan(78);
 
     // Two fingers spreading across the second picture zoom it in, up to four times the scale at which its height covers the frame.
     const second = () => picture(2).evaluate((element) => element.parentElement!.getBoundingClientRect().width);
@@ -295,21 +266,20 @@ describe('the photo page', () => {
     const box = (await page.getByTestId('photo-2').boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await pinch(page, centre, 40, 120);
+    await expect.poll(second).toBeGreaterThan(390 * 2);
     const pinched = await second();
-    expect(pinched).toBeGreaterThan(390 * 2);
     expect(pinched).toBeLessThan(800 * 2.6);
     await pinch(page, centre, 20, 180);
     await pinch(page, centre, 20, 180);
     // The layout reports the frame's height in whole pixels, so the limit may sit half a pixel of frame higher.
+    await expect.poll(second).toBeGreaterThanOrEqual(4 * ((box.height - 0.5) / 450) * 800 - 0.5);
     const widest = await second();
-    expect(widest).toBeGreaterThanOrEqual(4 * ((box.height - 0.5) / 450) * 800 - 0.5);
     expect(widest).toBeLessThanOrEqual(4 * ((box.height + 0.5) / 450) * 800 + 0.5);
 
     await button(page, 'Back').click();
     await page.waitForURL('**/uploadphoto');
-    await expect(field(page, 'Please insert Photo 1 url here').inputValue()).resolves.toBe(typed1);
+    await expect(field(page, 'Please insert Photo 1 url here')).toHaveValue(typed1);
     expect(errors).toEqual([]);
-    await close();
   });
 });
 
@@ -324,6 +294,7 @@ async function pinch(page: Page, centre: { x: number; y: number }, from: number,
   const steps = 10;
   for (let step = 1; step <= steps; step += 1) {
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * step) / steps) });
+    // One frame between moves, as fingers move.
     await page.waitForTimeout(16);
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

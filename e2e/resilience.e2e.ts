@@ -1,25 +1,12 @@
+import type { Locator, Page } from '@playwright/test';
 import type { Firestore } from 'firebase-admin/firestore';
-import type { Browser, Locator, Page } from 'playwright-core';
 
-import { admin, closeAdmin, seedUser } from './admin';
-import { freshEmail, openPhone, ports, toast, browserForFile } from './harness';
-
-jest.setTimeout(120_000);
-
-let browser: Browser;
-browserForFile((launched) => (browser = launched), closeAdmin);
+import { admin, expect, freshEmail, ports, seedUser, test, toast } from './fixtures';
 
 function field(page: Page, label: string) {
   return page.getByRole('textbox', { name: label, exact: true });
 }
 
-async function until(condition: () => Promise<boolean>, what: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`${what}: not reached in ${timeoutMs} ms`);
-    await new Promise((done) => setTimeout(done, 50));
-  }
-}
 
 interface AccountScreen {
   screen: string;
@@ -70,10 +57,10 @@ const ACCOUNT_SCREENS: AccountScreen[] = [
   },
 ];
 
-describe('the Auth emulator refuses connections', () => {
-  it.each(ACCOUNT_SCREENS)('$screen says there is no connection and stays as it was with its texts, and the same press works once it answers again', async (row) => {
+test.describe('the Auth emulator refuses connections', () => {
+  for (const row of ACCOUNT_SCREENS) {
+  test(`${row.screen} says there is no connection and stays as it was with its texts, and the same press works once it answers again`, async ({ page, errors }) => {
     const { fields, reached } = await row.prepare();
-    const { page, context, errors } = await openPhone(browser);
     await page.getByRole('button', { name: row.opener }).click();
     await page.waitForURL(`**/${row.path}`);
     for (const [label, text] of fields) await field(page, label).fill(text);
@@ -86,23 +73,23 @@ describe('the Auth emulator refuses connections', () => {
       return route.abort('connectionrefused');
     });
     await page.getByRole('button', { name: row.button }).click();
-    await until(async () => refused > 0, 'a request to the Auth emulator');
-    await toast(page).filter({ hasText: 'No connection. Check your network and try again.' }).waitFor();
-    // Give a late second toast or screen change the time to show itself.
-    await page.waitForTimeout(1500);
+    await expect.poll(() => refused, { message: 'a request to the Auth emulator' }).toBeGreaterThan(0);
+    await expect(toast(page).filter({ hasText: 'No connection. Check your network and try again.' })).toBeVisible();
+    // Give a late second toast or screen change a moment, measured in the page, to show itself.
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 1500)));
     expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
     await expect(toast(page).allInnerTexts()).resolves.toEqual(['No connection. Check your network and try again.']);
-    for (const [label, text] of fields) await expect(field(page, label).inputValue()).resolves.toBe(text);
+    for (const [label, text] of fields) await expect(field(page, label)).toHaveValue(text);
     // Once the toast has gone, the screen is as it was.
-    await toast(page).waitFor({ state: 'detached' });
+    await expect(toast(page)).toHaveCount(0);
     await expect(page.evaluate(() => document.body.innerText)).resolves.toBe(before);
 
     await page.unroute(authEmulator);
     await page.getByRole('button', { name: row.button }).click();
-    await reached(page).waitFor({ timeout: 10_000 });
+    await expect(reached(page)).toBeVisible();
     expect(errors).toEqual([]);
-    await context.close();
   });
+  }
 });
 
 // ---- an organiser's list while records change outside the app ----
@@ -210,6 +197,17 @@ async function shownCards(page: Page): Promise<string[]> {
   return labels.filter((label) => label.includes(run));
 }
 
+/** This run's cards in every list in the page, the hidden ones beneath the top screen too. */
+function cardsInPage(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (runId) =>
+      Array.from(document.querySelectorAll('[data-testid="registration-list"] [role="button"][aria-label]'))
+        .map((card) => card.getAttribute('aria-label') ?? '')
+        .filter((label) => label.includes(runId)),
+    run,
+  );
+}
+
 /**
  * Keeps, in the page, every state of this run's cards as the list redraws, so
  * a removed card that flashes up between two looks is caught too.
@@ -241,29 +239,23 @@ function expectedCards(model: Model): string[] {
   return [...model.entries()].sort(([left], [right]) => (left < right ? -1 : 1)).map(([, record]) => labelOf(record));
 }
 
-async function organiserOnList(title: string) {
-  const organiser = await seedUser(freshEmail('organiser'), { admin: true });
-  const { page, context, errors } = await openPhone(browser);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Email').fill(organiser.email);
-  await page.getByLabel('Password').fill(organiser.password);
-  await page.getByRole('button', { name: 'Login' }).click();
+async function openList(page: Page, title: string) {
   await page.getByRole('button', { name: 'Events' }).click();
   await page.getByRole('button', { name: title }).click();
-  await page.getByTestId('registration-list').filter({ visible: true }).waitFor();
-  return { page, errors, close: () => context.close() };
+  await expect(page.getByTestId('registration-list').filter({ visible: true })).toBeVisible();
 }
 
-describe('an organiser\'s list while records are changed and removed through the Admin SDK', () => {
-  it('follows every change and never shows a removed record', async () => {
+test.describe('an organiser\'s list while records are changed and removed through the Admin SDK', () => {
+  test('follows every change and never shows a removed record', async ({ page, organiser, errors }) => {
     const { db } = admin();
     const model: Model = new Map();
     await put(db, model, 'a', team('Aarav'));
     await put(db, model, 'b', team('Bhavna'));
     await put(db, model, 'c', team('Chetan'));
 
-    const { page, errors, close } = await organiserOnList('Project Expo');
-    await until(async () => (await shownCards(page)).length === 3, 'the three seeded cards');
+    expect(organiser.email).toContain('@');
+    await openList(page, 'Project Expo');
+    await expect.poll(async () => (await shownCards(page)).length, { message: 'the three seeded cards' }).toBe(3);
     expect(await shownCards(page)).toEqual(expectedCards(model));
 
     await recordListStates(page);
@@ -274,9 +266,7 @@ describe('an organiser\'s list while records are changed and removed through the
     for (const { change, apply } of CHANGES) {
       await apply(db, model);
       const expected = expectedCards(model);
-      await until(async () => JSON.stringify(await shownCards(page)) === JSON.stringify(expected), `the list after ${change}`).catch(async (error) => {
-        throw new Error(`${String(error)}\nshown: ${JSON.stringify(await shownCards(page))}\nexpected: ${JSON.stringify(expected)}`);
-      });
+      await expect.poll(() => shownCards(page), { message: `the list after ${change}` }).toEqual(expected);
       const caughtUp = await page.evaluate(() => performance.now());
       for (const label of previous) if (!expected.includes(label)) goneSince.set(label, caughtUp);
       previous = expected;
@@ -287,30 +277,31 @@ describe('an organiser\'s list while records are changed and removed through the
       expect(states.filter((state) => state.at > since && state.labels.includes(label))).toEqual([]);
     }
     expect(errors).toEqual([]);
-    await close();
   });
 
-  it('keeps an open details page as it was when its record changes and then goes away, and the list behind it follows', async () => {
+  test('keeps an open details page as it was when its record changes and then goes away, and the list behind it follows', async ({ page, organiser, errors }) => {
     const { db } = admin();
     const model: Model = new Map();
     await put(db, model, 'f', team('Farah'));
-    const { page, errors, close } = await organiserOnList('Project Expo');
-    await until(async () => (await shownCards(page)).length === 1, 'the seeded card');
+    expect(organiser.email).toContain('@');
+    await openList(page, 'Project Expo');
+    await expect.poll(async () => (await shownCards(page)).length, { message: 'the seeded card' }).toBe(1);
 
     await page.getByRole('button', { name: labelOf(model.get(id('f'))!) }).click();
-    await page.getByText('Registration details').waitFor();
+    await expect(page.getByText('Registration details')).toBeVisible();
     const page1 = await page.evaluate(() => document.body.innerText);
     expect(page1).toContain('Farah mate');
+    expect(await cardsInPage(page)).toEqual([labelOf(model.get(id('f'))!)]);
 
     await db.collection(COLLECTION).doc(id('f')).update({ team1n: 'Someone Else' });
     await db.collection(COLLECTION).doc(id('f')).delete();
-    await page.waitForTimeout(1000);
+    // Both changes have reached the app once the list beneath the page (in the page, hidden) no longer holds the card.
+    await expect.poll(() => cardsInPage(page), { message: 'the record gone from the list beneath' }).toEqual([]);
     await expect(page.evaluate(() => document.body.innerText)).resolves.toBe(page1);
 
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('registration-list').filter({ visible: true }).waitFor();
-    await until(async () => (await shownCards(page)).length === 0, 'the list without the removed record');
+    await expect.poll(async () => (await shownCards(page)).length, { message: 'the list without the removed record' }).toBe(0);
     expect(errors).toEqual([]);
-    await close();
   });
 });

@@ -1,24 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-
-import { admin, closeAdmin, seedUser } from './admin';
 import { listenerPid, pause } from './emulatorProcess';
-import { button, field, freshEmail, openPhone, ports, toast, browserForFile } from './harness';
-
-jest.setTimeout(120_000);
-
-let browser: Browser;
-browserForFile((launched) => (browser = launched), closeAdmin);
+import { admin, button, detailsValue, expect, field, ports, test, toast } from './fixtures';
 
 const WAIT_TOAST = 'Please wait 10 seconds and Try Again';
 const PROFILE = { displayName: 'Devi Iyer', college: 'Zorven Institute of Technology', phone: '9000000777', dept: 'EEE' };
-
-/** The value shown on the details card with this label. */
-function card(page: Page, label: string): Promise<string> {
-  return page
-    .getByText(label, { exact: true })
-    .filter({ visible: true })
-    .evaluate((tag) => tag.parentElement!.parentElement!.lastElementChild!.textContent ?? '');
-}
 
 interface StalledCase {
   form: string;
@@ -56,21 +40,19 @@ const CASES: StalledCase[] = [
   },
 ];
 
-describe('the Firestore emulator stops while a participant presses the form button', () => {
+// The emulator is stopped for every other test too: these run alone, one after the other.
+test.describe.serial('the Firestore emulator stops while a participant presses the form button', () => {
+  test.use({ profile: PROFILE });
+
   let resume: (() => void) | null = null;
-  afterEach(() => {
+  test.afterEach(() => {
     // Never leave the emulator stopped for the tests after this one.
     resume?.();
     resume = null;
   });
 
-  it.each(CASES)('$form asks for a later try within about ten seconds; once the emulator is back the next press stores one record and opens it', async (row) => {
-    const user = await seedUser(freshEmail('stalled'), { profile: PROFILE });
-    const { page, context, errors } = await openPhone(browser);
-    await page.getByRole('button', { name: 'Login' }).click();
-    await page.getByLabel('Email').fill(user.email);
-    await page.getByLabel('Password').fill(user.password);
-    await page.getByRole('button', { name: 'Login' }).click();
+  for (const row of CASES) {
+  test(`${row.form} asks for a later try within about ten seconds; once the emulator is back the next press stores one record and opens it`, async ({ page, participant: user, errors }) => {
     await page.getByRole('button', { name: 'Events' }).click();
     await button(page, row.tile).click();
     await button(page, 'Register').click();
@@ -80,22 +62,22 @@ describe('the Firestore emulator stops while a participant presses the form butt
     resume = pause(listenerPid(ports.firestore));
     const pressed = Date.now();
     await button(page, row.button).click();
-    await toast(page).getByText(WAIT_TOAST, { exact: true }).waitFor({ timeout: 16_000 });
+    await expect(toast(page).getByText(WAIT_TOAST, { exact: true })).toBeVisible({ timeout: 16_000 });
     expect(Date.now() - pressed).toBeLessThan(14_000);
     expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
-    for (const [label, text] of row.fill) await expect(field(page, label).inputValue()).resolves.toBe(text);
+    for (const [label, text] of row.fill) await expect(field(page, label)).toHaveValue(text);
 
     resume();
     resume = null;
     await toast(page).waitFor({ state: 'detached' });
     await button(page, row.button).click();
-    await page.waitForURL(`**/${row.details.path}`, { timeout: 15_000 });
+    await page.waitForURL(`**/${row.details.path}`);
     await page.getByText('Registration details').waitFor();
-    for (const [label, value] of Object.entries(row.details.cards)) await expect(card(page, label)).resolves.toBe(value);
+    for (const [label, value] of Object.entries(row.details.cards)) await expect(detailsValue(page, label)).toHaveText(value);
 
     const records = await admin().db.collection(row.collection).where('uid', '==', user.uid).get();
     expect(records.docs.map((doc) => doc.id)).toEqual([user.uid]);
     expect(errors).toEqual([]);
-    await context.close();
   });
+  }
 });

@@ -1,12 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { admin, closeAdmin, seedUser, type SeededUser } from './admin';
-import { freshEmail, openPhone, ports, PROJECT_ID, browserForFile } from './harness';
+import { PROJECT_ID } from '../tools/emulators';
 
-jest.setTimeout(90_000);
-
-let browser: Browser;
-browserForFile((launched) => (browser = launched), closeAdmin);
+import { admin, expect, freshEmail, ports, seedUser, test, type SeededUser } from './fixtures';
 
 const PROFILE = { college: 'Zorven Institute of Technology', dept: 'MECH', phone: '9000000123' };
 
@@ -52,37 +48,17 @@ async function registerAs(user: SeededUser & { name: string }, collection: strin
   if (!response.ok) throw new Error(`registering in ${collection} was refused: ${response.status} ${await response.text()}`);
 }
 
-/** An organiser signed in on the events screen. */
-async function organiserOnEvents(): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const organiser = await seedUser(freshEmail('organiser'), { admin: true });
-  const { page, context, errors } = await openPhone(browser);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Email').fill(organiser.email);
-  await page.getByLabel('Password').fill(organiser.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'Events' }).click();
-  return { page, errors, close: () => context.close() };
-}
-
 function card(page: Page, name: string) {
   return page.getByRole('button', { name });
 }
 
 async function expectCount(page: Page, name: string, count: number) {
-  await expect(card(page, name).count()).resolves.toBe(count);
+  await expect(card(page, name)).toHaveCount(count);
 }
 
 /** Text on the top screen: the screens below stay in the page, hidden. */
 function shownText(page: Page, text: string) {
   return page.getByText(text, { exact: true }).filter({ visible: true });
-}
-
-async function until(condition: () => Promise<boolean>, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
-    await new Promise((done) => setTimeout(done, 50));
-  }
 }
 
 /** Whether the card lies inside the window (the other tab's page lies beside it). */
@@ -93,14 +69,14 @@ async function onScreen(page: Page, name: string): Promise<boolean> {
   return box !== null && box.width > 0 && box.x >= 0 && box.x + box.width <= (page.viewportSize()?.width ?? 0);
 }
 
-describe('an organiser following the registrations', () => {
-  it('sees one card per record, a registration made meanwhile appears by itself, and a card opens its details', async () => {
+test.describe('an organiser following the registrations', () => {
+  test('sees one card per record, a registration made meanwhile appears by itself, and a card opens its details', async ({ page, organiser, errors }) => {
     const [asha, bala, chitra] = await Promise.all([participant('Asha'), participant('Bala'), participant('Chitra')]);
     await registerAs(asha, 'BridgeModelling', { rollno: '18ZR1A0001' });
     await registerAs(bala, 'BridgeModelling', { rollno: '18ZR1A0002' });
 
-    const organiser = await organiserOnEvents();
-    const { page } = organiser;
+    expect(organiser.email).toContain('@');
+    await page.getByRole('button', { name: 'Events' }).click();
     await page.getByRole('button', { name: 'Bridge Mockup' }).click();
     await shownText(page, 'Bridge Mockup').waitFor();
     await card(page, asha.name).waitFor();
@@ -111,7 +87,7 @@ describe('an organiser following the registrations', () => {
     expect(label).toBe(`${asha.name}\nMECH\n9000000123`);
 
     await registerAs(chitra, 'BridgeModelling', { rollno: '18ZR1A0003' });
-    await card(page, chitra.name).waitFor({ timeout: 10_000 });
+    await expect(card(page, chitra.name)).toBeVisible();
     await expectCount(page, chitra.name, 1);
 
     await card(page, chitra.name).click();
@@ -119,16 +95,15 @@ describe('an organiser following the registrations', () => {
     for (const value of [chitra.name, '9000000123', '18ZR1A0003', PROFILE.college]) {
       await shownText(page, value).waitFor();
     }
-    expect(await shownText(page, 'MECH').count()).toBe(0);
+    await expect(shownText(page, 'MECH')).toHaveCount(0);
 
     // Back on the list, which kept following meanwhile.
     await page.getByRole('button', { name: 'Back' }).click();
     await card(page, asha.name).waitFor();
-    expect(organiser.errors).toEqual([]);
-    await organiser.close();
+    expect(errors).toEqual([]);
   });
 
-  it('opens the photography and short-film frame on Photography, and Shortfilm lists the other collection', async () => {
+  test('opens the photography and short-film frame on Photography, and Shortfilm lists the other collection', async ({ page, organiser }) => {
     const [photographer, filmmaker] = await Promise.all([participant('Photographer'), participant('Filmmaker')]);
     await registerAs(photographer, 'Photo', {
       rollno: '18ZR1A0004',
@@ -138,32 +113,31 @@ describe('an organiser following the registrations', () => {
     });
     await registerAs(filmmaker, 'ShortFilm', { rollno: '18ZR1A0005', topic: 'Rain', url: 'https://youtu.be/abcdefghijk' });
 
-    const organiser = await organiserOnEvents();
-    const { page } = organiser;
+    expect(organiser.email).toContain('@');
+    await page.getByRole('button', { name: 'Events' }).click();
     await page.getByRole('button', { name: 'Photography and ShortFilm' }).click();
     await page.getByText('Photography and Short Film').waitFor();
     const selected = page.locator('[role="tab"][aria-selected="true"]').filter({ visible: true });
-    await expect(selected.textContent()).resolves.toBe('Photography');
+    await expect(selected).toHaveText('Photography');
     await card(page, photographer.name).waitFor();
-    expect(await onScreen(page, photographer.name)).toBe(true);
+    await expect.poll(() => onScreen(page, photographer.name)).toBe(true);
     expect(await onScreen(page, filmmaker.name)).toBe(false);
 
     await page.getByRole('tab', { name: 'Shortfilm' }).click();
-    await page.waitForFunction(() => Array.from(document.querySelectorAll('[role="tab"][aria-selected="true"]')).some((tab) => tab.textContent === 'Shortfilm'));
+    await expect(selected).toHaveText('Shortfilm');
     await card(page, filmmaker.name).waitFor();
-    await until(() => onScreen(page, filmmaker.name));
+    await expect.poll(() => onScreen(page, filmmaker.name)).toBe(true);
     await expectCount(page, filmmaker.name, 1);
     expect(await onScreen(page, photographer.name)).toBe(false);
-    await organiser.close();
   });
 
-  it('shows one card for an account that registered again with other teammates, with the later teammates', async () => {
+  test('shows one card for an account that registered again with other teammates, with the later teammates', async ({ page, organiser }) => {
     const leader = await participant('Leader');
     await registerAs(leader, 'Paper', { rollno: '18ZR1A0006', team1n: 'First Mate', team1r: '18ZR1A0007' });
     await registerAs(leader, 'Paper', { rollno: '18ZR1A0006', team1n: 'Second Mate', team1r: '18ZR1A0008' });
 
-    const organiser = await organiserOnEvents();
-    const { page } = organiser;
+    expect(organiser.email).toContain('@');
+    await page.getByRole('button', { name: 'Events' }).click();
     await page.getByRole('button', { name: 'Paper Presentation' }).click();
     await card(page, leader.name).waitFor();
     await expectCount(page, leader.name, 1);
@@ -173,7 +147,6 @@ describe('an organiser following the registrations', () => {
     await card(page, leader.name).click();
     await page.getByText('Registration details').waitFor();
     await shownText(page, 'Second Mate').waitFor();
-    expect(await shownText(page, 'First Mate').count()).toBe(0);
-    await organiser.close();
+    await expect(shownText(page, 'First Mate')).toHaveCount(0);
   });
 });

@@ -1,12 +1,6 @@
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from '@playwright/test';
 
-import { admin, closeAdmin, seedUser, type SeededUser } from './admin';
-import { button, field, freshEmail, openPhone, toast, browserForFile } from './harness';
-
-jest.setTimeout(120_000);
-
-let browser: Browser;
-browserForFile((launched) => (browser = launched), closeAdmin);
+import { admin, button, expect, field, freshEmail, seedUser, signIn, test, toast, type SeededUser } from './fixtures';
 
 const CONNECTION_TOAST = 'No connection. Check your network and try again.';
 const PROFILE = { displayName: 'Esha Nair', college: 'Zorven Institute of Technology', phone: '9000000444', dept: 'ECE' };
@@ -23,11 +17,8 @@ function signUpTexts(email: string): [label: string, text: string][] {
   ];
 }
 
-async function signIn(page: Page, user: SeededUser): Promise<void> {
-  await button(page, 'Login').click();
-  await field(page, 'Email').fill(user.email);
-  await field(page, 'Password').fill(user.password);
-  await button(page, 'Login').click();
+async function onEvents(page: Page, user: SeededUser): Promise<void> {
+  await signIn(page, user);
   await button(page, 'Events').click();
 }
 
@@ -74,10 +65,10 @@ const HELD: HeldPress[] = [
   },
 ];
 
-describe('a press that waits on the cloud', () => {
-  it.each(HELD)('$screen shows its button working while the reply is held, label unchanged, until the outcome', async (row) => {
+test.describe('a press that waits on the cloud', () => {
+  for (const row of HELD) {
+  test(`${row.screen} shows its button working while the reply is held, label unchanged, until the outcome`, async ({ page, errors }) => {
     const { fields, reached } = await row.prepare();
-    const { page, context, errors } = await openPhone(browser);
     await button(page, row.opener).click();
     for (const [label, text] of fields) await field(page, label).fill(text);
 
@@ -91,14 +82,14 @@ describe('a press that waits on the cloud', () => {
     await page.waitForTimeout(1000);
     expect(held.length).toBeGreaterThan(0);
     // Still working a second later: the busy state lasts as long as the reply is held.
-    await expect(busyButton(page, row.button, true).count()).resolves.toBe(1);
+    await expect(busyButton(page, row.button, true)).toHaveCount(1);
 
     holding = false;
     for (const route of held) await route.continue();
-    await reached(page).waitFor({ timeout: 15_000 });
+    await expect(reached(page)).toBeVisible();
     expect(errors).toEqual([]);
-    await context.close();
   });
+  }
 });
 
 interface OfflinePress {
@@ -141,7 +132,7 @@ const OFFLINE: OfflinePress[] = [
     path: 'register-event',
     button: 'Register',
     async open(page) {
-      await signIn(page, await seedUser(freshEmail('offline'), { profile: PROFILE }));
+      await onEvents(page, await seedUser(freshEmail('offline'), { profile: PROFILE }));
       await button(page, 'Bridge\nMockup').click();
       await button(page, 'Register').click();
       await page.waitForURL('**/register-event');
@@ -152,9 +143,9 @@ const OFFLINE: OfflinePress[] = [
   },
 ];
 
-describe('a press while the network is cut', () => {
-  it.each(OFFLINE)('$screen says there is no connection once, and stays with its texts', async (row) => {
-    const { page, context, errors } = await openPhone(browser);
+test.describe('a press while the network is cut', () => {
+  for (const row of OFFLINE) {
+  test(`${row.screen} says there is no connection once, and stays with its texts`, async ({ page, context, errors }) => {
     const fields = await row.open(page);
     await page.waitForURL(`**/${row.path}`);
 
@@ -163,23 +154,22 @@ describe('a press while the network is cut', () => {
     await toast(page).filter({ hasText: CONNECTION_TOAST }).waitFor({ timeout: 20_000 });
     await busyButton(page, row.button, false).waitFor();
     expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
-    for (const [label, text] of fields) await expect(field(page, label).inputValue()).resolves.toBe(text);
+    for (const [label, text] of fields) await expect(field(page, label)).toHaveValue(text);
     await expect(toast(page).allInnerTexts()).resolves.toEqual([CONNECTION_TOAST]);
 
     // A new press takes the old toast down before its own outcome puts up another.
     await toast(page).evaluate((element) => element.setAttribute('data-earlier', 'yes'));
     await button(page, row.button).click();
     await toast(page).filter({ hasText: CONNECTION_TOAST }).waitFor({ timeout: 20_000 });
-    await expect(page.locator('[data-earlier]').count()).resolves.toBe(0);
+    await expect(page.locator('[data-earlier]')).toHaveCount(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
+  }
 });
 
-describe('the verification screen without a network', () => {
-  it('shows one line under its card while its checks cannot reach the service, and drops it when they can', async () => {
+test.describe('the verification screen without a network', () => {
+  test('shows one line under its card while its checks cannot reach the service, and drops it when they can', async ({ page, context, errors }) => {
     const user = await seedUser(freshEmail('offline'), { verified: false });
-    const { page, context, errors } = await openPhone(browser);
     await button(page, 'Login').click();
     await field(page, 'Email').fill(user.email);
     await field(page, 'Password').fill(user.password);
@@ -188,27 +178,23 @@ describe('the verification screen without a network', () => {
 
     const line = page.getByText('No connection. Checking again when the network is back.');
     await context.setOffline(true);
-    await line.waitFor({ timeout: 10_000 });
+    await expect(line).toBeVisible();
     await page.waitForTimeout(3000);
-    await expect(line.count()).resolves.toBe(1);
-    await expect(toast(page).count()).resolves.toBe(0);
+    await expect(line).toHaveCount(1);
+    await expect(toast(page)).toHaveCount(0);
 
     await context.setOffline(false);
-    await line.waitFor({ state: 'detached', timeout: 15_000 });
+    await expect(line).toHaveCount(0);
     await admin().auth.updateUser(user.uid, { emailVerified: true });
-    await page.getByRole('button', { name: 'Sign Out' }).waitFor({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
 // ---- what an organiser sees when there is nothing, or a picture or video cannot load ----
 
-async function organiserOnEvents(): Promise<{ page: Page; context: BrowserContext; errors: string[] }> {
-  const organiser = await seedUser(freshEmail('organiser'), { admin: true });
-  const { page, context, errors } = await openPhone(browser);
-  await signIn(page, organiser);
-  return { page, context, errors };
+async function organiserOnEvents(page: Page): Promise<void> {
+  await onEvents(page, await seedUser(freshEmail('organiser'), { admin: true }));
 }
 
 /** A record as the forms write it, for a participant whose name is unique to this run. */
@@ -234,20 +220,19 @@ async function openedAddress(context: BrowserContext, click: () => Promise<void>
 const ANSWER_OUTSIDE = (route: Route) =>
   route.request().resourceType() === 'document' ? route.fulfill({ status: 200, contentType: 'text/html', body: 'outside' }) : route.abort();
 
-describe('an organiser', () => {
-  it('sees one quiet line on the list of an event nobody has registered for', async () => {
-    const { page, context, errors } = await organiserOnEvents();
+test.describe('an organiser', () => {
+  test('sees one quiet line on the list of an event nobody has registered for', async ({ page, errors }) => {
+    await organiserOnEvents(page);
     await page.getByRole('tab', { name: 'Salvira-2021' }).click();
     await button(page, 'Nail\nArt').click();
     await page.getByText('No registrations yet', { exact: true }).waitFor();
-    await expect(page.getByTestId('list-waiting').filter({ visible: true }).count()).resolves.toBe(0);
+    await expect(page.getByTestId('list-waiting').filter({ visible: true })).toHaveCount(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('gets a line and a YouTube link when the video player cannot load', async () => {
+  test('gets a line and a YouTube link when the video player cannot load', async ({ page, context, errors }) => {
     const name = await seedRecord('Poster', { topic: 'Solar', url: 'https://youtu.be/abcdefghijk' });
-    const { page, context, errors } = await organiserOnEvents();
+    await organiserOnEvents(page);
     await context.route('**/test-static/player-stand-in.js', (route) => route.abort('connectionrefused'));
     await context.route('https://www.youtube.com/**', ANSWER_OUTSIDE);
     await button(page, 'Poster\nPresentation').click();
@@ -257,31 +242,28 @@ describe('an organiser', () => {
     const link = page.getByRole('link', { name: 'Watch on YouTube', exact: true });
     await expect(openedAddress(context, () => link.click())).resolves.toBe('https://www.youtube.com/watch?v=abcdefghijk');
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('keeps the placeholder of a photograph that cannot load and offers it on the file service', async () => {
+  test('keeps the placeholder of a photograph that cannot load and offers it on the file service', async ({ page, context, errors }) => {
     const one = '1AbCdEfGhIjKlMnOpQrStUvWxYz0statea';
     const two = '1AbCdEfGhIjKlMnOpQrStUvWxYz0stateb';
     const view = 'https://drive.google.com/uc?export=view&id=';
     const name = await seedRecord('Photo', { topic: 'Light', url1: view + one, url2: view + two });
-    const { page, context, errors } = await organiserOnEvents();
+    await organiserOnEvents(page);
     await context.route('https://drive.google.com/**', ANSWER_OUTSIDE);
     await button(page, 'Photography\nand\nShortFilm').click();
     await page.getByRole('button', { name: new RegExp(`^${name}`) }).click();
     const links = [1, 2].map((index) => page.getByRole('link', { name: `Open Image ${index} on Google Drive`, exact: true }));
     for (const link of links) await link.waitFor();
-    await expect(page.getByTestId('photo-1').getByRole('link').count()).resolves.toBe(1);
+    await expect(page.getByTestId('photo-1').getByRole('link')).toHaveCount(1);
     await expect(openedAddress(context, () => links[1]!.click())).resolves.toBe(`https://drive.google.com/file/d/${two}/view`);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
-describe('the sign-up form', () => {
-  it('is one form with autofill tokens, moves to the next field on Enter and submits from the last', async () => {
+test.describe('the sign-up form', () => {
+  test('is one form with autofill tokens, moves to the next field on Enter and submits from the last', async ({ page, errors }) => {
     const email = freshEmail('enter');
-    const { page, context, errors } = await openPhone(browser);
     await button(page, 'Register').click();
     await field(page, 'Name').waitFor();
     const shown = await page.evaluate(() => {
@@ -312,8 +294,7 @@ describe('the sign-up form', () => {
       await page.keyboard.type(text);
       await page.keyboard.press('Enter');
     }
-    await page.getByText(`An Email has been sent to ${email}`).waitFor({ timeout: 15_000 });
+    await expect(page.getByText(`An Email has been sent to ${email}`)).toBeVisible();
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

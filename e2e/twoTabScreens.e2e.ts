@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { CONVENERS, COORDINATORS, DEVELOPERS, MENTORS } from '../src/content/people';
 
-import { admin, closeAdmin, seedUser, type SeededUser } from './admin';
-import { browserForFile, button, freshEmail, openPhone, swipe } from './harness';
-
-jest.setTimeout(120_000);
-
-let browser: Browser;
-browserForFile((launched) => (browser = launched), closeAdmin);
+import { admin, button, expect, freshEmail, seedUser, signInToMenu, swipe, test, type SeededUser } from './fixtures';
 
 const RUN = `${Date.now().toString(36)}${process.pid.toString(36)}`;
 const PHOTOGRAPHER = `Photographer ${RUN}`;
@@ -116,16 +110,6 @@ const SCREENS: TwoTabScreen[] = [
   },
 ];
 
-async function signIn(user: SeededUser): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
-  const { page, context, errors } = await openPhone(browser);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Email').fill(user.email);
-  await page.getByLabel('Password').fill(user.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('button', { name: 'Sign Out' }).waitFor();
-  return { page, errors, close: () => context.close() };
-}
-
 /** Waits until this tab is selected and the button starting with `mark` lies wholly inside the window's width. */
 async function showing(page: Page, tab: string, mark: string): Promise<void> {
   await page.waitForFunction(
@@ -144,7 +128,6 @@ async function showing(page: Page, tab: string, mark: string): Promise<void> {
       return selected?.getAttribute('aria-label') === label && !!box && box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
     },
     { tab, mark },
-    { timeout: 10_000 },
   );
 }
 
@@ -197,18 +180,19 @@ async function seedRegistration(collection: string, name: string, values: Record
 
 let participant: SeededUser;
 let organiser: SeededUser;
-beforeAll(async () => {
+test.beforeAll(async () => {
   [participant, organiser] = await Promise.all([seedUser(freshEmail('participant')), seedUser(freshEmail('organiser'), { admin: true })]);
 });
 
-describe('two-tab screens', () => {
-  beforeAll(async () => {
+test.describe('two-tab screens', () => {
+  test.beforeAll(async () => {
     await seedRegistration('Photo', PHOTOGRAPHER, { topic: 'Light', url1: 'https://drive.google.com/uc?export=view&id=a', url2: 'https://drive.google.com/uc?export=view&id=b' });
     await seedRegistration('ShortFilm', FILMMAKER, { topic: 'Rain', url: 'https://youtu.be/abcdefghijk' });
   });
 
-  it.each(SCREENS)('$screen: a tap selects the second tab at once, which stays while covered and shown again; a swipe goes back', async (screen) => {
-    const { page, errors, close } = await signIn(screen.organiser ? organiser : participant);
+  for (const screen of SCREENS) {
+  test(`${screen.screen}: a tap selects the second tab at once, which stays while covered and shown again; a swipe goes back`, async ({ page, errors }) => {
+    await signInToMenu(page, screen.organiser ? organiser : participant);
     await screen.open(page);
     await showing(page, screen.tabs[0], screen.marks[0]);
 
@@ -232,13 +216,13 @@ describe('two-tab screens', () => {
     await swipe(page, { x: 40, y: 600 }, { x: 340, y: 600 });
     await showing(page, screen.tabs[0], screen.marks[0]);
     expect(errors).toEqual([]);
-    await close();
   });
+  }
 });
 
-describe('the events screen\'s layout', () => {
-  it('keeps tiles 4 units from the screen edges and its title 10 units from the controls, without extra letter spacing', async () => {
-    const { page, errors, close } = await signIn(participant);
+test.describe('the events screen\'s layout', () => {
+  test('keeps tiles 4 units from the screen edges and its title 10 units from the controls, without extra letter spacing', async ({ page, errors }) => {
+    await signInToMenu(page, participant);
     await button(page, 'Events').click();
     await showing(page, 'Quorvia-2021', 'Aero\nModeling');
     const width = page.viewportSize()!.width;
@@ -250,11 +234,10 @@ describe('the events screen\'s layout', () => {
     const box = (await title.boundingBox())!;
     expect([box.x - (back.x + back.width), await title.evaluate((element) => getComputedStyle(element).letterSpacing)]).toEqual([10, 'normal']);
     expect(errors).toEqual([]);
-    await close();
   });
 });
 
-describe('registration cards', () => {
+test.describe('registration cards', () => {
   const full = `Full ${RUN}`;
   const noBranch = `Nobranch ${RUN}`;
   const long = `Long ${RUN} `.padEnd(60, 'x');
@@ -273,13 +256,13 @@ describe('registration cards', () => {
     }, name);
   }
 
-  it('keep three line slots when the branch is empty and name a long registrant in full', async () => {
+  test('keep three line slots when the branch is empty and name a long registrant in full', async ({ page, errors }) => {
     await Promise.all([
       seedRegistration('BridgeModelling', full, {}),
       seedRegistration('BridgeModelling', noBranch, { branch: '' }),
       seedRegistration('BridgeModelling', long, {}),
     ]);
-    const { page, errors, close } = await signIn(organiser);
+    await signInToMenu(page, organiser);
     await button(page, 'Events').click();
     await button(page, 'Bridge\nMockup').click();
     await page.locator(`[role="button"][aria-label^="${noBranch}"]`).waitFor();
@@ -288,12 +271,11 @@ describe('registration cards', () => {
     expect(withBranch.map((line) => line.text)).toEqual([full, 'ECE', '9000000456']);
     expect(withoutBranch.map((line) => line.text)).toEqual([noBranch, '', '9000000456']);
     expect(withoutBranch.map((line) => [line.top, line.height])).toEqual(withBranch.map((line) => [line.top, line.height]));
-    await expect(page.locator(`[role="button"][aria-label^="${noBranch}"]`).getAttribute('aria-label')).resolves.toBe(`${noBranch}\n\n9000000456`);
+    await expect(page.locator(`[role="button"][aria-label^="${noBranch}"]`)).toHaveAttribute('aria-label', `${noBranch}\n\n9000000456`);
 
     const longLines = await lines(page, long);
     expect([long.length, longLines[0]!.cut, longLines.length]).toEqual([60, true, 3]);
-    await expect(page.locator(`[role="button"][aria-label^="${long}"]`).getAttribute('aria-label')).resolves.toBe(`${long}\nECE\n9000000456`);
+    await expect(page.locator(`[role="button"][aria-label^="${long}"]`)).toHaveAttribute('aria-label', `${long}\nECE\n9000000456`);
     expect(errors).toEqual([]);
-    await close();
   });
 });

@@ -1,8 +1,9 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { ScreenName } from './navigation';
+import { WHITE } from '@/ui/colors';
 
+import type { ScreenName } from './navigation';
 
 /**
  * Screens of one feature, fetched as their own bundle the first time one of
@@ -38,7 +39,7 @@ export function lazyGroup<N extends ScreenName>(loader: () => Promise<Record<N, 
         return <Screen {...props} />;
       }
       return (
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: WHITE }} />}>
           <Deferred {...props} />
         </Suspense>
       );

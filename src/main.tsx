@@ -1,7 +1,5 @@
-import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,10 +11,12 @@ import { obtainAsyncStorage } from '@/platform/asyncStoragePreferences';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { platformLinks } from '@/platform/links';
 import { PortsProvider, type AppPorts } from '@/platform/ports';
+import { createStackNavigator } from '@/platform/stackNavigator';
 import { createToastChannel } from '@/platform/toast';
 import type { ScreenTable } from '@/screenTable';
 import { OpeningView } from '@/shell/OpeningView';
 import { PAGE_BACKGROUND } from '@/ui/colors';
+import { useDisplayFont } from '@/ui/displayFont';
 import { useScreenSize } from '@/ui/screenSize';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -32,7 +32,7 @@ export const AppRoutes = {
   },
 };
 
-const Stack = createNativeStackNavigator<RootParamList>();
+const Stack = createStackNavigator<RootParamList>();
 const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
 
 const toastChannel = createToastChannel();
@@ -60,7 +60,7 @@ export function MyApp({
   channel?: ReturnType<typeof createToastChannel>;
   navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
 }) {
-  useFonts({ OdibeeSans: require('../assets/fonts/OdibeeSans.ttf') });
+  useDisplayFont();
   useEffect(() => {
     // The page's own drawing of the splash has served its turn once the app draws.
     if (Platform.OS === 'web') globalThis.document?.getElementById('splash-shell')?.remove();

@@ -9,6 +9,7 @@ import { writeFileSync } from 'node:fs';
 import type { Firestore } from 'firebase-admin/firestore';
 
 import { csvColumns, EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, type EventCollection } from '../src/content/collections';
+import { toCsv } from '../src/review/csv';
 
 import { targetOf, TARGET_OPTIONS, withAdmin } from './adminConnection';
 import { CommandError, parseOptions, type Command } from './commandLine';
@@ -24,32 +25,6 @@ export class UnknownCollectionError extends CommandError {
 export function checkCollection(name: string | undefined): EventCollection {
   if (name === undefined || !isEventCollection(name)) throw new UnknownCollectionError(name);
   return name;
-}
-
-// A spreadsheet runs a cell that starts like a formula; a leading apostrophe makes it plain text.
-const FORMULA_START = /^[=+\-@\t\r]/;
-
-/** One CSV cell: text as stored, other values in a readable form, quoted by RFC 4180 when needed. */
-export function csvCell(value: unknown): string {
-  let text = cellText(value);
-  if (FORMULA_START.test(text)) text = `'${text}`;
-  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
-}
-
-function cellText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  if (typeof value === 'object' && 'toDate' in value && typeof value.toDate === 'function') {
-    return (value.toDate() as Date).toISOString();
-  }
-  return JSON.stringify(value) ?? '';
-}
-
-/** A header row of `fields`, then one row per record; lines end with CRLF. */
-export function toCsv(fields: readonly string[], records: readonly Record<string, unknown>[]): string {
-  const lines = [fields.map(csvCell).join(','), ...records.map((record) => fields.map((field) => csvCell(record[field])).join(','))];
-  return lines.map((line) => `${line}\r\n`).join('');
 }
 
 /** The collection's records as CSV, with the columns of its record layout, in the store's order. */

@@ -7,42 +7,66 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { deleteApp as deleteClientApp, initializeApp as initializeClientApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
 import { connectFirestoreEmulator, doc, getFirestore, setDoc, terminate } from 'firebase/firestore';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { admin, closeAdmin, seedUser, type SeededUser } from '../e2e/admin';
-import { button, field, freshEmail, launchBrowser, openPhone, rest } from '../e2e/harness';
+import { launchBrowser } from '../e2e/chromium';
+import { button, field, freshEmail, openPhone, rest } from '../e2e/phone';
 
+import { ANCHOR_TEXT, buildBlankAnchor } from './benchAnchor';
 import { buildWeb } from './buildWeb';
 import { emulatorPorts, PROJECT_ID, ROOT, startEmulators } from './emulators';
+import { serveFolder } from './staticSite';
 
+const MEASUREMENTS = ['startup', 'roundtrip', 'verification', 'lists', 'rush'];
+const { values: args } = parseArgs({
+  options: { quick: { type: 'boolean', default: false }, only: { type: 'string', default: MEASUREMENTS.join(',') } },
+});
 const OFFSET = Number(process.env.EMULATOR_PORT_OFFSET ?? 0);
 const ports = emulatorPorts(OFFSET);
 const DIST = join(ROOT, `dist-bench-${OFFSET}`);
 const RESULTS = join(ROOT, 'bench-results.json');
-const QUICK = process.argv.includes('--quick');
-const onlyArg = process.argv.indexOf('--only');
-const ONLY = onlyArg >= 0 ? process.argv[onlyArg + 1]!.split(',') : ['startup', 'roundtrip', 'verification', 'lists', 'rush'];
+const QUICK = args.quick;
+const ONLY = args.only.split(',');
+const unknown = ONLY.filter((name) => !MEASUREMENTS.includes(name));
+if (unknown.length) {
+  console.error(`Unknown measurement ${unknown.join(', ')}: choose from ${MEASUREMENTS.join(', ')}.`);
+  process.exit(2);
+}
 
 interface Figure {
   what: string;
   unit: string;
   runs: number[];
   target?: string;
+  /** The blank app's figure of the same kind, measured in the same run. */
+  anchor?: Figure;
 }
 
 const figures: Figure[] = [];
 /** Measurements that could not be taken, and why. */
 const notes: string[] = [];
 
-function record(what: string, unit: string, runs: number[], target?: string): void {
-  figures.push({ what, unit, runs, target });
+function record(what: string, unit: string, runs: number[], target?: string, anchor?: Figure): Figure {
+  const figure = { what, unit, runs, target, anchor };
+  figures.push(figure);
   const { median, min, max } = summary(runs);
-  console.log(`  ${what}: median ${median} ${unit} (min ${min}, max ${max}, ${runs.length} runs)`);
+  const versus = anchor ? `, ${ratio(figure)} of the blank app` : '';
+  console.log(`  ${what}: median ${median} ${unit} (min ${min}, max ${max}, ${runs.length} runs${versus})`);
+  return figure;
+}
+
+/** The figure's median over its blank-app anchor's median, e.g. "0.64x". */
+function ratio(figure: Figure): string {
+  if (!figure.anchor) return '';
+  const value = summary(figure.runs).median / summary(figure.anchor.runs).median;
+  return Number.isFinite(value) ? `${value.toFixed(2)}x` : '';
 }
 
 function summary(runs: number[]) {
@@ -63,56 +87,128 @@ async function signIn(page: Page, user: SeededUser): Promise<void> {
 
 // ---- start-up ----
 
-async function gzippedKb(paths: readonly string[]): Promise<number> {
-  return [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(DIST, path))).length, 0) / 1024;
+function gzippedKb(folder: string, paths: readonly string[]): number {
+  return [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(folder, path))).length, 0) / 1024;
+}
+
+/** The scripts the page itself names: what every first visit fetches before the app can draw. */
+function firstBundleKb(folder: string): number {
+  const page = readFileSync(join(folder, 'index.html'), 'utf8');
+  return gzippedKb(folder, [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!));
+}
+
+const SLOW_PHONE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+/** A page in the context on the bench's slow phone: 4x CPU slowdown, slow mobile network, no HTTP cache. */
+async function slowPage(context: BrowserContext, offline = false): Promise<Page> {
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await session.send('Network.emulateNetworkConditions', { offline, ...SLOW_PHONE });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+const phoneContext = (browser: Browser) => browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+/** Milliseconds from navigation until the test holds in the page. */
+async function timeUntil(page: Page, test: () => boolean): Promise<number> {
+  const at = await page.waitForFunction(new Function(`return (${test.toString()})() ? performance.now() : 0`) as () => number, null, {
+    polling: 20,
+    timeout: 60_000,
+  });
+  return Number(await at.jsonValue());
+}
+
+const splashText = () => document.body?.innerText.includes('Welcome to ZORVEN Fest');
+const workingSplash = () => document.querySelector('[role="button"][aria-label="Login"]') !== null;
+
+interface ColdStart {
+  shown: number;
+  shownKb: number;
+  ready: number;
+  readyKb: number;
+}
+
+/** A first visit in a fresh profile: when the test first holds, when `ready` holds, and the gzipped scripts fetched before each. */
+async function coldStart(browser: Browser, url: string, folder: string, shown: () => boolean, ready: () => boolean): Promise<ColdStart> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await slowPage(context);
+    const scripts: string[] = [];
+    let done = false;
+    page.on('response', (response) => {
+      if (!done && response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    const shownAt = await timeUntil(page, shown);
+    const shownKb = gzippedKb(folder, scripts);
+    const readyAt = await timeUntil(page, ready);
+    done = true;
+    return { shown: shownAt, shownKb, ready: readyAt, readyKb: gzippedKb(folder, scripts) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A later visit: one visit online installs the worker, then the page opens again on the slow phone (or offline). */
+async function repeatStart(browser: Browser, url: string, offline: boolean): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.waitForFunction(workingSplash, null, { timeout: 60_000 });
+    // A build without a worker is measured all the same: its later visit is a first visit again.
+    await first.evaluate(() => Promise.race([navigator.serviceWorker.ready, new Promise((done) => setTimeout(done, 20_000))]));
+    await first.close();
+    if (offline) await context.setOffline(true);
+    const page = await slowPage(context, offline);
+    try {
+      await page.goto(url, { waitUntil: 'commit' });
+    } catch (error) {
+      // Without a worker the browser has nothing to show offline but its own error page.
+      if (offline) return NaN;
+      throw error;
+    }
+    return await timeUntil(page, workingSplash);
+  } finally {
+    await context.close();
+  }
 }
 
 async function startUp(browser: Browser, runs: number): Promise<void> {
-  const times: number[] = [];
-  const bytes: number[] = [];
-  const readyTimes: number[] = [];
-  const readyBytes: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Network.enable');
-    await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await session.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const scripts: string[] = [];
-    let splashShown = false;
-    page.on('response', (response) => {
-      if (!splashShown && response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
-    });
-    await page.goto(`http://127.0.0.1:${ports.hosting}/`, { waitUntil: 'commit' });
-    const shownAt = await page.waitForFunction(
-      () => (document.body?.innerText.includes('Welcome to ZORVEN Fest') ? performance.now() : 0),
-      null,
-      { polling: 20, timeout: 60_000 },
-    );
-    times.push(Number(await shownAt.jsonValue()));
-    bytes.push(await gzippedKb(scripts));
-    // The page draws the splash at once; its buttons work once the app's own splash has replaced it.
-    const readyAt = await page.waitForFunction(
-      () => (document.querySelector('[role="button"][aria-label="Login"]') ? performance.now() : 0),
-      null,
-      { polling: 20, timeout: 60_000 },
-    );
-    splashShown = true;
-    readyTimes.push(Number(await readyAt.jsonValue()));
-    readyBytes.push(await gzippedKb(scripts));
-    await context.close();
+  console.log('Building the blank app for comparison ...');
+  const anchor = await serveFolder(buildBlankAnchor(`anchor-${OFFSET}`));
+  const anchorDir = join(ROOT, '.run', `anchor-${OFFSET}`, 'dist');
+  const app = `http://127.0.0.1:${ports.hosting}/`;
+  const blank: ColdStart[] = [];
+  const cold: ColdStart[] = [];
+  const repeat: number[] = [];
+  const offline: number[] = [];
+  const anchorText = new Function(`return document.body?.innerText.includes(${JSON.stringify(ANCHOR_TEXT)})`) as () => boolean;
+  try {
+    // Side by side, run by run, so a busy machine slows both alike.
+    for (let run = 0; run < runs; run += 1) {
+      blank.push(await coldStart(browser, `${anchor.url}/`, anchorDir, anchorText, anchorText));
+      cold.push(await coldStart(browser, app, DIST, splashText, workingSplash));
+      repeat.push(await repeatStart(browser, app, false));
+      offline.push(await repeatStart(browser, app, true));
+    }
+  } finally {
+    await anchor.close();
   }
-  record('start-up: splash visible (4x CPU, slow mobile network)', 'ms', times, '1500 ms');
-  record('start-up: gzipped JavaScript before the splash', 'KB', bytes, '250 KB');
-  record('start-up: the app\'s splash with working buttons', 'ms', readyTimes);
-  record('start-up: gzipped JavaScript before the working splash', 'KB', readyBytes, '250 KB');
+  const blankShown = record('blank Expo app with Firebase: first text visible (4x CPU, slow mobile network)', 'ms', blank.map((start) => start.shown));
+  const blankKb = record('blank Expo app with Firebase: gzipped JavaScript before it', 'KB', blank.map((start) => start.shownKb));
+  record('start-up: splash visible (4x CPU, slow mobile network)', 'ms', cold.map((start) => start.shown), '1500 ms', blankShown);
+  record('start-up: gzipped JavaScript before the splash', 'KB', cold.map((start) => start.shownKb), '250 KB', blankKb);
+  record('start-up: the app\'s splash with working buttons', 'ms', cold.map((start) => start.ready), '2000 ms', blankShown);
+  record('start-up: gzipped JavaScript before the working splash', 'KB', cold.map((start) => start.readyKb), '250 KB', blankKb);
+  record('start-up: first bundle (scripts the page names), gzipped', 'KB', [firstBundleKb(DIST)], undefined, blankKb);
+  record('repeat visit, worker active: splash with working buttons', 'ms', repeat, '800 ms', blankShown);
+  const opened = offline.filter(Number.isFinite);
+  if (opened.length < offline.length) notes.push(`offline: ${offline.length - opened.length} of ${offline.length} visits showed the browser's error page`);
+  if (opened.length) record('repeat visit, offline: splash with working buttons', 'ms', opened, '800 ms', blankShown);
 }
 
 // ---- registration round trip ----
@@ -348,9 +444,9 @@ async function rush(browser: Browser, accounts: number): Promise<void> {
 function printTable(): void {
   const rows = figures.map((figure) => {
     const { median, min, max } = summary(figure.runs);
-    return [figure.what, `${median} ${figure.unit}`, `${min}`, `${max}`, String(figure.runs.length), figure.target ?? ''];
+    return [figure.what, `${median} ${figure.unit}`, `${min}`, `${max}`, String(figure.runs.length), ratio(figure), figure.target ?? ''];
   });
-  const header = ['what', 'median', 'min', 'max', 'runs', 'target'];
+  const header = ['what', 'median', 'min', 'max', 'runs', 'vs blank', 'target'];
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)));
   const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ');
   console.log(`\n${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('-|-')}`);
@@ -381,7 +477,7 @@ async function main() {
   }
   printTable();
   for (const note of notes) console.log(`note: ${note}`);
-  const results = figures.map((figure) => ({ ...figure, ...summary(figure.runs) }));
+  const results = figures.map(({ anchor, ...figure }) => ({ ...figure, ...summary(figure.runs), ...(anchor ? { versusBlank: ratio({ ...figure, anchor }) } : {}) }));
   writeFileSync(RESULTS, JSON.stringify({ measuredAt: new Date().toISOString(), figures: results, notes }, null, 2));
   console.log(`\nThe same figures are in ${RESULTS}.`);
   process.exit(0);

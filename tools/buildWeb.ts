@@ -22,6 +22,9 @@ export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Reco
       EXPO_OFFLINE: '1',
       CI: '1',
       TMPDIR: metroTmp,
+      // Drop the exports nothing imports (react-native-web's unused components above all).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
       EXPO_PUBLIC_USE_EMULATORS: process.env.EXPO_PUBLIC_USE_EMULATORS ?? '1',
       EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
       EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
@@ -33,6 +36,17 @@ export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Reco
   }
   const pictures = join(ROOT, 'assets', 'pictures');
   if (existsSync(pictures)) cpSync(pictures, join(outputDir, 'pictures'), { recursive: true });
+  writeServiceWorkerOf(outputDir);
+}
+
+/** The worker is generated last, from the finished folder, so it precaches exactly what is served. */
+function writeServiceWorkerOf(outputDir: string): void {
+  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'tools', 'serviceWorker.ts'), outputDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`The service worker could not be written:\n${(result.stderr ?? '').slice(-4000)}`);
 }
 
 if (require.main === module) {

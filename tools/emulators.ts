@@ -1,7 +1,10 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createConnection } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+
+import { commandName, descendants, identify, portHolder, stillRunning, type ProcessId } from './processes';
 
 export const ROOT = resolve(__dirname, '..');
 export const PROJECT_ID = 'demo-zorven';
@@ -102,15 +105,77 @@ export function portInUse(port: number, host = '127.0.0.1'): Promise<boolean> {
 export interface EmulatorOptions {
   ports?: EmulatorPorts;
   hosting?: { publicDir: string };
-  /** Folder to import at start and export to on exit. */
+  /** Folder of saved data to import at start (saving it is the caller's: see emulatorData.ts). */
   dataDir?: string;
   onOutput?: (line: string) => void;
+  /** Called as soon as firebase-tools runs, before the emulators are ready. */
+  onSpawn?: (cli: ProcessId, tmpDir: string) => void;
+}
+
+/** One process of a running suite: `cli` is firebase-tools (Auth, Hosting, the hub), `firestore` the Java emulator. */
+export interface EmulatorProcess extends ProcessId {
+  name: 'cli' | 'firestore';
 }
 
 export interface RunningEmulators {
   ports: EmulatorPorts;
   process: ChildProcess;
+  /** The suite's processes, found once the emulators are ready. */
+  processes: EmulatorProcess[];
+  /** The suite's own temporary folder (its hub locator lives here, apart from every other suite's). */
+  tmpDir: string;
   stop(): Promise<void>;
+}
+
+/** Ports this suite needs, in start order. */
+function neededPorts(ports: EmulatorPorts, wanted: string[]): [string, number][] {
+  return [...wanted, 'hub'].map((name) => [name, ports[name as keyof EmulatorPorts]]);
+}
+
+async function checkPortsFree(ports: EmulatorPorts, wanted: string[]): Promise<void> {
+  for (const [name, port] of neededPorts(ports, wanted)) {
+    if (!(await portInUse(port))) continue;
+    const holder = portHolder(port);
+    throw new Error(
+      holder
+        ? `Port ${port} (${name} emulator) is taken by another program, ${holder}: stop it, or shift every port with EMULATOR_PORT_OFFSET.`
+        : `Port ${port} (${name} emulator) is already taken: the app or its tests seem to be running already. Stop them first.`,
+    );
+  }
+}
+
+/** firebase-tools and the Java emulator it started. */
+function suiteProcesses(cliPid: number): EmulatorProcess[] {
+  const found: EmulatorProcess[] = [];
+  const cli = identify(cliPid);
+  if (cli) found.push({ name: 'cli', ...cli });
+  for (const pid of descendants(cliPid)) {
+    const process = commandName(pid) === 'java' ? identify(pid) : null;
+    if (process) found.push({ name: 'firestore', ...process });
+  }
+  return found;
+}
+
+/** Signals the suite's process group and waits until none of its processes runs. */
+export async function stopProcesses(group: number, processes: ProcessId[], graceMs: number): Promise<void> {
+  const send = (pid: number, name: NodeJS.Signals) => {
+    try {
+      process.kill(pid, name);
+      return true;
+    } catch {
+      return false; // gone already
+    }
+  };
+  const allGone = () => !processes.some(stillRunning);
+  // The group is signalled only while its leader is the process recorded: a reused id is someone else's.
+  const leader = processes.find((running) => running.pid === group);
+  if (!leader || !stillRunning(leader)) group = 0;
+  // One interrupt to the group lets firebase-tools shut its emulators down; a second one would make it hurry.
+  if (!group || !send(-group, 'SIGINT')) for (const running of processes.filter(stillRunning)) send(running.pid, 'SIGINT');
+  if (await waitUntil(allGone, graceMs)) return;
+  if (group) send(-group, 'SIGKILL');
+  for (const running of processes.filter(stillRunning)) send(running.pid, 'SIGKILL');
+  await waitUntil(allGone, 10_000);
 }
 
 /** Writes a firebase.json for these ports (and hosting folder) next to the real one. */
@@ -135,11 +200,7 @@ function writeConfig(ports: EmulatorPorts, hosting: EmulatorOptions['hosting']):
 export async function startEmulators(options: EmulatorOptions = {}): Promise<RunningEmulators> {
   const ports = options.ports ?? emulatorPorts();
   const wanted: ('auth' | 'firestore' | 'hosting')[] = ['auth', 'firestore', ...(options.hosting ? (['hosting'] as const) : [])];
-  for (const name of [...wanted, 'hub' as const]) {
-    if (await portInUse(ports[name])) {
-      throw new Error(`Port ${ports[name]} (${name} emulator) is already taken: the app or its tests seem to be running already. Stop them first.`);
-    }
-  }
+  await checkPortsFree(ports, wanted);
   const binary = findFirestoreEmulator();
   const config = writeConfig(ports, options.hosting);
   const args = [
@@ -152,20 +213,27 @@ export async function startEmulators(options: EmulatorOptions = {}): Promise<Run
   if (options.dataDir) {
     mkdirSync(options.dataDir, { recursive: true });
     if (existsSync(join(options.dataDir, 'firebase-export-metadata.json'))) args.push('--import', options.dataDir);
-    args.push('--export-on-exit', options.dataDir);
   }
+  // firebase-tools finds a project's running hub through a locator file in the temporary folder; a folder
+  // of the suite's own keeps it from exporting or stopping another suite of the same project.
+  const tmpDir = mkdtempSync(join(tmpdir(), `zorven-emulators-${ports.hub}-`));
   const child = spawn(process.execPath, args, {
     cwd: ROOT,
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
+      TMPDIR: tmpDir,
+      TMP: tmpDir,
+      TEMP: tmpDir,
       ...(binary ? { FIRESTORE_EMULATOR_BINARY_PATH: binary } : {}),
       NO_UPDATE_NOTIFIER: '1',
       FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
       FIREBASE_CLI_EXPERIMENTS: '',
     },
   });
+  const spawned = child.pid ? identify(child.pid) : null;
+  if (spawned) options.onSpawn?.(spawned, tmpDir);
   let output = '';
   const onData = (chunk: Buffer) => {
     const text = chunk.toString();
@@ -176,40 +244,41 @@ export async function startEmulators(options: EmulatorOptions = {}): Promise<Run
   child.stderr?.on('data', onData);
 
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  let processes: EmulatorProcess[] = [];
+  let stopping: Promise<void> | null = null;
+  const stop = () => {
+    stopping ??= (async () => {
+      const known = processes.length ? processes : [...(spawned ? [spawned] : []), ...suiteProcesses(child.pid!)];
+      await stopProcesses(child.pid!, known, 15_000);
+      await Promise.race([exited, sleep(5_000)]);
+      rmSync(tmpDir, { recursive: true, force: true });
+    })();
+    return stopping;
+  };
   const ready = await Promise.race([
     waitFor(() => output.includes('All emulators ready'), 120_000).then(() => true),
     exited.then(() => false),
-  ]);
-  if (!ready) throw new Error(`The emulators did not start:\n${output.slice(-3000)}`);
-
-  let stopping: Promise<void> | null = null;
-  const stop = () => {
-    if (!stopping) {
-      stopping = (async () => {
-        if (child.exitCode === null) {
-          try {
-            process.kill(-child.pid!, 'SIGINT');
-          } catch {
-            // already gone
-          }
-          const gone = await Promise.race([exited.then(() => true), sleep(options.dataDir ? 60_000 : 15_000).then(() => false)]);
-          if (!gone) {
-            try {
-              process.kill(-child.pid!, 'SIGKILL');
-            } catch {
-              // already gone
-            }
-          }
-        }
-      })();
-    }
-    return stopping;
-  };
-  return { ports, process: child, stop };
+  ]).catch(() => false);
+  if (!ready) {
+    await stop();
+    throw new Error(`The emulators did not start:\n${output.slice(-3000)}`);
+  }
+  processes = suiteProcesses(child.pid!);
+  return { ports, process: child, processes, tmpDir, stop };
 }
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
+}
+
+/** Polls `condition` until it holds (true) or `timeoutMs` passes (false). */
+export async function waitUntil(condition: () => boolean, timeoutMs: number): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) return false;
+    await sleep(200);
+  }
+  return true;
 }
 
 async function waitFor(condition: () => boolean, timeoutMs: number): Promise<void> {

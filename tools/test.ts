@@ -1,36 +1,62 @@
 /**
- * The whole test suite: type check, lint, unit tests, then the emulator and
- * browser tests against emulators this script starts and stops. Ends with one
- * line "N passed, N failed".
+ * The whole test suite: type check, lint, the Android and iOS bundles, unit
+ * tests, then the emulator and browser tests against emulators this script
+ * starts and stops. Ends with one line "N passed, N failed".
  *
- *   tsx tools/test.ts [--only typecheck,lint,unit,emu,e2e] [--offset N] [jest path patterns...]
+ *   tsx tools/test.ts [--only typecheck,lint,phones,unit,emu,e2e] [--offset N] [test path patterns...]
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseArgs as parseCommandLine } from 'node:util';
 
 import { buildWeb } from './buildWeb';
 import { emulatorPorts, ROOT, startEmulators, type RunningEmulators } from './emulators';
 
-type Phase = 'typecheck' | 'lint' | 'unit' | 'emu' | 'e2e';
-const ALL: Phase[] = ['typecheck', 'lint', 'unit', 'emu', 'e2e'];
+type Phase = 'typecheck' | 'lint' | 'phones' | 'unit' | 'emu' | 'e2e';
+const ALL: Phase[] = ['typecheck', 'lint', 'phones', 'unit', 'emu', 'e2e'];
 
 interface Tally {
   passed: number;
   failed: number;
 }
 
-function parseArgs(argv: string[]) {
-  let only = ALL;
-  let offset = Number(process.env.EMULATOR_PORT_OFFSET ?? 0);
-  const patterns: string[] = [];
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i]!;
-    if (arg === '--only') only = argv[++i]!.split(',') as Phase[];
-    else if (arg === '--offset') offset = Number(argv[++i]);
-    else patterns.push(arg);
+const USAGE = `usage: tsx tools/test.ts [--only ${ALL.join(',')}] [--offset N] [test path patterns...]`;
+
+export class UsageError extends Error {}
+
+export interface TestOptions {
+  only: Phase[];
+  offset: number;
+  patterns: string[];
+}
+
+/** The command line: phases to run, the emulator port offset and the test path patterns. */
+export function parseArgs(argv: string[], env: Record<string, string | undefined> = process.env): TestOptions {
+  let parsed;
+  try {
+    parsed = parseCommandLine({
+      args: argv,
+      allowPositionals: true,
+      strict: true,
+      options: { only: { type: 'string' }, offset: { type: 'string' }, help: { type: 'boolean', short: 'h' } },
+    });
+  } catch (error) {
+    throw new UsageError(error instanceof Error ? error.message : String(error));
   }
-  return { only, offset, patterns };
+  const { values, positionals } = parsed;
+  if (values.help) throw new UsageError('');
+  let only = ALL;
+  if (values.only !== undefined) {
+    const named = values.only.split(',').map((phase) => phase.trim());
+    const unknown = named.filter((phase) => !ALL.includes(phase as Phase));
+    if (named.length === 0 || unknown.length > 0) throw new UsageError(`unknown phase ${JSON.stringify(unknown.join(',') || values.only)}; the phases are ${ALL.join(', ')}`);
+    only = named as Phase[];
+  }
+  const offsetText = values.offset ?? env.EMULATOR_PORT_OFFSET ?? '0';
+  const offset = Number(offsetText);
+  if (!/^\d+$/.test(offsetText) || !Number.isSafeInteger(offset)) throw new UsageError(`--offset must be a whole number, not ${JSON.stringify(offsetText)}`);
+  return { only, offset, patterns: positionals };
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number {
@@ -64,8 +90,59 @@ function jest(project: string, patterns: string[], env: NodeJS.ProcessEnv, extra
   return { passed: result.numPassedTests, failed: result.numFailedTests + result.numRuntimeErrorTestSuites };
 }
 
+/**
+ * Exports the phone's JavaScript bundle, so an import that only resolves in the
+ * browser fails here and not on a phone. Each export gets its own Metro cache.
+ */
+function phoneBundle(platform: 'android' | 'ios', offset: number): Tally {
+  console.log(`\n== ${platform} bundle`);
+  const output = join(ROOT, '.run', `bundle-${platform}-${offset}`);
+  const cache = join(ROOT, '.run', `metro-bundle-${platform}-${offset}`);
+  mkdirSync(cache, { recursive: true });
+  const args = [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform, '--clear', '--output-dir', output];
+  const result = spawnSync(process.execPath, args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
+  });
+  rmSync(output, { recursive: true, force: true });
+  if (result.status === 0) {
+    console.log(`${platform} bundle: ok`);
+    return { passed: 1, failed: 0 };
+  }
+  console.log(`${(result.stdout ?? '').slice(-2000)}\n${(result.stderr ?? '').slice(-4000)}\n${platform} bundle: FAILED`);
+  return { passed: 0, failed: 1 };
+}
+
+/** Playwright's runner on one project; its JSON report gives the counts. */
+function playwright(project: string, patterns: string[], env: NodeJS.ProcessEnv, extra: string[] = []): Tally {
+  console.log(`\n== browser tests (${project})`);
+  mkdirSync(join(ROOT, '.run'), { recursive: true });
+  const report = join(ROOT, '.run', `playwright-${project}-${process.pid}.json`);
+  rmSync(report, { force: true });
+  const args = ['test', '--project', project, '--reporter', 'list,json', '--pass-with-no-tests', ...extra, ...patterns];
+  run(npxBin('playwright'), args, { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: report });
+  if (!existsSync(report)) return { passed: 0, failed: 1 };
+  const result = JSON.parse(readFileSync(report, 'utf8')) as {
+    stats: { expected: number; unexpected: number; flaky: number };
+    errors?: unknown[];
+  };
+  rmSync(report, { force: true });
+  return { passed: result.stats.expected + result.stats.flaky, failed: result.stats.unexpected + (result.errors?.length ?? 0) };
+}
+
 async function main() {
-  const { only, offset, patterns } = parseArgs(process.argv.slice(2));
+  let options: TestOptions;
+  try {
+    options = parseArgs(process.argv.slice(2));
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    if (error.message) console.error(error.message);
+    console.error(USAGE);
+    process.exit(2);
+  }
+  const { only, offset, patterns } = options;
   const started = Date.now();
   const tally: Tally = { passed: 0, failed: 0 };
   const add = (part: Tally) => {
@@ -75,6 +152,7 @@ async function main() {
 
   if (only.includes('typecheck')) add(check('type check', npxBin('tsc'), ['--noEmit', '-p', '.']));
   if (only.includes('lint')) add(check('lint', npxBin('eslint'), ['.']));
+  if (only.includes('phones')) for (const platform of ['android', 'ios'] as const) add(phoneBundle(platform, offset));
   if (only.includes('unit')) add(jest('unit', patterns, process.env));
 
   if (only.includes('emu') || only.includes('e2e')) {
@@ -101,8 +179,9 @@ async function main() {
       emulators = await startEmulators({ ports, hosting: only.includes('e2e') ? { publicDir: dist } : undefined });
       if (only.includes('emu')) add(jest('emu', patterns, env, ['--runInBand', '--forceExit']));
       if (only.includes('e2e')) {
-        add(jest('e2e', patterns, env, ['--maxWorkers=4', '--forceExit']));
-        add(jest('e2e-serial', patterns, env, ['--runInBand', '--forceExit']));
+        add(playwright('browser', patterns, env));
+        // These stop an emulator: alone, after the others.
+        add(playwright('emulator-stopped', patterns, env, ['--workers', '1']));
       }
     } catch (error) {
       console.error(error instanceof Error ? error.message : error);
@@ -115,7 +194,8 @@ async function main() {
   const seconds = Math.round((Date.now() - started) / 1000);
   console.log(`\nTest run took ${seconds} s.`);
   console.log(`${tally.passed} passed, ${tally.failed} failed`);
-  process.exit(tally.failed === 0 ? 0 : 1);
+  if (tally.passed + tally.failed === 0) console.error('No test ran: check the phases and path patterns.');
+  process.exit(tally.failed === 0 && tally.passed > 0 ? 0 : 1);
 }
 
-void main();
+if (require.main === module) void main();

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BLACK } from '@/ui/colors';
+
 /** A line of text followed by an underlined link, as under the account forms. */
 export function LinkRow({ text, link, onPress }: { text: string; link: string; onPress(): void }) {
   return (
@@ -14,8 +16,8 @@ export function LinkRow({ text, link, onPress }: { text: string; link: string; o
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6, marginVertical: 16 },
-  text: { fontSize: 15, color: '#000000' },
+  text: { fontSize: 15, color: BLACK },
   // The drawn link stays small; its touch target is at least 44 by 44.
   target: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
-  link: { fontSize: 15, color: '#000000', textDecorationLine: 'underline', fontWeight: 'bold' },
+  link: { fontSize: 15, color: BLACK, textDecorationLine: 'underline', fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { accountSettings } from '@/config';
 import { useScreenPorts } from '@/platform/ports';
+import { WHITE } from '@/ui/colors';
 import { useFieldChain } from '@/ui/fieldChain';
 import { FormFrame } from '@/ui/FormFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -26,7 +27,7 @@ export function Login() {
   const chain = useFieldChain(2, submit);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView focusable style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Image source={logo} style={{ height: height / 4, width: height / 4 }} resizeMode="contain" accessibilityLabel="ZORVEN logo" />
       <FormFrame>
         <TextField label="Email" hint={accountSettings.exampleEmail} value={email} onChangeText={setEmail} kind="email" {...chain(0)} />
@@ -39,7 +40,7 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
   button: { marginTop: 24 },
 });

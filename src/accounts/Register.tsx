@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useScreenPorts } from '@/platform/ports';
-import { DISPLAY_FONT } from '@/ui/colors';
+import { BLACK, DISPLAY_FONT, WHITE } from '@/ui/colors';
 import { useFieldChain } from '@/ui/fieldChain';
 import { FormFrame } from '@/ui/FormFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -11,7 +11,7 @@ import { TextField } from '@/ui/TextField';
 import { useBusyPress } from '@/ui/useBusyPress';
 
 import { LinkRow } from './LinkRow';
-import { ALL_VALID, EMPTY_VALUES, register, signUpFields, type SignUpField } from './signUp';
+import { ALL_VALID, EMPTY_VALUES, signUp, signUpFields, type SignUpField } from './signUp';
 
 const FIELDS = signUpFields();
 
@@ -24,12 +24,12 @@ export function Register() {
   const [busy, run] = useBusyPress(ports);
 
   const type = (field: SignUpField) => (text: string) => setValues((typed) => ({ ...typed, [field]: text }));
-  const submit = () => run(() => register(ports, values, (computed) => ports.alive() && setFlags(computed)));
+  const submit = () => run(() => signUp(ports, values, (computed) => ports.alive() && setFlags(computed)));
   const chain = useFieldChain(FIELDS.length, submit);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text style={styles.heading}>Register</Text>
+    <ScrollView focusable style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text accessibilityRole="header" style={styles.heading}>Register</Text>
       <FormFrame>
         {FIELDS.map((look, index) => (
           <TextField
@@ -52,8 +52,8 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingVertical: 24 },
-  heading: { fontFamily: DISPLAY_FONT, fontSize: 40, color: '#000000', marginBottom: 8 },
+  heading: { fontFamily: DISPLAY_FONT, fontSize: 40, color: BLACK, marginBottom: 8 },
   button: { marginTop: 24 },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenPorts } from '@/platform/ports';
-import { argb } from '@/ui/colors';
+import { argb, BLACK, WHITE } from '@/ui/colors';
 
 import { OFFLINE_LINE, startVerification } from './verification';
 
@@ -37,23 +37,23 @@ export function VerifyScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: 350,
     height: 400,
     maxWidth: '100%',
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 16,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  message: { fontSize: 15, textAlign: 'center', color: '#000000' },
+  message: { fontSize: 15, textAlign: 'center', color: BLACK },
   badge: {
     position: 'absolute',
     top: 0,
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
+  badgeText: { color: WHITE, fontSize: 12 },
   offline: { marginTop: 16, fontSize: 14, color: '#616161', textAlign: 'center', paddingHorizontal: 24 },
 });

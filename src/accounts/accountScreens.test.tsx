@@ -46,10 +46,10 @@ async function passTime(ms: number) {
   }
 }
 
-describe('account screens in the app', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
+describe('account screens in the app', () => {
   it('shows error texts only from a press of Register on, and leaves through verification for the home menu', async () => {
     const { cloud, toasts } = renderScreens('/auth-register');
     await screen.findByRole('button', { name: 'Register' });
@@ -107,9 +107,6 @@ describe('account screens in the app', () => {
 });
 
 describe('the sign-in screen as a form', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   it('shows Login working from the press until the reply, its label unchanged, and Return on the password signs in', async () => {
     const { cloud, toasts } = renderScreens('/auth-login');
     await screen.findByRole('button', { name: 'Login' });

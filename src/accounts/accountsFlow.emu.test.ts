@@ -5,13 +5,14 @@ import { doc, getDoc } from 'firebase/firestore';
 import type { FirebaseSettings } from '@/config';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { memoryPreferences } from '@/testing/memoryPreferences';
+import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { firestoreEmulator, rulesEnvironment } from '@/testing/rulesEnvironment';
 
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 
 import { login } from './signIn';
-import { register, type SignUpValues } from './signUp';
+import { signUp, type SignUpValues } from './signUp';
 import { startVerification } from './verification';
 
 // A project of its own, with the app's rules, so the adapter meets the real access rules.
@@ -91,30 +92,21 @@ describe('accounts on the emulators', () => {
   ])('signs up with %s: nine fields as typed, no password, then the verification screen', async (_case, address) => {
     const phone = device();
     const email = address(counter);
-    await register(phone.ports, values(email), () => undefined);
+    await signUp(phone.ports, values(email), () => undefined);
     expect(phone.toasts).toEqual([]);
     expect(phone.nav.calls).toEqual([{ kind: 'pushNamed', route: '/auth-verify' }]);
 
     const uid = phone.cloud.currentUser()!.uid;
     const stored = await storedProfile(uid);
-    expect(stored).toEqual({
-      displayName: 'Asha Rao',
-      uid,
-      email,
-      college: 'Zorven Institute of Technology',
-      dept: 'CSE',
-      year: '18ZR1A0501',
-      phone: '9000000001',
-      admin: false,
-      verified: false,
-    });
+    // The values typed, both flags false.
+    expect(stored).toEqual(testProfile(uid, email, { verified: false }));
     expect(JSON.stringify(stored)).not.toContain('secret123');
   });
 
   it('confirms the address, marks the profile verified and later signs in to the home menu', async () => {
     const first = device();
     const email = `verify${Date.now().toString(36)}@zorven.ac.in`;
-    await register(first.ports, values(email), () => undefined);
+    await signUp(first.ports, values(email), () => undefined);
     const uid = first.cloud.currentUser()!.uid;
 
     const verification = startVerification(first.ports);
@@ -138,8 +130,8 @@ describe('accounts on the emulators', () => {
   it('sends an unconfirmed account to the verification screen, and a second sign-up press to sign-in', async () => {
     const phone = device();
     const email = `again${Date.now().toString(36)}@zorven.ac.in`;
-    await register(phone.ports, values(email), () => undefined);
-    await register(phone.ports, values(email), () => undefined);
+    await signUp(phone.ports, values(email), () => undefined);
+    await signUp(phone.ports, values(email), () => undefined);
     expect(phone.toasts).toEqual(['User already registered please login']);
 
     const other = device();

@@ -3,7 +3,7 @@ import { MemoryCloud } from '@/platform/memoryCloud';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 
-import { PROFILE_WAIT_MS, register, SIGN_UP_TOASTS, type SignUpField, type SignUpFlags, type SignUpValues } from './signUp';
+import { PROFILE_WAIT_MS, SIGN_UP_TOASTS, signUp, type SignUpField, type SignUpFlags, type SignUpValues } from './signUp';
 import { PROFILE_FIELDS } from './userSetup';
 
 const SETTINGS = {
@@ -31,7 +31,7 @@ function setUp() {
   const flags: SignUpFlags[] = [];
   const ports = { cloud, nav, toast: { show: (text: string) => toasts.push(text) } };
   const press = (values: Partial<SignUpValues> = {}, settings = SETTINGS) =>
-    register(ports, { ...VALID, ...values }, (shown) => flags.push(shown), settings);
+    signUp(ports, { ...VALID, ...values }, (shown) => flags.push(shown), settings);
   return { cloud, nav, toasts, flags, press };
 }
 
@@ -45,6 +45,7 @@ describe('sign-up checks', () => {
     ['an accepted domain without its at sign', { email: 'ashazorven.ac.in' }, ['email'], SIGN_UP_TOASTS.email],
     ['an accepted address of 11 characters', { email: 'a@gmail.com' }, ['email'], SIGN_UP_TOASTS.email],
     ['a domain in other letter case', { email: 'asha@Zorven.ac.in' }, ['email'], SIGN_UP_TOASTS.email],
+    ['an accepted domain inside another one', { email: 'asha@gmail.com.example.org' }, ['email'], SIGN_UP_TOASTS.email],
     ['a mobile number of 9 characters', { mobile: '900000000' }, ['mobile'], SIGN_UP_TOASTS.mobile],
     ['a mobile number of 11 characters', { mobile: '90000000012' }, ['mobile'], SIGN_UP_TOASTS.mobile],
     ['a roll number under the minimum', { rollno: '18ZR1' }, ['rollno'], SIGN_UP_TOASTS.rollno],

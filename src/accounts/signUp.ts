@@ -92,9 +92,12 @@ export const SIGN_UP_TOASTS = {
 
 const MIN_EMAIL_LENGTH = 12;
 
-/** An address at one of the two accepted domains (case-sensitive substring test) of at least 12 characters. */
+/**
+ * An address at one of the two accepted domains (case-sensitive) of at least 12 characters. The domain
+ * must end the address: the store refuses a profile for "a@gmail.com.example.org", so sign-up does too.
+ */
 export function isValidEmail(email: string, settings: AccountSettings = accountSettings): boolean {
-  const accepted = email.includes(`@${settings.webmailDomain}`) || email.includes(`@${settings.instituteDomain}`);
+  const accepted = email.endsWith(`@${settings.webmailDomain}`) || email.endsWith(`@${settings.instituteDomain}`);
   return accepted && [...email].length >= MIN_EMAIL_LENGTH;
 }
 
@@ -133,7 +136,7 @@ export interface SignUpPorts {
  * A press of "Register": check and show the flags, then create the account and
  * its profile and open the verification screen once the profile can be read.
  */
-export async function register(
+export async function signUp(
   ports: SignUpPorts,
   values: SignUpValues,
   showFlags: (flags: SignUpFlags) => void,
@@ -157,7 +160,14 @@ export async function register(
   try {
     const created = await cloud.createAccount(values.email, values.password);
     cloud.setDisplayName(values.name).catch(() => undefined);
-    const written = userSetup(cloud, values.name, values.email, values.institution, values.dept, values.rollno, values.mobile);
+    const written = userSetup(cloud, {
+      displayName: values.name,
+      email: values.email,
+      college: values.institution,
+      dept: values.dept,
+      year: values.rollno,
+      phone: values.mobile,
+    });
     // Reading before the write has settled could miss a profile that is on its way;
     // a write the store has not answered in 10 s (it is unreachable) is reported as missing.
     if (!(await within(written.then(() => true), PROFILE_WAIT_MS, false))) {

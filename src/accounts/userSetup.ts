@@ -19,16 +19,12 @@ export interface UserProfile {
 /** The fields of a new profile, in the order they are written. */
 export const PROFILE_FIELDS = ['displayName', 'uid', 'email', 'college', 'dept', 'year', 'phone', 'admin', 'verified'] as const;
 
+/** What a person types at sign-up that goes into the profile. */
+export type ProfileEntry = Pick<UserProfile, 'displayName' | 'email' | 'college' | 'dept' | 'year' | 'phone'>;
+
 /** A new account's profile: values as typed, both flags false, never a password. */
-export function newProfile(
-  uid: string,
-  displayName: string,
-  email: string,
-  college: string,
-  dept: string,
-  year: string,
-  phone: string,
-): UserProfile {
+export function newProfile(uid: string, entry: ProfileEntry): UserProfile {
+  const { displayName, email, college, dept, year, phone } = entry;
   return { displayName, uid, email, college, dept, year, phone, admin: false, verified: false };
 }
 
@@ -37,18 +33,10 @@ export function newProfile(
  * Resolves once the store has acknowledged or refused the write; a caller may
  * ignore it.
  */
-export function userSetup(
-  cloud: Cloud,
-  displayName: string,
-  email: string,
-  college: string,
-  dept: string,
-  year: string,
-  phone: string,
-): Promise<WriteResult> {
+export function userSetup(cloud: Cloud, entry: ProfileEntry): Promise<WriteResult> {
   const account = cloud.currentUser();
   if (!account) return Promise.resolve({ ok: false, code: 'no-current-user' });
-  const profile = newProfile(account.uid, displayName, email, college, dept, year, phone);
+  const profile = newProfile(account.uid, entry);
   return cloud.setDoc(USERS, account.uid, { ...profile } satisfies DocData);
 }
 

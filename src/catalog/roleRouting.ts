@@ -1,3 +1,4 @@
+import { USERS } from '@/accounts/userSetup';
 import type { FestTile } from '@/content/festTiles';
 import type { Cloud } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
@@ -18,7 +19,7 @@ export async function openTile(ports: RoutingPorts, tile: Pick<FestTile, 'partic
   if (!account) return;
   let admin: unknown;
   try {
-    const profile = await ports.cloud.getDoc('Users', account.uid);
+    const profile = await ports.cloud.getDoc(USERS, account.uid);
     if (!profile.exists) return;
     admin = profile.data.admin;
   } catch {

@@ -1,13 +1,13 @@
 /** One piece of a section's text: headings are bold, body text regular; runs follow each other directly. */
-export interface TextRun {
+export interface AboutRun {
   kind: 'heading' | 'body';
   text: string;
 }
 
-export type Section = readonly TextRun[];
+export type Section = readonly AboutRun[];
 
-const heading = (text: string): TextRun => ({ kind: 'heading', text });
-const body = (text: string): TextRun => ({ kind: 'body', text });
+const heading = (text: string): AboutRun => ({ kind: 'heading', text });
+const body = (text: string): AboutRun => ({ kind: 'body', text });
 
 export const Quorvia_Section: Section = [
   heading('The ZORVEN Tech Fest. \n'),

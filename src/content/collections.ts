@@ -159,6 +159,13 @@ export type LayoutOfPage<P extends DetailsPageName> = { [L in RecordLayout]: Pag
 /** Each details page's values, by page name: the route params of the details pages. */
 export type DetailsParams = { [P in DetailsPageName]: PageValues<LayoutOfPage<P>> };
 
+/** The layout a form writes: the one whose row names it. */
+export function layoutOfForm(form: FormName): RecordLayout {
+  const layout = (Object.keys(LAYOUTS) as RecordLayout[]).find((name) => LAYOUTS[name].form === form);
+  if (!layout) throw new Error(`No record layout is written by ${form}.`);
+  return layout;
+}
+
 /** The nineteen event collections (exact, case-sensitive names) and the layout of their records. */
 export const EVENT_COLLECTIONS = {
   AeroModelling: 'teamOfFive',

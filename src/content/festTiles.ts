@@ -1,14 +1,18 @@
 import type { EventPageName, PlainScreen } from '@/navigation';
-import type { IconName } from '@/ui/Icon';
 
 /** The six tile colours; the tiles of a grid run through them in order, starting again after the sixth. */
 export const TILE_COLOURS = [0xffff6968, 0xff7a54ff, 0xffff8f61, 0xff2ac3ff, 0xff5a65ff, 0xff96da45] as const;
+
+/** The Material icons the tiles draw (the grid checks each against the icon set). */
+export type TileIcon =
+  | 'add-a-photo' | 'agriculture' | 'android' | 'book' | 'brush' | 'computer' | 'equalizer' | 'flight'
+  | 'format-paint' | 'mic' | 'mic-external-on' | 'people' | 'person' | 'person-search' | 'settings';
 
 export interface FestTile {
   /** "\n" breaks the title into centred lines. */
   title: string;
   colour: number;
-  icon: IconName;
+  icon: TileIcon;
   /** Opened for a participant. */
   participant: EventPageName;
   /** Opened for an organiser (the profile's `admin` is true). */

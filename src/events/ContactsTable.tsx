@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Contact } from '@/content/eventTypes';
+import { BLACK } from '@/ui/colors';
 
 /** Name, Dept and Phone, one row per contact in the order given. */
 export function ContactsTable({ contacts }: { contacts: readonly Contact[] }) {
@@ -25,8 +26,8 @@ export function ContactsTable({ contacts }: { contacts: readonly Contact[] }) {
 const styles = StyleSheet.create({
   table: { paddingHorizontal: 12, paddingVertical: 6 },
   row: { flexDirection: 'row', paddingVertical: 4 },
-  head: { fontWeight: 'bold', color: '#000000' },
-  cell: { color: '#000000' },
+  head: { fontWeight: 'bold', color: BLACK },
+  cell: { color: BLACK },
   name: { flex: 5, fontSize: 15 },
   dept: { flex: 2, fontSize: 15 },
   phone: { flex: 3, fontSize: 15 },

@@ -2,12 +2,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventContent } from '@/content/eventTypes';
 import { useScreenPorts } from '@/platform/ports';
-import { argb } from '@/ui/colors';
+import { argb, WHITE } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { ContactsTable } from './ContactsTable';
 import { PictureBand } from './PictureBand';
+import { RegisteredLine } from './RegisteredLine';
 import { openRegister } from './register';
 import { RulesBlock } from './RulesBlock';
 
@@ -22,7 +23,7 @@ export function EventPage({ content }: { content: EventContent }) {
   return (
     <View style={styles.screen}>
       <TitleBar title={content.title} colour={content.accent} backIcon="chevron" onBack={nav.pop} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView focusable contentContainerStyle={styles.body}>
         <PictureBand picture={content.picture} height={220} accent={content.accent} label={content.title} />
         <View style={styles.rules}>
           <RulesBlock content={content} />
@@ -37,13 +38,14 @@ export function EventPage({ content }: { content: EventContent }) {
         <View style={styles.registerRow}>
           <PrimaryButton label={REGISTER_LABEL} colour={content.accent} width={180} onPress={() => openRegister(nav, content.register)} />
         </View>
+        {content.register.kind === 'form' ? <RegisteredLine collection={content.register.contest} /> : null}
       </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   body: { paddingBottom: 32 },
   rules: { padding: 16 },
   heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'left', marginTop: 12 },

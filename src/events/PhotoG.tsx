@@ -4,9 +4,16 @@ import { PHOTO_CHOICE } from '@/content/technicalEvents';
 import { useScreenPorts } from '@/platform/ports';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TitleBar } from '@/ui/TitleBar';
+import { WHITE } from '@/ui/colors';
 
 import { PictureBand } from './PictureBand';
 import { openForm } from './register';
+import { RegisteredLine } from './RegisteredLine';
+
+/** "Photography Contest \n Registrations" names the contest "Photography Contest". */
+function contestName(label: string): string {
+  return label.replace(/\s+/g, ' ').replace(/ Registrations$/, '').trim();
+}
 
 /** Photography and short film register apart: one button, and one form, per contest. */
 export function PhotoG() {
@@ -15,18 +22,22 @@ export function PhotoG() {
   return (
     <View style={styles.screen}>
       <TitleBar title={content.title} colour={content.accent} backIcon="chevron" onBack={nav.pop} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView focusable contentContainerStyle={styles.body}>
         <PictureBand picture={content.picture} height={320} accent={content.accent} label={content.title} />
         <View style={styles.buttons}>
           {content.buttons.map((button) => (
-            <PrimaryButton
-              key={button.target.contest}
-              label={button.label}
-              colour={content.accent}
-              width="80%"
-              style={styles.button}
-              onPress={() => openForm(nav, button.target)}
-            />
+            <View key={button.target.contest} style={styles.contest}>
+              <PrimaryButton
+                label={button.label}
+                colour={content.accent}
+                width="80%"
+                style={styles.button}
+                onPress={() => openForm(nav, button.target)}
+              />
+              <View style={styles.lineSlot}>
+                <RegisteredLine collection={button.target.contest} contest={contestName(button.label)} />
+              </View>
+            </View>
           ))}
         </View>
       </ScrollView>
@@ -35,8 +46,11 @@ export function PhotoG() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   body: { flexGrow: 1 },
   buttons: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 24, minHeight: 320 },
+  contest: { width: '100%', alignItems: 'center' },
   button: { borderRadius: 24, paddingVertical: 24 },
+  // Kept whether or not the line shows, so the buttons never move when it appears.
+  lineSlot: { minHeight: 44, marginTop: 4 },
 });

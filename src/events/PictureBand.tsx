@@ -1,6 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { pictureUrl } from '@/content/pictures';
+import { pictureUrl } from '@/platform/pictures';
 import { argb } from '@/ui/colors';
 
 /** A full-width band of fixed height; the picture covers it, cropped and never distorted. */

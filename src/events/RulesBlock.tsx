@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { EventContent } from '@/content/eventTypes';
-import { argb } from '@/ui/colors';
+import { argb, BLACK } from '@/ui/colors';
 
 import { composeRules, type RunStyle } from './rulesText';
 
@@ -22,7 +22,7 @@ export function RulesBlock({ content }: { content: Pick<EventContent, 'descripti
 }
 
 const styles = StyleSheet.create({
-  block: { color: '#000000', fontSize: 16, lineHeight: 23 },
+  block: { color: BLACK, fontSize: 16, lineHeight: 23 },
   heading: { fontWeight: 'bold', fontSize: 19, lineHeight: 28 },
   marker: { fontWeight: 'bold' },
 });

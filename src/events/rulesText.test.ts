@@ -2,12 +2,13 @@ import { ANNUAL_DAY_EVENTS } from '@/content/annualDayEvents';
 import type { RuleSection } from '@/content/eventTypes';
 import { TECHNICAL_EVENTS } from '@/content/technicalEvents';
 
-import { composeRules, rulesPlainText, type TextRun } from './rulesText';
+import { composeRules, type TextRun } from './rulesText';
 
 const { Aero, BridgeMockup, PhotoShort, Quiz } = TECHNICAL_EVENTS;
 
 function textOf(content: Parameters<typeof composeRules>[0]) {
-  return rulesPlainText(composeRules(content));
+  // The block as it reads, styles left out.
+  return composeRules(content).map((run) => run.text).join('');
 }
 
 /** The runs from the first one whose text starts with `text`, `count` of them. */

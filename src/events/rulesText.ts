@@ -36,8 +36,3 @@ export function composeRules(content: Pick<EventContent, 'description' | 'sectio
   }
   return runs;
 }
-
-/** The block as it reads, styles left out. */
-export function rulesPlainText(runs: readonly TextRun[]): string {
-  return runs.map((run) => run.text).join('');
-}

@@ -5,10 +5,10 @@ import { Quorvia_Section, Salvira_Section, type Section } from '@/content/about'
 import { useScreenPorts } from '@/platform/ports';
 import { TabPager } from '@/ui/TabPager';
 import { TitleBar } from '@/ui/TitleBar';
+import { BLACK, STANDARD_BAR_COLOUR, WHITE } from '@/ui/colors';
 
 import { OutlinedTabStrip } from './OutlinedTabStrip';
 
-const BLUE = 0xff2196f3;
 const TABS = ['Quorvia-2021', 'Salvira-2021'] as const;
 const SECTIONS: readonly Section[] = [Quorvia_Section, Salvira_Section];
 
@@ -38,13 +38,13 @@ export function About() {
   const [selected, setSelected] = useState(0);
   return (
     <View style={styles.screen}>
-      <TitleBar title="About Event" colour={0xffffffff} titleColour={BLUE} onBack={nav.pop} flat />
-      <OutlinedTabStrip labels={TABS} selected={selected} colour={BLUE} onSelect={setSelected} />
+      <TitleBar title="About Event" colour={0xffffffff} titleColour={STANDARD_BAR_COLOUR} onBack={nav.pop} flat />
+      <OutlinedTabStrip labels={TABS} selected={selected} colour={STANDARD_BAR_COLOUR} onSelect={setSelected} />
       <TabPager
         selected={selected}
         onSelect={setSelected}
         pages={SECTIONS.map((section, index) => (
-          <ScrollView key={index} style={styles.page}>
+          <ScrollView focusable key={index} style={styles.page}>
             {sectionText(section)}
           </ScrollView>
         ))}
@@ -54,9 +54,9 @@ export function About() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   page: { flex: 1 },
-  section: { margin: 16, color: '#000000', fontSize: 16, lineHeight: 24 },
+  section: { margin: 16, color: BLACK, fontSize: 16, lineHeight: 24 },
   heading: { fontWeight: 'bold' },
   body: { fontWeight: 'normal' },
 });

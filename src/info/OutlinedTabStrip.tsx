@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/ui/colors';
+import { argb, WHITE } from '@/ui/colors';
 
 interface Props {
   labels: readonly string[];
@@ -23,9 +23,11 @@ export function OutlinedTabStrip({ labels, selected, colour, onSelect }: Props) 
             accessibilityLabel={label}
             aria-selected={isSelected}
             onPress={() => onSelect(index)}
-            style={[styles.tab, { borderColor: tint }, isSelected && { backgroundColor: tint }]}
+            style={styles.target}
           >
-            <Text style={[styles.label, { color: isSelected ? '#FFFFFF' : tint }]}>{label}</Text>
+            <View style={[styles.tab, { borderColor: tint }, isSelected && { backgroundColor: tint }]}>
+              <Text style={[styles.label, { color: isSelected ? WHITE : tint }]}>{label}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -34,7 +36,9 @@ export function OutlinedTabStrip({ labels, selected, colour, onSelect }: Props) 
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8, gap: 10, backgroundColor: '#FFFFFF' },
-  tab: { flex: 1, height: 42, borderWidth: 1, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
+  // The press area reaches 1 px past the drawn outline above and below, to a 44 px touch target.
+  strip: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 7, gap: 10, backgroundColor: WHITE },
+  target: { flex: 1, height: 44, justifyContent: 'center' },
+  tab: { height: 42, borderWidth: 1, borderRadius: 50, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, fontWeight: '500' },
 });

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Person } from '@/content/people';
-import { pictureUrl } from '@/content/pictures';
+import { pictureUrl } from '@/platform/pictures';
 import { Icon } from '@/ui/Icon';
+import { BLACK, FRAME_GREY, MISSING_PICTURE_GREY, WHITE } from '@/ui/colors';
 
 export const PICTURE_HEIGHT = 300;
 
@@ -52,7 +53,7 @@ export function PersonCard({ person, fit = 'stretch', onPress }: Props) {
         ) : null}
         {state !== 'loaded' ? (
           <View style={styles.placeholder} testID="picture-placeholder">
-            <Icon name="person" size={120} color="#BDBDBD" />
+            <Icon name="person" size={120} color={MISSING_PICTURE_GREY} />
           </View>
         ) : null}
       </View>
@@ -88,10 +89,10 @@ const styles = StyleSheet.create({
   card: {
     margin: 4,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     overflow: 'hidden',
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: PICTURE_HEIGHT },
   placeholder: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: FRAME_GREY,
     alignItems: 'center',
     justifyContent: 'center',
   },

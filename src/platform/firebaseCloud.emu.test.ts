@@ -1,8 +1,9 @@
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
+import { describeCloudContract } from '@/testing/cloudContract';
+
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 
-import { describeCloudContract } from './cloudContract';
 import { FirebaseCloud } from './firebaseCloud';
 
 // The contract runs in a project of its own whose rules open every collection,
@@ -47,7 +48,7 @@ describeCloudContract('Firebase on the emulators', () => ({
   confirmEmail: (email) => rest.confirmEmail(email),
   uniqueEmail: () => `user${run}${++counter}@zorven.ac.in`,
   uniqueCollection: () => `Contract${run}${++counter}`,
-  waitUntil: async (condition, timeoutMs = 5000) => {
+  waitUntil: async (condition, timeoutMs = 20_000) => {
     const deadline = Date.now() + timeoutMs;
     while (!condition()) {
       if (Date.now() > deadline) throw new Error('condition not met');

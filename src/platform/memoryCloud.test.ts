@@ -1,4 +1,5 @@
-import { describeCloudContract } from './cloudContract';
+import { describeCloudContract } from '@/testing/cloudContract';
+
 import { MemoryCloud } from './memoryCloud';
 
 let counter = 0;

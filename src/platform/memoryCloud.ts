@@ -1,13 +1,5 @@
-import {
-  CloudError,
-  type Account,
-  type Cloud,
-  type CollectionWatcher,
-  type DocData,
-  type DocSnapshot,
-  type Unsubscribe,
-  type WriteResult,
-} from './cloud';
+import { CloudError } from './cloud';
+import type { Account, Cloud, CollectionWatcher, DocData, DocSnapshot, Unsubscribe, WriteResult } from './cloud';
 
 export type CloudOp =
   | 'connect'

@@ -1,15 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, BUTTON_COLOUR } from '@/ui/colors';
+import { argb, BLACK, BUTTON_COLOUR, WHITE } from '@/ui/colors';
 
 /** A value in large text in the card's middle, its label in a small tag at the top-left corner. */
 export function DetailsCard({ label, value }: { label: string; value: string }) {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} role="group" aria-label={label}>
       <View style={styles.tag}>
         <Text style={styles.tagText}>{label}</Text>
       </View>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={styles.value} testID="details-value">
+        {value}
+      </Text>
     </View>
   );
 }
@@ -21,10 +23,10 @@ const styles = StyleSheet.create({
     minHeight: 96,
     marginVertical: 8,
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 12,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -37,6 +39,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  tagText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
-  value: { fontSize: 22, textAlign: 'center', paddingHorizontal: 12, paddingTop: 8, paddingBottom: 20, color: '#000000' },
+  tagText: { color: WHITE, fontSize: 12, fontWeight: 'bold' },
+  value: { fontSize: 22, textAlign: 'center', paddingHorizontal: 12, paddingTop: 8, paddingBottom: 20, color: BLACK },
 });

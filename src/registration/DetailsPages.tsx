@@ -8,6 +8,7 @@ import { TitleBar } from '@/ui/TitleBar';
 import { DetailsCard } from './DetailsCard';
 import { detailsCards, type Card } from './detailsTables';
 import { textOf } from '@/platform/fields';
+import { WHITE } from '@/ui/colors';
 
 type RegistrationPageName = 'RegisterPage' | 'TeamRegisterPage' | 'TeamRegister2Page' | 'TeamRegister3Page';
 
@@ -31,7 +32,7 @@ function RegistrationDetails({ page, scrolls }: { page: RegistrationPageName; sc
     <View style={styles.screen}>
       <TitleBar title="Registration details" onBack={nav.pop} backIcon="chevron" centred />
       {scrolls ? (
-        <ScrollView contentContainerStyle={styles.column}>{body}</ScrollView>
+        <ScrollView focusable contentContainerStyle={styles.column}>{body}</ScrollView>
       ) : (
         <View style={[styles.column, styles.fixed]}>{body}</View>
       )}
@@ -56,7 +57,7 @@ export function TeamRegister3Page() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   column: { paddingVertical: 16, alignItems: 'stretch' },
   fixed: { flex: 1, justifyContent: 'center' },
 });

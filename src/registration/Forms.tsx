@@ -1,26 +1,17 @@
+import { FORMS, type FormName } from '@/navigation';
+import { screensOf } from '@/screenTable';
+
 import { FORM_SPECS } from './formTables';
 import { RegistrationForm } from './RegistrationForm';
 
-export function Register_Event() {
-  return <RegistrationForm spec={FORM_SPECS.Register_Event} />;
+function formOf(name: FormName) {
+  const spec = FORM_SPECS[name];
+  function Form() {
+    return <RegistrationForm spec={spec} />;
+  }
+  Form.displayName = name;
+  return Form;
 }
 
-export function TeamRegister_Event() {
-  return <RegistrationForm spec={FORM_SPECS.TeamRegister_Event} />;
-}
-
-export function TeamRegister2_Event() {
-  return <RegistrationForm spec={FORM_SPECS.TeamRegister2_Event} />;
-}
-
-export function TeamRegister3_Event() {
-  return <RegistrationForm spec={FORM_SPECS.TeamRegister3_Event} />;
-}
-
-export function Upload() {
-  return <RegistrationForm spec={FORM_SPECS.Upload} />;
-}
-
-export function UploadPhoto() {
-  return <RegistrationForm spec={FORM_SPECS.UploadPhoto} />;
-}
+/** One registration form screen per form table. */
+export const FORM_SCREENS = screensOf(FORMS, formOf);

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootParamList } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
+import { BLACK, WHITE } from '@/ui/colors';
 import { OutsideLink } from '@/ui/OutsideLink';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCards } from './DetailsPages';
 import { detailsCards } from './detailsTables';
-import { textOf } from '@/platform/fields';
 import { filePageOf } from './linkIds';
 import { ZoomableImage } from './ZoomableImage';
 
@@ -27,9 +27,9 @@ export function PhotoPage() {
   return (
     <View style={styles.screen}>
       <TitleBar title="Photography" onBack={nav.pop} />
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollView focusable contentContainerStyle={styles.column}>
         {PHOTOS.map(({ field, caption, testID }) => {
-          const uri = textOf(params, field);
+          const uri = params[field];
           return (
             <View key={field}>
               <ZoomableImage uri={uri} testID={testID} whenFailed={<OutsideLink label={openPhotoLabel(caption)} url={filePageOf(uri)} />} />
@@ -44,7 +44,7 @@ export function PhotoPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   column: { paddingBottom: 16 },
-  caption: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginVertical: 8, color: '#000000' },
+  caption: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', marginVertical: 8, color: BLACK },
 });

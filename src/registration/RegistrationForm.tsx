@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { recordTextLimit, type InputField } from '@/content/collections';
+import { layoutOfForm, recordTextLimit, type InputField } from '@/content/collections';
 import type { FormName, RootParamList } from '@/navigation';
-import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
+import { WHITE } from '@/ui/colors';
 import { useFieldChain } from '@/ui/fieldChain';
 import type { FieldKind } from '@/ui/fieldKinds';
 import { FormFrame } from '@/ui/FormFrame';
@@ -39,7 +39,7 @@ const FIELD_KINDS: Record<InputField, FieldKind> = {
 export function RegistrationForm({ spec }: { spec: FormSpec }) {
   const ports = useScreenPorts();
   const route = useRoute<RouteProp<RootParamList, FormName>>();
-  const contest = textOf(route.params, 'contest');
+  const { contest } = route.params;
   const [texts, setTexts] = useState<Texts>({});
   const [flags, setFlags] = useState<Flags>(() => openFlags(spec));
 
@@ -50,13 +50,13 @@ export function RegistrationForm({ spec }: { spec: FormSpec }) {
       const { flags: next, outcome } = pressForm(spec, texts);
       setFlags(next);
       if (outcome.kind === 'toast') ports.toast.show(outcome.text);
-      else return submitAndCheck(ports, contest, spec.layout, outcome.inputs);
+      else return submitAndCheck(ports, contest, layoutOfForm(spec.name), outcome.inputs);
     });
   const chain = useFieldChain(spec.fields.length, onPress);
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView focusable contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
         <FormFrame>
           {spec.fields.map((field, index) => (
@@ -82,7 +82,7 @@ export function RegistrationForm({ spec }: { spec: FormSpec }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   body: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16 },
   logo: { width: 160, height: 160, marginVertical: 16 },
   gap: { height: 16 },

@@ -3,11 +3,13 @@ import { lazy, Suspense, useEffect, useImperativeHandle, useState, type Componen
 import { View } from 'react-native';
 import type { YoutubeIframeProps } from 'react-native-youtube-iframe';
 
+import { BLACK } from '@/ui/colors';
+
 import { PLAYER_SETTINGS, type VideoPlayerProps } from './playerSettings';
 
 function PlayerUnavailable({ width, height, onError }: YoutubeIframeProps) {
   useEffect(() => onError?.('unavailable'), [onError]);
-  return <View style={{ width, height, backgroundColor: '#000000' }} />;
+  return <View style={{ width, height, backgroundColor: BLACK }} />;
 }
 
 // Loaded when a video page first opens, so the rest of the app starts without the web view;
@@ -43,7 +45,7 @@ export function VideoPlayer({ videoId, width, height, onFullScreenChange, onFail
   useEffect(() => () => void ScreenOrientation.unlockAsync().catch(() => undefined), []);
 
   return (
-    <Suspense fallback={<View style={{ width, height, backgroundColor: '#000000' }} />}>
+    <Suspense fallback={<View style={{ width, height, backgroundColor: BLACK }} />}>
       <YoutubePlayer
       width={width}
       height={height}

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import { linkSettings } from '@/config';
+import { BLACK } from '@/ui/colors';
 
 import { loadIframeApi, type IframePlayer } from './iframeApi';
 import { iframePlayerVars, type VideoPlayerProps } from './playerSettings';
@@ -84,5 +85,5 @@ export function VideoPlayer({ videoId, width, height, onFullScreenChange, onFail
     };
   }, [videoId]);
 
-  return <View ref={host} style={{ width, height, backgroundColor: '#000000' }} />;
+  return <View ref={host} style={{ width, height, backgroundColor: BLACK }} />;
 }

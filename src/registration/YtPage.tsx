@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { linkSettings } from '@/config';
 import type { RootParamList } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
+import { WHITE } from '@/ui/colors';
 import { OutsideLink } from '@/ui/OutsideLink';
 import { useScreenSize } from '@/ui/screenSize';
 import { TitleBar } from '@/ui/TitleBar';
@@ -13,7 +14,6 @@ import { DetailsCards } from './DetailsPages';
 import { detailsCards } from './detailsTables';
 import { getVideoID } from './linkIds';
 import { PLAYER_SETTINGS, type PlayerHandle } from './playerSettings';
-import { textOf } from '@/platform/fields';
 import { VideoPlayer } from './VideoPlayer';
 
 const capitals = (text: string) => text.toUpperCase();
@@ -35,7 +35,7 @@ export function YtPage() {
   const player = useRef<PlayerHandle>(null);
   const [fullScreen, setFullScreen] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [videoId] = useState(() => getVideoID(textOf(params, 'url')));
+  const [videoId] = useState(() => getVideoID(params.url));
 
   // The page is only ever left by closing it, so losing focus means the sound stops now.
   useEffect(() => navigation.addListener('blur', () => player.current?.pause()), [navigation]);
@@ -49,7 +49,7 @@ export function YtPage() {
   return (
     <View style={styles.screen}>
       {landscape ? null : <TitleBar title="Uploads" onBack={nav.pop} backIcon="chevron" />}
-      <ScrollView contentContainerStyle={styles.column} scrollEnabled={!landscape}>
+      <ScrollView focusable contentContainerStyle={styles.column} scrollEnabled={!landscape}>
         <VideoPlayer ref={player} videoId={videoId} width={width} height={playerHeight} onFullScreenChange={setFullScreen} onFailure={() => setFailed(true)} />
         {failed ? (
           <View style={styles.failure}>
@@ -68,7 +68,7 @@ export function YtPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   column: { flexGrow: 1 },
   cards: { marginTop: 24, paddingBottom: 16 },
   failure: { alignItems: 'center', marginTop: 12, paddingHorizontal: 16 },

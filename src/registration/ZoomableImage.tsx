@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { FRAME_GREY, HINT_GREY } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 
 import { useFrameGestures } from './frameGestures';
@@ -129,7 +130,7 @@ export function ZoomableImage({ uri, testID, whenFailed }: { uri: string; testID
       ) : null}
       {shown ? null : (
         <View style={styles.placeholder} pointerEvents="box-none">
-          {failed ? <Icon name="broken-image" size={40} color="#9E9E9E" /> : <ActivityIndicator color="#9E9E9E" />}
+          {failed ? <Icon name="broken-image" size={40} color={HINT_GREY} /> : <ActivityIndicator color={HINT_GREY} />}
           {/* A picture that could not load can still be opened elsewhere. */}
           {uri && failed ? whenFailed : null}
         </View>
@@ -145,7 +146,7 @@ function placement(frame: Size, picture: Size, view: ZoomView) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 4 / 3, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  frame: { width: '100%', aspectRatio: 4 / 3, overflow: 'hidden', backgroundColor: FRAME_GREY },
   picture: { position: 'absolute' },
   fill: { width: '100%', height: '100%' },
   unseen: { left: 0, top: 0, width: '100%', height: '100%', opacity: 0 },

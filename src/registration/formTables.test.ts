@@ -1,15 +1,17 @@
-import { inputFields, LAYOUTS, type RecordLayout } from '@/content/collections';
+import { inputFields, LAYOUTS, layoutOfForm, type RecordLayout } from '@/content/collections';
+import { FORMS } from '@/navigation';
 
 import { FORM_SPECS } from './formTables';
 
 describe('the form tables and the layout table', () => {
-  it.each(Object.values(FORM_SPECS))('$name is the form of its layout and fills exactly its inputs, in stored order', (spec) => {
-    expect(LAYOUTS[spec.layout].form).toBe(spec.name);
-    expect(spec.fields.map((field) => field.field)).toEqual(inputFields(spec.layout));
-    expect([...(spec.checkOrder ?? [])].sort()).toEqual(spec.checkOrder ? [...inputFields(spec.layout)].sort() : []);
+  it.each(Object.values(FORM_SPECS))('$name fills exactly the inputs of the layout it writes, in stored order', (spec) => {
+    const layout = layoutOfForm(spec.name);
+    expect(spec.fields.map((field) => field.field)).toEqual(inputFields(layout));
+    expect([...(spec.checkOrder ?? [])].sort()).toEqual(spec.checkOrder ? [...inputFields(layout)].sort() : []);
   });
 
-  it.each(Object.keys(LAYOUTS) as RecordLayout[])('the %s layout names a form that writes it', (layout) => {
-    expect(FORM_SPECS[LAYOUTS[layout].form].layout).toBe(layout);
+  it('names every form in exactly one layout row', () => {
+    const named = (Object.keys(LAYOUTS) as RecordLayout[]).map((layout) => LAYOUTS[layout].form);
+    expect([...named].sort()).toEqual([...FORMS].sort());
   });
 });

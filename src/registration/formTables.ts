@@ -1,4 +1,4 @@
-import type { InputField, RecordLayout } from '@/content/collections';
+import type { InputField } from '@/content/collections';
 import type { FormName } from '@/navigation';
 
 import { geturlID } from './linkIds';
@@ -15,8 +15,8 @@ export interface FieldSpec {
 }
 
 export interface FormSpec {
+  /** The layout it writes is the one whose row names this form. */
   name: FormName;
-  layout: RecordLayout;
   button: 'Register' | 'Upload';
   /** In screen order. */
   fields: readonly FieldSpec[];
@@ -41,13 +41,11 @@ const teammateRoll = (field: InputField, toast: string): FieldSpec => ({
 export const FORM_SPECS: Record<FormName, FormSpec> = {
   Register_Event: {
     name: 'Register_Event',
-    layout: 'solo',
     button: 'Register',
     fields: [ownRoll('Enter a valid Roll number')],
   },
   TeamRegister_Event: {
     name: 'TeamRegister_Event',
-    layout: 'teamOfTwo',
     button: 'Register',
     fields: [
       ownRoll('Enter a valid Rollno'),
@@ -57,7 +55,6 @@ export const FORM_SPECS: Record<FormName, FormSpec> = {
   },
   TeamRegister2_Event: {
     name: 'TeamRegister2_Event',
-    layout: 'teamOfThree',
     button: 'Register',
     fields: [
       ownRoll('Enter a valid Rollno'),
@@ -69,7 +66,6 @@ export const FORM_SPECS: Record<FormName, FormSpec> = {
   },
   TeamRegister3_Event: {
     name: 'TeamRegister3_Event',
-    layout: 'teamOfFive',
     button: 'Register',
     fields: [
       ownRoll('Enter a valid Rollno'),
@@ -83,7 +79,6 @@ export const FORM_SPECS: Record<FormName, FormSpec> = {
   },
   Upload: {
     name: 'Upload',
-    layout: 'videoLink',
     button: 'Upload',
     fields: [
       ownRoll('Enter a valid Rollno'),
@@ -94,7 +89,6 @@ export const FORM_SPECS: Record<FormName, FormSpec> = {
   },
   UploadPhoto: {
     name: 'UploadPhoto',
-    layout: 'photoLinks',
     button: 'Upload',
     fields: [
       ownRoll('Enter a valid Rollno'),

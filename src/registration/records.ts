@@ -1,3 +1,4 @@
+import { USERS } from '@/accounts/userSetup';
 import { LAYOUTS, recordFields, type InputField, type PageOf, type PageValues, type RecordLayout } from '@/content/collections';
 import type { Cloud, DocData } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
@@ -6,7 +7,6 @@ import type { Navigator } from '@/platform/navigator';
 import type { Toast } from '@/platform/toast';
 import { within } from '@/platform/within';
 
-export const USERS = 'Users';
 export const WAIT_TOAST = 'Please wait 10 seconds and Try Again';
 /** How long a press waits for the store to acknowledge its write before asking for a later try. */
 export const WRITE_WAIT_MS = 10_000;

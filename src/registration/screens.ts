@@ -1,17 +1,12 @@
 import type { GroupScreens } from '@/screenTable';
 
 import { RegisterPage, TeamRegister2Page, TeamRegister3Page, TeamRegisterPage } from './DetailsPages';
-import { Register_Event, TeamRegister2_Event, TeamRegister3_Event, TeamRegister_Event, Upload, UploadPhoto } from './Forms';
+import { FORM_SCREENS } from './Forms';
 import { PhotoPage } from './PhotoPage';
 import { YtPage } from './YtPage';
 
 export const registrationScreens = {
-  Register_Event,
-  TeamRegister_Event,
-  TeamRegister2_Event,
-  TeamRegister3_Event,
-  Upload,
-  UploadPhoto,
+  ...FORM_SCREENS,
   RegisterPage,
   TeamRegisterPage,
   TeamRegister2Page,

@@ -2,20 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CollectionWatcher } from '@/platform/cloud';
 import { MemoryCloud } from '@/platform/memoryCloud';
+import { testRecord } from '@/testing/records';
 import { pushScreen, renderApp, stackRoutes, testNavigation } from '@/testing/render';
 
 import { EMPTY_LIST_LINE } from './RegistrationList';
-
-const record = (name: string, extra: Record<string, string> = {}) => ({
-  uid: name,
-  registered: true,
-  name,
-  rollno: `R-${name}`,
-  college: 'Zorven',
-  branch: 'CSE',
-  phone: '9000000003',
-  ...extra,
-});
 
 async function openApp(cloud: MemoryCloud) {
   renderApp({ cloud });
@@ -38,7 +28,7 @@ function top() {
 describe('a registration list screen', () => {
   it('waits, shows the cards, opens a details page with the tapped values, and stops watching when closed', async () => {
     const cloud = new MemoryCloud();
-    cloud.putDoc('BridgeModelling', 'a', record('Asha'));
+    cloud.putDoc('BridgeModelling', 'a', testRecord('Asha'));
     await openApp(cloud);
     await pushScreen('BridgeMockup_Admin');
     expect(screen.getByText('Bridge Mockup')).toBeTruthy();
@@ -52,7 +42,7 @@ describe('a registration list screen', () => {
 
     // The list behind the page keeps following; the open page keeps what it was given.
     await act(async () => {
-      cloud.putDoc('BridgeModelling', 'a', record('Asha', { rollno: 'changed' }));
+      cloud.putDoc('BridgeModelling', 'a', testRecord('Asha', { rollno: 'changed' }));
     });
     expect(cloud.activeWatchCount('BridgeModelling')).toBe(1);
     expect(top().params).toMatchObject({ rollno: 'R-Asha' });
@@ -89,7 +79,7 @@ describe('a registration list screen', () => {
     expect(screen.getByTestId('list-waiting')).toBeTruthy();
     expect(screen.queryByText(EMPTY_LIST_LINE)).toBeNull();
 
-    const data = record('Asha', { topic: 'Raga', url: 'https://youtu.be/x' });
+    const data = testRecord('Asha', { topic: 'Raga', url: 'https://youtu.be/x' });
     await act(async () => watcher!.next([{ id: 'a', exists: true, data }]));
     expect(screen.queryByTestId('list-waiting')).toBeNull();
     expect(screen.queryByText(EMPTY_LIST_LINE)).toBeNull();
@@ -99,22 +89,22 @@ describe('a registration list screen', () => {
 
   it('draws only a window of a large collection and takes a new record at once', async () => {
     const cloud = new MemoryCloud();
-    for (let i = 0; i < 5000; i += 1) cloud.putDoc('Paper', `u${String(i).padStart(5, '0')}`, record(`Person ${i}`));
+    for (let i = 0; i < 5000; i += 1) cloud.putDoc('Paper', `u${String(i).padStart(5, '0')}`, testRecord(`Person ${i}`));
     await openApp(cloud);
     await pushScreen('Paper_Admin');
     await screen.findByRole('button', { name: /^Person 0\s/ });
     expect(screen.getAllByRole('button', { name: /^Person / }).length).toBeLessThan(100);
 
     await act(async () => {
-      cloud.putDoc('Paper', 'a-first', record('Newcomer'));
+      cloud.putDoc('Paper', 'a-first', testRecord('Newcomer'));
     });
     expect(screen.getByRole('button', { name: /^Newcomer\s/ })).toBeTruthy();
   });
 
   it('in the photography and short-film frame, follows each collection on its own page', async () => {
     const cloud = new MemoryCloud();
-    cloud.putDoc('Photo', 'p', record('Photographer', { topic: 'Light', url1: 'https://one', url2: 'https://two' }));
-    cloud.putDoc('ShortFilm', 's', record('Filmmaker', { topic: 'Rain', url: 'https://youtu.be/y' }));
+    cloud.putDoc('Photo', 'p', testRecord('Photographer', { topic: 'Light', url1: 'https://one', url2: 'https://two' }));
+    cloud.putDoc('ShortFilm', 's', testRecord('Filmmaker', { topic: 'Rain', url: 'https://youtu.be/y' }));
     await openApp(cloud);
     await pushScreen('PhotoShort_Admin');
     await tap(await screen.findByRole('button', { name: /^Photographer\s/ }));

@@ -5,11 +5,13 @@ import type { EventCollection } from '@/content/collections';
 import { useScreenPorts } from '@/platform/ports';
 import { openDetails } from '@/registration/records';
 import { TitleBar } from '@/ui/TitleBar';
+import { WHITE } from '@/ui/colors';
 
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
+import { ListToolbar } from './ListToolbar';
 import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
 import type { ListEntry } from './records';
-import { followRegistrations, WAITING, type ListState } from './registrationList';
+import { followList, WAITING_VIEW, type ListView } from './registrationList';
 
 export const EMPTY_LIST_LINE = 'No registrations yet';
 
@@ -24,9 +26,10 @@ const layoutOf = (_: ArrayLike<ListEntry> | null | undefined, index: number) => 
 /** The live list of one event collection: the indicator while waiting, else one card per record. */
 export function RegistrationListBody({ collection }: { collection: EventCollection }) {
   const { cloud, nav } = useScreenPorts();
-  const [state, setState] = useState<ListState>(WAITING);
+  const [view, setView] = useState<ListView>(WAITING_VIEW);
+  const { state, records } = view;
 
-  useEffect(() => followRegistrations(cloud, collection, setState), [cloud, collection]);
+  useEffect(() => followList(cloud, collection, setView), [cloud, collection]);
 
   const onOpen = useCallback((entry: ListEntry) => openDetails(nav, entry.details), [nav]);
   const renderItem = useCallback<ListRenderItem<ListEntry>>(({ item }) => <AwesomeListItem entry={item} onOpen={onOpen} />, [onOpen]);
@@ -39,20 +42,23 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
     );
   }
   return (
-    <FlatList
-      focusable
-      style={styles.list}
-      data={state.entries}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={layoutOf}
-      ListEmptyComponent={EmptyLine}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={7}
-      removeClippedSubviews
-      testID="registration-list"
-    />
+    <View style={styles.list}>
+      <ListToolbar collection={collection} records={records} />
+      <FlatList
+        focusable
+        style={styles.list}
+        data={state.entries}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={layoutOf}
+        ListEmptyComponent={EmptyLine}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        removeClippedSubviews
+        testID="registration-list"
+      />
+    </View>
   );
 }
 
@@ -74,7 +80,7 @@ export function registrationListScreen(name: ListScreenName) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   empty: { textAlign: 'center', color: '#757575', fontSize: 15, marginTop: 32 },

@@ -2,9 +2,13 @@ import { EVENT_COLLECTION_NAMES } from '@/content/collections';
 import { ADMIN_SCREENS } from '@/navigation';
 import { STANDARD_BAR_COLOUR } from '@/ui/colors';
 
-import { detailsPageOf, LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
+import { layoutOf, LIST_SCREENS, titleBarOf, type ListScreenName, type ListScreenRow } from './listTable';
+import { parseEntry } from './records';
 
 const BARS = { green: 0xff96da45, standard: STANDARD_BAR_COLOUR };
+/** The details page a card of the screen opens. */
+const detailsPageOf = (row: ListScreenRow) => parseEntry(layoutOf(row), { id: 'card', exists: true, data: {} }).details.page;
+
 const GREEN = 'green';
 const STANDARD = 'standard';
 

@@ -1,6 +1,6 @@
-import { EVENT_COLLECTIONS, LAYOUTS, type DetailsPageName, type EventCollection, type RecordLayout } from '@/content/collections';
+import { EVENT_COLLECTIONS, type EventCollection, type RecordLayout } from '@/content/collections';
 import type { AdminScreenName } from '@/navigation';
-import { STANDARD_BAR_COLOUR } from '@/ui/colors';
+import { GREEN, STANDARD_BAR_COLOUR } from '@/ui/colors';
 
 /** The two list screens that are tab pages of PhotoShort_Admin rather than stack screens. */
 export type TabPageListName = 'PhotoG_Admin' | 'ShortFilm_Admin';
@@ -38,7 +38,7 @@ export const LIST_SCREENS: Record<ListScreenName, ListScreenRow> = {
   VegCarving_Admin: { fest: 'annualDay', title: 'VEGETABLE CARVING', collection: 'VegCarving' },
 };
 
-export const TECH_FEST_BAR_COLOUR = 0xff96da45;
+export const TECH_FEST_BAR_COLOUR = GREEN;
 /** The bar at the left of every list card. */
 export const CARD_BAR_COLOUR = 0xffef7a85;
 
@@ -50,9 +50,4 @@ export function titleBarOf(row: ListScreenRow): { title: string; colour: number 
 
 export function layoutOf(row: ListScreenRow): RecordLayout {
   return EVENT_COLLECTIONS[row.collection];
-}
-
-/** The details page the screen's cards open. */
-export function detailsPageOf(row: ListScreenRow): DetailsPageName {
-  return LAYOUTS[layoutOf(row)].detailsPage;
 }

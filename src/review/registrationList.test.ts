@@ -1,18 +1,10 @@
 import { MemoryCloud } from '@/platform/memoryCloud';
+import { testRecord } from '@/testing/records';
 import { settle } from '@/testing/settle';
 
 import { followRegistrations, type ListState } from './registrationList';
 
-const solo = (name: string, extra: Record<string, unknown> = {}) => ({
-  uid: name,
-  registered: true,
-  name,
-  rollno: `R-${name}`,
-  college: 'Zorven',
-  branch: 'ECE',
-  phone: '9000000002',
-  ...extra,
-});
+const solo = (name: string, extra: Record<string, unknown> = {}) => testRecord(name, { branch: 'ECE', phone: '9000000002', ...extra });
 
 function follow(cloud: MemoryCloud, collection: 'BridgeModelling' | 'Paper' = 'BridgeModelling') {
   const states: ListState[] = [];

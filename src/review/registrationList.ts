@@ -1,6 +1,6 @@
 import type { EventCollection, RecordLayout } from '@/content/collections';
 import { EVENT_COLLECTIONS } from '@/content/collections';
-import type { Cloud, DocSnapshot, Unsubscribe } from '@/platform/cloud';
+import type { Cloud, DocData, DocSnapshot, Unsubscribe } from '@/platform/cloud';
 
 import { parseEntry, sameEntry, type ListEntry } from './records';
 
@@ -9,12 +9,24 @@ export type ListState = { status: 'waiting' } | { status: 'showing'; entries: re
 
 export const WAITING: ListState = { status: 'waiting' };
 
+/** What one delivery gives a list screen: its state, and the stored records behind the cards. */
+export interface ListView {
+  state: ListState;
+  /** The records' data in the list's order; empty while waiting. */
+  records: readonly DocData[];
+}
+
 /**
  * Follows an event collection until the returned function is called: every
  * delivery replaces the whole list, and a failure goes back to waiting until
  * the next delivery. Nothing is reported after the end.
  */
 export function followRegistrations(cloud: Cloud, collection: EventCollection, onChange: (state: ListState) => void): Unsubscribe {
+  return followList(cloud, collection, (view) => onChange(view.state));
+}
+
+/** As `followRegistrations`, with the stored records of each delivery too (for counting and export). */
+export function followList(cloud: Cloud, collection: EventCollection, onChange: (view: ListView) => void): Unsubscribe {
   const layout = EVENT_COLLECTIONS[collection];
   let ended = false;
   let previous = new Map<string, Known>();
@@ -23,11 +35,11 @@ export function followRegistrations(cloud: Cloud, collection: EventCollection, o
       if (ended) return;
       const known = readEntries(layout, docs, previous);
       previous = new Map(known.map((item) => [item.entry.id, item]));
-      onChange({ status: 'showing', entries: known.map((item) => item.entry) });
+      onChange({ state: { status: 'showing', entries: known.map((item) => item.entry) }, records: docs.map((doc) => doc.data) });
     },
     error() {
       if (ended) return;
-      onChange(WAITING);
+      onChange(WAITING_VIEW);
     },
   });
   return () => {
@@ -36,6 +48,8 @@ export function followRegistrations(cloud: Cloud, collection: EventCollection, o
     stop();
   };
 }
+
+export const WAITING_VIEW: ListView = { state: WAITING, records: [] };
 
 interface Known {
   doc: DocSnapshot;

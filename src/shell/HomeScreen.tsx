@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenPorts } from '@/platform/ports';
-import { argb, DISPLAY_FONT } from '@/ui/colors';
+import { argb, BLACK, DISPLAY_FONT, WHITE } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { useScreenSize } from '@/ui/screenSize';
 
@@ -27,11 +27,14 @@ export function HomeScreen() {
           <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants" style={styles.inertBack}>
             <Icon name="arrow-back" size={24} color="rgba(255, 255, 255, 0.1)" />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Sign Out" onPress={() => void signOut(ports)} style={styles.signOut}>
-            <Text style={styles.signOutText}>Sign Out</Text>
+          {/* The pill keeps its drawn size; the transparent press area around it is the full 44 px to touch. */}
+          <Pressable accessibilityRole="button" accessibilityLabel="Sign Out" onPress={() => void signOut(ports)} style={styles.signOutTarget}>
+            <View style={styles.signOut}>
+              <Text style={styles.signOutText}>Sign Out</Text>
+            </View>
           </Pressable>
         </View>
-        <ScrollView contentContainerStyle={styles.body}>
+        <ScrollView focusable contentContainerStyle={styles.body}>
           <View style={{ height: 100 }} />
           <SearchBar />
           <SearchBar />
@@ -56,7 +59,7 @@ function Tile({ tile, onPress }: { tile: MenuTile; onPress(): void }) {
     >
       <View style={styles.iconRow}>
         <View style={styles.iconBox}>
-          <Icon name={tile.icon} size={24} color="#FFFFFF" />
+          <Icon name={tile.icon} size={24} color={WHITE} />
         </View>
       </View>
       <Text style={styles.tileTitle}>{tile.title}</Text>
@@ -65,13 +68,14 @@ function Tile({ tile, onPress }: { tile: MenuTile; onPress(): void }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   header: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', backgroundColor: argb(0xfff5ceb8) },
   safe: { flex: 1 },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   inertBack: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  signOutTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
   signOut: { backgroundColor: 'rgba(255, 255, 255, 0.1)', borderRadius: 999, paddingHorizontal: 16, paddingVertical: 6 },
-  signOutText: { fontFamily: DISPLAY_FONT, fontSize: 20, color: '#000000' },
+  signOutText: { fontFamily: DISPLAY_FONT, fontSize: 20, color: BLACK },
   body: { paddingHorizontal: 20, flexGrow: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   tile: { width: '49.9%', aspectRatio: 1, borderRadius: 20, padding: 12, justifyContent: 'space-between' },
@@ -84,5 +88,5 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 30,
     borderTopRightRadius: 0,
   },
-  tileTitle: { color: '#FFFFFF', fontSize: 24 },
+  tileTitle: { color: WHITE, fontSize: 24 },
 });

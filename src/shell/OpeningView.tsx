@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenPorts } from '@/platform/ports';
 import { takeStartPath } from '@/platform/startPath';
-import { DISPLAY_FONT } from '@/ui/colors';
+import { BLACK, DISPLAY_FONT, WHITE } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useScreenSize } from '@/ui/screenSize';
 
@@ -30,7 +30,7 @@ export function OpeningView() {
   return (
     <View style={styles.screen}>
       <Image source={logo} style={{ height: height / 4, width: height / 4 }} resizeMode="contain" accessibilityLabel="ZORVEN logo" />
-      <Text style={styles.welcome}>Welcome to ZORVEN Fest</Text>
+      <Text accessibilityRole="header" style={styles.welcome}>Welcome to ZORVEN Fest</Text>
       <View style={styles.buttons}>
         <PrimaryButton label="Login" width={width / 1.2} onPress={() => ports.nav.pushNamed('/auth-login')} />
         <PrimaryButton label="Register" width={width / 1.2} onPress={() => ports.nav.pushNamed('/auth-register')} />
@@ -40,7 +40,7 @@ export function OpeningView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'space-evenly' },
-  welcome: { fontFamily: DISPLAY_FONT, fontSize: 50, textAlign: 'center', color: '#000000' },
+  screen: { flex: 1, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'space-evenly' },
+  welcome: { fontFamily: DISPLAY_FONT, fontSize: 50, textAlign: 'center', color: BLACK },
   buttons: { gap: 16 },
 });

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import { Quorvia, Salvira } from '@/catalog/FestGrids';
 import { Developer, Mentors } from '@/info/DeveloperPages';
@@ -6,11 +7,18 @@ import { Conveners, Coordinators } from '@/info/OrganiserPages';
 import type { RootParamList, TabIndex } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { PhotoG_Admin, ShortFilm_Admin } from '@/review/PhotoShortPages';
-import { BUTTON_COLOUR } from '@/ui/colors';
+import { BUTTON_COLOUR, GREEN, PURPLE } from '@/ui/colors';
 import { TwoTabFrame } from '@/ui/TwoTabFrame';
 
 const RED_BAR = 0xfff44336;
-const GREEN = 0xff96da45;
+
+interface TwoTabScreen {
+  name: string;
+  title: string;
+  barColour: number;
+  accentColour: number;
+  tabs: readonly [[label: string, Page: ComponentType], [label: string, Page: ComponentType]];
+}
 
 /** The tab a screen opens on, from its params, and the params kept in step with the selection. */
 function useTabParams() {
@@ -22,75 +30,32 @@ function useTabParams() {
   };
 }
 
+/** A screen of two tabs under a title bar whose back closes it. */
+function twoTabScreen({ name, title, barColour, accentColour, tabs }: TwoTabScreen) {
+  const [[firstLabel, First], [secondLabel, Second]] = tabs;
+  function Screen() {
+    const { nav } = useScreenPorts();
+    const tabParams = useTabParams();
+    return (
+      <TwoTabFrame
+        title={title}
+        barColour={barColour}
+        accentColour={accentColour}
+        onBack={nav.pop}
+        {...tabParams}
+        tabs={[
+          { label: firstLabel, page: <First /> },
+          { label: secondLabel, page: <Second /> },
+        ]}
+      />
+    );
+  }
+  Screen.displayName = name;
+  return Screen;
+}
+
 /** The events screen: one tab per fest. */
-export function TabView() {
-  const { nav } = useScreenPorts();
-  const tabParams = useTabParams();
-  return (
-    <TwoTabFrame
-      title="ZORVEN TECH FEST 2021"
-      barColour={RED_BAR}
-      accentColour={BUTTON_COLOUR}
-      onBack={nav.pop}
-      {...tabParams}
-      tabs={[
-        { label: 'Quorvia-2021', page: <Quorvia /> },
-        { label: 'Salvira-2021', page: <Salvira /> },
-      ]}
-    />
-  );
-}
-
-export function PhotoShort_Admin() {
-  const { nav } = useScreenPorts();
-  const tabParams = useTabParams();
-  return (
-    <TwoTabFrame
-      title="Photography and Short Film"
-      barColour={RED_BAR}
-      accentColour={BUTTON_COLOUR}
-      onBack={nav.pop}
-      {...tabParams}
-      tabs={[
-        { label: 'Photography', page: <PhotoG_Admin /> },
-        { label: 'Shortfilm', page: <ShortFilm_Admin /> },
-      ]}
-    />
-  );
-}
-
-export function Developers() {
-  const { nav } = useScreenPorts();
-  const tabParams = useTabParams();
-  return (
-    <TwoTabFrame
-      title="Core Team"
-      barColour={0xff7a54ff}
-      accentColour={BUTTON_COLOUR}
-      onBack={nav.pop}
-      {...tabParams}
-      tabs={[
-        { label: 'Mentors', page: <Mentors /> },
-        { label: 'Developers', page: <Developer /> },
-      ]}
-    />
-  );
-}
-
-export function Organisers() {
-  const { nav } = useScreenPorts();
-  const tabParams = useTabParams();
-  return (
-    <TwoTabFrame
-      title="Organisers"
-      barColour={GREEN}
-      accentColour={GREEN}
-      onBack={nav.pop}
-      {...tabParams}
-      tabs={[
-        { label: 'Conveners', page: <Conveners /> },
-        { label: 'Co-Ordinators', page: <Coordinators /> },
-      ]}
-    />
-  );
-}
+export const TabView = twoTabScreen({ name: 'TabView', title: 'ZORVEN TECH FEST 2021', barColour: RED_BAR, accentColour: BUTTON_COLOUR, tabs: [['Quorvia-2021', Quorvia], ['Salvira-2021', Salvira]] });
+export const PhotoShort_Admin = twoTabScreen({ name: 'PhotoShort_Admin', title: 'Photography and Short Film', barColour: RED_BAR, accentColour: BUTTON_COLOUR, tabs: [['Photography', PhotoG_Admin], ['Shortfilm', ShortFilm_Admin]] });
+export const Developers = twoTabScreen({ name: 'Developers', title: 'Core Team', barColour: PURPLE, accentColour: BUTTON_COLOUR, tabs: [['Mentors', Mentors], ['Developers', Developer]] });
+export const Organisers = twoTabScreen({ name: 'Organisers', title: 'Organisers', barColour: GREEN, accentColour: GREEN, tabs: [['Conveners', Conveners], ['Co-Ordinators', Coordinators]] });

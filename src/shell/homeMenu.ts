@@ -3,6 +3,7 @@ import type { Unsubscribe } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
 import type { ObtainPreferences } from '@/platform/preferences';
 import type { Toast } from '@/platform/toast';
+import { GREEN, PURPLE } from '@/ui/colors';
 import type { IconName } from '@/ui/Icon';
 
 import { REMEMBERED_EMAIL_KEY } from './splash';
@@ -16,8 +17,8 @@ export interface MenuTile {
 
 export const MENU_TILES: readonly MenuTile[] = [
   { title: 'Events', colour: 0xffe53935, icon: 'event', opens: 'TabView' },
-  { title: 'Organisers', colour: 0xff96da45, icon: 'people', opens: 'Organisers' },
-  { title: 'Developers', colour: 0xff7a54ff, icon: 'people', opens: 'Developers' },
+  { title: 'Organisers', colour: GREEN, icon: 'people', opens: 'Organisers' },
+  { title: 'Developers', colour: PURPLE, icon: 'people', opens: 'Developers' },
   { title: ' About', colour: 0xff2ac3ff, icon: 'help', opens: 'About' },
 ];
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { argb, BUTTON_COLOUR } from './colors';
+import { argb, BUTTON_COLOUR, WHITE } from './colors';
 
 interface Props {
   label: string;
@@ -27,7 +27,7 @@ export function PrimaryButton({ label, onPress, width, colour = BUTTON_COLOUR, s
         <Text style={styles.label}>{label}</Text>
         {busy ? (
           <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator color="#FFFFFF" testID="button-busy" />
+            <ActivityIndicator color={WHITE} testID="button-busy" />
           </View>
         ) : null}
       </Pressable>
@@ -43,7 +43,7 @@ export function PrimaryButton({ label, onPress, width, colour = BUTTON_COLOUR, s
 
 const styles = StyleSheet.create({
   button: { borderRadius: 12, paddingVertical: 14, paddingHorizontal: 16, minHeight: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
-  label: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
+  label: { color: WHITE, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   spinner: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -33,10 +33,7 @@ export function TitleBar({
 }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      accessibilityRole="header"
-      style={[styles.bar, { backgroundColor: argb(colour), paddingTop: insets.top }, !flat && styles.raised]}
-    >
+    <View style={[styles.bar, { backgroundColor: argb(colour), paddingTop: insets.top }, !flat && styles.raised]}>
       <View style={styles.row}>
         {onBack ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8} style={styles.back}>
@@ -45,12 +42,12 @@ export function TitleBar({
         ) : (
           <View style={styles.back} />
         )}
-        <Text
-          numberOfLines={1}
-          style={[styles.title, { color: argb(titleColour), marginHorizontal: titleSpacing }, centred ? styles.centred : null]}
-        >
-          {title}
-        </Text>
+        {/* The title alone is the screen's heading; the back control beside it is not part of it. */}
+        <View accessibilityRole="header" style={[styles.heading, { marginHorizontal: titleSpacing }]}>
+          <Text numberOfLines={1} style={[styles.title, { color: argb(titleColour) }, centred ? styles.centred : null]}>
+            {title}
+          </Text>
+        </View>
         {centred ? <View style={styles.back} /> : null}
       </View>
     </View>
@@ -62,6 +59,7 @@ const styles = StyleSheet.create({
   raised: { elevation: 4, shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, zIndex: 1 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500' },
+  heading: { flex: 1 },
+  title: { fontSize: 20, fontWeight: '500' },
   centred: { textAlign: 'center' },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { createToastChannel } from '@/platform/toast';
 
+import { WHITE } from './colors';
+
 const SHOWN_MS = 2500;
 
 /** Draws the latest toast at the bottom of the screen for a short while. */
@@ -30,5 +32,5 @@ export function ToastHost({ channel }: { channel: ReturnType<typeof createToastC
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center', zIndex: 1000 },
   toast: { maxWidth: '86%', backgroundColor: 'rgba(50, 50, 50, 0.92)', borderRadius: 20, paddingVertical: 10, paddingHorizontal: 18 },
-  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  text: { color: WHITE, fontSize: 15, textAlign: 'center' },
 });

@@ -18,3 +18,16 @@ export const DISPLAY_FONT = 'OdibeeSans';
 export const PAGE_BACKGROUND = '#E8E8EE';
 /** Error texts and the outline of a field while it is invalid. */
 export const ERROR_RED = '#D32F2F';
+
+export const WHITE = '#FFFFFF';
+export const BLACK = '#000000';
+/** Placeholders, input borders, spinners and the broken-picture icon. */
+export const HINT_GREY = '#9E9E9E';
+/** The frame behind a picture while it loads. */
+export const FRAME_GREY = '#EEEEEE';
+/** The stand-in for a person without a picture. */
+export const MISSING_PICTURE_GREY = '#BDBDBD';
+
+/** The technical fest's green (its list bars, the organisers' page). */
+export const GREEN = 0xff96da45;
+export const PURPLE = 0xff7a54ff;

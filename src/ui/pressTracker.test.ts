@@ -1,19 +1,16 @@
 import { login } from '@/accounts/signIn';
-import { register as signUp } from '@/accounts/signUp';
+import { signUp } from '@/accounts/signUp';
 import { MemoryCloud, type CloudOp } from '@/platform/memoryCloud';
-import { recordingNavigator } from '@/testing/recordingNavigator';
-import { memoryPreferences } from '@/testing/memoryPreferences';
 import { submitAndCheck, WAIT_TOAST } from '@/registration/records';
+import { memoryPreferences } from '@/testing/memoryPreferences';
+import { recordingNavigator } from '@/testing/recordingNavigator';
+import { settle } from '@/testing/settle';
 
 import { createPressTracker } from './pressTracker';
 
 const EMAIL = 'asha@zorven.ac.in';
 const PASSWORD = 'secret123';
 const PROFILE = { displayName: 'Asha Rao', email: EMAIL, college: 'Zorven', dept: 'CSE', year: '18ZR1A0501', phone: '9000000001', verified: true };
-
-async function settle() {
-  for (let i = 0; i < 20; i += 1) await Promise.resolve();
-}
 
 function setUp() {
   const cloud = new MemoryCloud();

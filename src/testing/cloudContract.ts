@@ -1,4 +1,4 @@
-import type { Cloud, DocSnapshot } from './cloud';
+import type { Cloud, DocSnapshot } from '@/platform/cloud';
 
 /** What the contract needs beyond the port: a way to confirm an address and fresh names. */
 export interface ContractHarness {

@@ -1,0 +1,29 @@
+import { defineConfig } from '@playwright/test';
+
+import { baseUrl, PHONE } from './e2e/phone';
+
+// The screens render the whole app against live emulators; on a busy machine a step can take
+// several seconds, so the limits are generous and every wait is for a condition.
+export default defineConfig({
+  testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
+  outputDir: `./test-results/${process.env.EMULATOR_PORT_OFFSET ?? '0'}`,
+  timeout: 180_000,
+  expect: { timeout: 20_000 },
+  workers: Number(process.env.E2E_WORKERS ?? 4),
+  forbidOnly: Boolean(process.env.CI),
+  reporter: [['list']],
+  use: {
+    ...PHONE,
+    baseURL: baseUrl,
+    actionTimeout: 30_000,
+    navigationTimeout: 30_000,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    { name: 'browser', testIgnore: '**/*.serial.e2e.ts' },
+    // Tests that stop an emulator: run on their own, after the others (tools/test.ts runs this project last, one worker).
+    { name: 'emulator-stopped', testMatch: '**/*.serial.e2e.ts', fullyParallel: false },
+  ],
+});

@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { EventCollection } from '@/content/collections';
+import type { DocData } from '@/platform/cloud';
+import { useScreenPorts } from '@/platform/ports';
+import { shareTextFile } from '@/platform/shareFile';
+import { argb, BUTTON_COLOUR } from '@/ui/colors';
+
+import { countText, EXPORT_LABEL, exportList } from './listExport';
+
+interface Props {
+  collection: EventCollection;
+  /** The records in the list right now, in its order. */
+  records: readonly DocData[];
+}
+
+/** The list's first line: how many records it holds, and their export as CSV. */
+export function ListToolbar({ collection, records }: Props) {
+  const { toast } = useScreenPorts();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const count = countText(records.length);
+
+  const onExport = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await exportList({ share: shareTextFile, toast }, collection, records, new Date());
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      <Text style={styles.count} accessibilityLabel={count} accessibilityLiveRegion="polite" testID="list-count">
+        {count}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={EXPORT_LABEL}
+        accessibilityState={{ busy }}
+        onPress={() => void onExport()}
+        hitSlop={4}
+        style={({ pressed }) => [styles.export, (pressed || busy) && styles.pressed]}
+      >
+        {busy ? <ActivityIndicator size="small" color={argb(BUTTON_COLOUR)} style={styles.spinner} /> : null}
+        <Text style={styles.exportLabel}>{EXPORT_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 4 },
+  count: { fontSize: 13, color: '#616161' },
+  export: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: argb(BUTTON_COLOUR),
+  },
+  pressed: { opacity: 0.6 },
+  spinner: { marginRight: 6 },
+  exportLabel: { fontSize: 14, fontWeight: 'bold', color: argb(BUTTON_COLOUR) },
+});

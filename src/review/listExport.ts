@@ -1,0 +1,39 @@
+import { csvColumns, EVENT_COLLECTIONS, type EventCollection } from '@/content/collections';
+import type { DocData } from '@/platform/cloud';
+import type { ShareTextFile } from '@/platform/shareFile';
+import type { Toast } from '@/platform/toast';
+
+import { toCsv } from './csv';
+
+export const EXPORT_LABEL = 'Export CSV';
+export const EXPORT_FAILED_TOAST = 'Could not export the list';
+
+/** The list's records with the columns of the collection's record layout, as the command line writes them. */
+export function listCsv(collection: EventCollection, records: readonly DocData[]): string {
+  return toCsv(csvColumns(EVENT_COLLECTIONS[collection]), records);
+}
+
+/** `<Collection>-<YYYY-MM-DD>.csv`, dated by the device's own calendar. */
+export function exportFileName(collection: EventCollection, now: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${collection}-${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}.csv`;
+}
+
+/** "27 registrations"; one is "1 registration". */
+export function countText(count: number): string {
+  return `${count} registration${count === 1 ? '' : 's'}`;
+}
+
+export interface ExportPorts {
+  share: ShareTextFile;
+  toast: Toast;
+}
+
+/** Hands the list on as CSV; a failure is told in a toast, a cancelled share sheet is not a failure. */
+export async function exportList(ports: ExportPorts, collection: EventCollection, records: readonly DocData[], now: Date): Promise<void> {
+  try {
+    await ports.share(exportFileName(collection, now), listCsv(collection, records), 'text/csv');
+  } catch {
+    ports.toast.show(EXPORT_FAILED_TOAST);
+  }
+}

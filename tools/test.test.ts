@@ -1,0 +1,28 @@
+import { parseArgs, UsageError } from './test';
+
+describe('the test command line', () => {
+  it.each([
+    [[], {}, { only: ['typecheck', 'lint', 'phones', 'unit', 'emu', 'e2e'], offset: 0, patterns: [] }],
+    [['--only', 'unit,emu', '--offset', '1000', 'src/accounts'], {}, { only: ['unit', 'emu'], offset: 1000, patterns: ['src/accounts'] }],
+    [['--only=e2e', 'registration', 'review'], { EMULATOR_PORT_OFFSET: '300' }, { only: ['e2e'], offset: 300, patterns: ['registration', 'review'] }],
+  ])('reads %j', (argv, env, expected) => {
+    expect(parseArgs(argv, env)).toEqual(expected);
+  });
+
+  it.each([
+    [['--only', 'unitt'], /unknown phase "unitt"/],
+    [['--only', 'unit,'], /unknown phase/],
+    [['--only'], /argument missing/],
+    [['--only', '--offset', '3'], /--only/],
+    [['--offset', 'ten'], /whole number/],
+    [['--offset'], /argument missing/],
+    [['--bogus'], /Unknown option '--bogus'/],
+  ])('refuses %j', (argv, message) => {
+    expect(() => parseArgs(argv, {})).toThrow(UsageError);
+    expect(() => parseArgs(argv, {})).toThrow(message);
+  });
+
+  it('refuses a bad port offset taken from the environment', () => {
+    expect(() => parseArgs([], { EMULATOR_PORT_OFFSET: '-5' })).toThrow(/whole number/);
+  });
+});
