@@ -24,4 +24,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The test fixtures are for tests only: the app never bundles them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/testing/*', '**/testing/*'], message: 'Test fixtures are for tests only.' }] }],
+    },
+  },
 ]);
