@@ -109,7 +109,13 @@ const SCREENS: Row[] = [
     open: async (page) => {
       await openEvents(page, 'Salvira-2021');
       await button(page, 'Vegetable\nCarving').click();
-      await expect(page.getByTestId('registration-list').filter({ visible: true }).getByRole('button').nth(REGISTRANTS.length - 1)).toBeVisible();
+      await expect(
+        page
+          .getByTestId('registration-list')
+          .filter({ visible: true })
+          .getByRole('button')
+          .nth(REGISTRANTS.length - 1),
+      ).toBeVisible();
     },
   },
   {
@@ -142,24 +148,30 @@ test.beforeAll(async () => {
   const { db } = admin();
   await Promise.all(
     REGISTRANTS.map((name, index) =>
-      db.collection('VegCarving').doc(`a11y-${RUN}-${index}`).set({
-        uid: `a11y-${RUN}-${index}`,
-        registered: true,
-        name,
-        rollno: `18ZR1A07${index}`,
-        college: PROFILE.college,
-        phone: `900000078${index}`,
-        branch: 'CSE',
-        topic: 'Lotus',
-        url: 'https://youtu.be/abcdefghijk',
-      }),
+      db
+        .collection('VegCarving')
+        .doc(`a11y-${RUN}-${index}`)
+        .set({
+          uid: `a11y-${RUN}-${index}`,
+          registered: true,
+          name,
+          rollno: `18ZR1A07${index}`,
+          college: PROFILE.college,
+          phone: `900000078${index}`,
+          branch: 'CSE',
+          topic: 'Lotus',
+          url: 'https://youtu.be/abcdefghijk',
+        }),
     ),
   );
 });
 
 test.describe('every kind of screen for assistive technology', () => {
   for (const row of SCREENS) {
-    test(`${row.screen}: no serious barrier beyond the fixed colours, names that start with their text, 44 px targets`, async ({ page, errors }) => {
+    test(`${row.screen}: no serious barrier beyond the fixed colours, names that start with their text, 44 px targets`, async ({
+      page,
+      errors,
+    }) => {
       await signInAs(page, row.account);
       await row.open(page);
       await settled(page);

@@ -6,15 +6,20 @@ import type { Page } from '@playwright/test';
  * failures a screen may report, each with the ratio axe measures for it.
  */
 export const FIXED_CONTRAST: readonly { text: string; background: string; ratio: number; where: string }[] = [
-  { text: '#ffffff', background: '#96da45', ratio: 1.69, where: 'Organisers tile; green event tiles and bars; Organisers bar and selected tab' },
+  {
+    text: '#ffffff',
+    background: '#96da45',
+    ratio: 1.69,
+    where: 'Organisers tile; green event tiles and bars; Organisers bar and selected tab',
+  },
   { text: '#96da45', background: '#ffffff', ratio: 1.69, where: 'rule headings of green event pages' },
   { text: '#96da45', background: '#757575', ratio: 2.72, where: 'unselected tab of Organisers' },
   { text: '#4b4b87', background: '#757575', ratio: 1.71, where: 'unselected tab of the events and Core Team screens' },
   { text: '#ffffff', background: '#2ac3ff', ratio: 2.02, where: ' About tile; light blue event tiles' },
   { text: '#ffffff', background: '#ff8f61', ratio: 2.24, where: 'orange event tiles' },
   { text: '#ffffff', background: '#ff6968', ratio: 2.81, where: 'coral event tiles' },
-  { text: '#ffffff', background: '#2196f3', ratio: 3.12, where: 'standard title bar; About\'s selected tab' },
-  { text: '#2196f3', background: '#ffffff', ratio: 3.12, where: 'About\'s title and unselected tab' },
+  { text: '#ffffff', background: '#2196f3', ratio: 3.12, where: "standard title bar; About's selected tab" },
+  { text: '#2196f3', background: '#ffffff', ratio: 3.12, where: "About's title and unselected tab" },
   { text: '#ffffff', background: '#ef5350', ratio: 3.48, where: '"Message" badge of the verification screen' },
   { text: '#ffffff', background: '#f44336', ratio: 3.68, where: 'events screen bar' },
   { text: '#ffffff', background: '#5a65ff', ratio: 4.43, where: 'indigo event tiles' },
@@ -43,45 +48,50 @@ interface Control {
 function auditInPage(): Promise<{ findings: Finding[]; controls: Control[] }> {
   const axe = (window as unknown as { axe: any }).axe;
   return axe.run(document, { resultTypes: ['violations'] }).then((result: any) => {
-  const findings: Finding[] = [];
-  for (const violation of result.violations) {
-    for (const node of violation.nodes) {
-      const data = node.any[0]?.data;
-      findings.push({
-        rule: violation.id,
-        impact: node.impact ?? violation.impact,
-        target: node.target.join(' '),
-        contrast: violation.id === 'color-contrast' && data ? { text: data.fgColor, background: data.bgColor, ratio: data.contrastRatio } : undefined,
+    const findings: Finding[] = [];
+    for (const violation of result.violations) {
+      for (const node of violation.nodes) {
+        const data = node.any[0]?.data;
+        findings.push({
+          rule: violation.id,
+          impact: node.impact ?? violation.impact,
+          target: node.target.join(' '),
+          contrast:
+            violation.id === 'color-contrast' && data
+              ? { text: data.fgColor, background: data.bgColor, ratio: data.contrastRatio }
+              : undefined,
+        });
+      }
+    }
+    // Icon fonts draw their glyphs from the private use area: no visible text. (Inline, so the
+    // function keeps no helper the page would lack.)
+    const glyphs = /[\ue000-\uf8ff]/g;
+    axe.setup(document);
+    const controls: Control[] = [];
+    const selector =
+      '[role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], a[href], button, input, textarea, select';
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      const node = axe.utils.getNodeFromTree(element);
+      const box = element.getBoundingClientRect();
+      if (!node || !axe.commons.dom.isVisibleToScreenReaders(node) || box.width === 0 || box.height === 0) continue;
+      const field = element.tagName === 'INPUT' || element.tagName === 'TEXTAREA' || element.tagName === 'SELECT';
+      controls.push({
+        role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+        name: String(axe.commons.text.accessibleTextVirtual(node)).replace(glyphs, '').replace(/\s+/g, ' ').trim(),
+        text: field ? '' : element.innerText.replace(glyphs, '').replace(/\s+/g, ' ').trim(),
+        width: box.width,
+        height: box.height,
       });
     }
-  }
-  // Icon fonts draw their glyphs from the private use area: no visible text. (Inline, so the
-  // function keeps no helper the page would lack.)
-  const glyphs = /[\ue000-\uf8ff]/g;
-  axe.setup(document);
-  const controls: Control[] = [];
-  const selector = '[role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], a[href], button, input, textarea, select';
-  for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-    const node = axe.utils.getNodeFromTree(element);
-    const box = element.getBoundingClientRect();
-    if (!node || !axe.commons.dom.isVisibleToScreenReaders(node) || box.width === 0 || box.height === 0) continue;
-    const field = element.tagName === 'INPUT' || element.tagName === 'TEXTAREA' || element.tagName === 'SELECT';
-    controls.push({
-      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
-      name: String(axe.commons.text.accessibleTextVirtual(node)).replace(glyphs, '').replace(/\s+/g, ' ').trim(),
-      text: field ? '' : element.innerText.replace(glyphs, '').replace(/\s+/g, ' ').trim(),
-      width: box.width,
-      height: box.height,
-    });
-  }
-  axe.teardown();
-  return { findings, controls };
+    axe.teardown();
+    return { findings, controls };
   });
 }
 
 function allowedContrast(contrast: Finding['contrast']): boolean {
   return FIXED_CONTRAST.some(
-    (pair) => contrast !== undefined && pair.text === contrast.text && pair.background === contrast.background && pair.ratio === contrast.ratio,
+    (pair) =>
+      contrast !== undefined && pair.text === contrast.text && pair.background === contrast.background && pair.ratio === contrast.ratio,
   );
 }
 

@@ -99,7 +99,10 @@ test.describe('sign-in', () => {
   ] as const) {
     test(`names ${kase} in a toast and stays`, async ({ page }) => {
       const { email, password } = await seedUser(freshEmail('known'));
-      await signIn(page, { email: kind === 'nobody' ? freshEmail('nobody') : email, password: kind === 'wrong' ? `${password}x` : password });
+      await signIn(page, {
+        email: kind === 'nobody' ? freshEmail('nobody') : email,
+        password: kind === 'wrong' ? `${password}x` : password,
+      });
       await expect(toast(page)).toHaveText(expected);
       expect(page.url()).toMatch(/\/auth-login$/);
     });

@@ -1,14 +1,16 @@
+import { ports, PROJECT_ID } from './phone';
 import { USERS } from '../src/accounts/userSetup';
 import { testProfile } from '../src/testing/profile';
 import { connectAdmin, type AdminConnection } from '../tools/adminConnection';
-
-import { ports, PROJECT_ID } from './phone';
 
 let connection: AdminConnection | null = null;
 
 /** The Admin SDK on the emulators, for seeding and checking what the app stored. */
 export function admin(): AdminConnection {
-  connection ??= connectAdmin({ projectId: PROJECT_ID, emulators: { auth: `127.0.0.1:${ports.auth}`, firestore: `127.0.0.1:${ports.firestore}` } });
+  connection ??= connectAdmin({
+    projectId: PROJECT_ID,
+    emulators: { auth: `127.0.0.1:${ports.auth}`, firestore: `127.0.0.1:${ports.firestore}` },
+  });
   return connection;
 }
 

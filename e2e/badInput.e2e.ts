@@ -50,7 +50,10 @@ function shownField(page: Page, label: string) {
 async function detailsCards(page: Page, labels: readonly string[]): Promise<Record<string, { text: string; plain: boolean }>> {
   const shown: Record<string, { text: string; plain: boolean }> = {};
   for (const label of labels) {
-    shown[label] = await detailsValue(page, label).evaluate((value) => ({ text: value.textContent ?? '', plain: value.childElementCount === 0 }));
+    shown[label] = await detailsValue(page, label).evaluate((value) => ({
+      text: value.textContent ?? '',
+      plain: value.childElementCount === 0,
+    }));
   }
   return shown;
 }
@@ -124,7 +127,14 @@ const FORMS: FormCase[] = [
     ],
     stored: { rollno: QUOTES, team1n: RTL, team1r: LONG },
     detailsPath: 'teamregisterpage',
-    cards: { Name: 'name', 'Roll Number': 'rollno', 'Teammate 1 Name': 'team1n', 'Teamate 1 Rollno': 'team1r', Phone: 'phone', College: 'college' },
+    cards: {
+      Name: 'name',
+      'Roll Number': 'rollno',
+      'Teammate 1 Name': 'team1n',
+      'Teamate 1 Rollno': 'team1r',
+      Phone: 'phone',
+      College: 'college',
+    },
   },
   {
     form: 'TeamRegister2_Event',
@@ -243,10 +253,12 @@ async function findCard(page: Page, label: string) {
   const lists = page.getByTestId('registration-list').filter({ visible: true });
   await lists.first().waitFor();
   // In a two-tab frame the other tab's list lies beside the window.
-  const onScreen = await lists.evaluateAll((found) => found.findIndex((element) => {
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
-  }));
+  const onScreen = await lists.evaluateAll((found) =>
+    found.findIndex((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+    }),
+  );
   const list = lists.nth(onScreen);
   const cards = list.locator('[role="button"][aria-label]');
   let index = -1;
@@ -269,85 +281,97 @@ async function findCard(page: Page, label: string) {
 
 test.describe('awkward input through every registration form', () => {
   for (const row of FORMS) {
-  test(`${row.form} stores it as typed, cut at each field's limit, and shows it as plain text to the participant and to the organiser`, async ({ page, errors, newPhone }) => {
-    const phone = freshPhone();
-    // Sign-up keeps no more of a text than the profile may hold.
-    const profile = {
-      displayName: cutAt(row.profile.displayName, profileTextLimit('displayName')),
-      college: cutAt(row.profile.college, profileTextLimit('college')),
-      dept: cutAt(row.profile.dept, profileTextLimit('dept')),
-    };
-    const user = await seedUser(freshEmail('awkward'), { profile: { ...profile, phone } });
-    const inputs = Object.entries(row.stored).map(([field, text]) => [field, cutAt(text, recordTextLimit(field as InputField))]);
-    const record = {
-      uid: user.uid,
-      registered: true,
-      name: profile.displayName,
-      college: profile.college,
-      phone,
-      branch: profile.dept,
-      ...Object.fromEntries(inputs),
-    };
-    const shownAs = (value: string) => (row.capitals ? value.toUpperCase() : value);
-    const expectedCards = Object.fromEntries(
-      Object.entries(row.cards).map(([label, key]) => [label, { text: shownAs(String(record[key as keyof typeof record])), plain: true }]),
-    );
-    const stored = async () => (await admin().db.collection(row.collection).doc(user.uid).get()).data();
+    test(`${row.form} stores it as typed, cut at each field's limit, and shows it as plain text to the participant and to the organiser`, async ({
+      page,
+      errors,
+      newPhone,
+    }) => {
+      const phone = freshPhone();
+      // Sign-up keeps no more of a text than the profile may hold.
+      const profile = {
+        displayName: cutAt(row.profile.displayName, profileTextLimit('displayName')),
+        college: cutAt(row.profile.college, profileTextLimit('college')),
+        dept: cutAt(row.profile.dept, profileTextLimit('dept')),
+      };
+      const user = await seedUser(freshEmail('awkward'), { profile: { ...profile, phone } });
+      const inputs = Object.entries(row.stored).map(([field, text]) => [field, cutAt(text, recordTextLimit(field as InputField))]);
+      const record = {
+        uid: user.uid,
+        registered: true,
+        name: profile.displayName,
+        college: profile.college,
+        phone,
+        branch: profile.dept,
+        ...Object.fromEntries(inputs),
+      };
+      const shownAs = (value: string) => (row.capitals ? value.toUpperCase() : value);
+      const expectedCards = Object.fromEntries(
+        Object.entries(row.cards).map(([label, key]) => [
+          label,
+          { text: shownAs(String(record[key as keyof typeof record])), plain: true },
+        ]),
+      );
+      const stored = async () => (await admin().db.collection(row.collection).doc(user.uid).get()).data();
 
-    // The photo page would fetch the typed links from the file-storage service, which is out of reach here.
-    await page.route('https://drive.google.com/**', (route) => route.fulfill({ status: 404 }));
-    await onEvents(page, user, row.tab);
-    await button(page, row.tile).click();
-    await button(page, 'Register').click();
-    if (row.via) await button(page, row.via).click();
-    await page.waitForURL(`**/${row.path}`);
+      // The photo page would fetch the typed links from the file-storage service, which is out of reach here.
+      await page.route('https://drive.google.com/**', (route) => route.fulfill({ status: 404 }));
+      await onEvents(page, user, row.tab);
+      await button(page, row.tile).click();
+      await button(page, 'Register').click();
+      if (row.via) await button(page, row.via).click();
+      await page.waitForURL(`**/${row.path}`);
 
-    const fill = async (typed: Typed[]) => {
-      for (const [label, text, index] of typed) await field(page, label, index).fill(text);
-    };
-    for (const refused of row.refused ?? []) {
-      await fill(refused.typed);
+      const fill = async (typed: Typed[]) => {
+        for (const [label, text, index] of typed) await field(page, label, index).fill(text);
+      };
+      for (const refused of row.refused ?? []) {
+        await fill(refused.typed);
+        await button(page, row.button).click();
+        await expect(toast(page)).toHaveText(refused.toast);
+        await expect(stored()).resolves.toBeUndefined();
+        await toast(page).waitFor({ state: 'detached' });
+      }
+      await fill(row.typed);
+      for (const [label, text, index] of row.typed) {
+        const limit = recordTextLimit(inputOf(row.form, label, index));
+        await expect(field(page, label, index)).toHaveValue(cutAt(asTyped(text), limit));
+      }
       await button(page, row.button).click();
-      await expect(toast(page)).toHaveText(refused.toast);
-      await expect(stored()).resolves.toBeUndefined();
-      await toast(page).waitFor({ state: 'detached' });
-    }
-    await fill(row.typed);
-    for (const [label, text, index] of row.typed) {
-      const limit = recordTextLimit(inputOf(row.form, label, index));
-      await expect(field(page, label, index)).toHaveValue(cutAt(asTyped(text), limit));
-    }
-    await button(page, row.button).click();
-    await page.waitForURL(`**/${row.detailsPath}`);
+      await page.waitForURL(`**/${row.detailsPath}`);
 
-    await expect(stored()).resolves.toEqual(record);
-    await expect.poll(() => detailsCards(page, Object.keys(row.cards))).toEqual(expectedCards);
-    await noMarkupFromInput(page);
-    expect(errors).toEqual([]);
+      await expect(stored()).resolves.toEqual(record);
+      await expect.poll(() => detailsCards(page, Object.keys(row.cards))).toEqual(expectedCards);
+      await noMarkupFromInput(page);
+      expect(errors).toEqual([]);
 
-    // The organiser's card shows name, branch and phone as text, and opens the same details.
-    const organiser = await seedUser(freshEmail('organiser'), { admin: true });
-    const review = await newPhone();
-    await review.page.route('https://drive.google.com/**', (route) => route.fulfill({ status: 404 }));
-    await onEvents(review.page, organiser, row.tab);
-    await review.page.getByRole('button', { name: row.list, exact: true }).click();
-    const card = await findCard(review.page, `${record.name}\n${record.branch}\n${record.phone}`);
-    await expect(card.evaluate((element) => Array.from(element.children[1]!.children).map((line) => [line.textContent, line.childElementCount]))).resolves.toEqual([
-      [record.name, 0],
-      [record.branch, 0],
-      [record.phone, 0],
-    ]);
-    await card.click();
-    await review.page.waitForURL(`**/${row.detailsPath}`);
-    await expect.poll(() => detailsCards(review.page, Object.keys(row.cards))).toEqual(expectedCards);
-    await noMarkupFromInput(review.page);
-    expect(review.errors).toEqual([]);
-  });
+      // The organiser's card shows name, branch and phone as text, and opens the same details.
+      const organiser = await seedUser(freshEmail('organiser'), { admin: true });
+      const review = await newPhone();
+      await review.page.route('https://drive.google.com/**', (route) => route.fulfill({ status: 404 }));
+      await onEvents(review.page, organiser, row.tab);
+      await review.page.getByRole('button', { name: row.list, exact: true }).click();
+      const card = await findCard(review.page, `${record.name}\n${record.branch}\n${record.phone}`);
+      await expect(
+        card.evaluate((element) => Array.from(element.children[1]!.children).map((line) => [line.textContent, line.childElementCount])),
+      ).resolves.toEqual([
+        [record.name, 0],
+        [record.branch, 0],
+        [record.phone, 0],
+      ]);
+      await card.click();
+      await review.page.waitForURL(`**/${row.detailsPath}`);
+      await expect.poll(() => detailsCards(review.page, Object.keys(row.cards))).toEqual(expectedCards);
+      await noMarkupFromInput(review.page);
+      expect(review.errors).toEqual([]);
+    });
   }
 });
 
 test.describe('awkward input through the account forms', () => {
-  test('sign-up stores the profile as typed, and sign-in takes the awkward password; a script for an address is refused', async ({ page, errors }) => {
+  test('sign-up stores the profile as typed, and sign-in takes the awkward password; a script for an address is refused', async ({
+    page,
+    errors,
+  }) => {
     const email = freshEmail('awkwardsignup');
     const password = `${QUOTES} ${RTL}`;
     const typed: [string, string][] = [

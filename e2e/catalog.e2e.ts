@@ -4,10 +4,9 @@ import { promisify } from 'node:util';
 
 import type { Page } from '@playwright/test';
 
+import { button, expect, freshEmail, seedUser, signInToMenu, swipeLeft, test, type SeededUser } from './fixtures';
 import { QUORVIA_TILES, SALVIRA_TILES } from '../src/content/festTiles';
 import { ROOT } from '../tools/emulators';
-
-import { button, expect, freshEmail, seedUser, signInToMenu, swipeLeft, test, type SeededUser } from './fixtures';
 
 const run = promisify(execFile);
 
@@ -75,7 +74,9 @@ test.describe('a participant on the fest grids', () => {
     const response = await picture;
     expect([response.status(), new URL(response.url()).origin]).toEqual([200, new URL(page.url()).origin]);
     const rules = await rulesText(page);
-    expect(rules).toContain('for building a working prototype.\nRules:\n1)Participants should be undergraduate engineering students from any discipline with a team of 5 members.\n');
+    expect(rules).toContain(
+      'for building a working prototype.\nRules:\n1)Participants should be undergraduate engineering students from any discipline with a team of 5 members.\n',
+    );
     await expect(page.getByText('    FACULTY INCHARGES')).toBeVisible();
 
     await page.getByRole('button', { name: 'Back' }).click();

@@ -86,7 +86,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   browser: [
     async ({ playwright }, provide) => {
       const found = await findChromium();
-      const browser: Browser = await playwright.chromium.launch({ executablePath: found.executablePath, args: found.args, headless: true, env: { ...process.env, ...found.env } });
+      const browser: Browser = await playwright.chromium.launch({
+        executablePath: found.executablePath,
+        args: found.args,
+        headless: true,
+        env: { ...process.env, ...found.env },
+      });
       await provide(browser);
       await browser.close();
     },

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { CONVENERS, COORDINATORS, DEVELOPERS, MENTORS } from '../src/content/people';
-
 import { expect, swipe, swipeLeft, test } from './fixtures';
+import { CONVENERS, COORDINATORS, DEVELOPERS, MENTORS } from '../src/content/people';
 
 test.use({ remembered: 'asha@zorven.ac.in' });
 
@@ -79,7 +78,7 @@ test.describe('two-tab frames of the information screens', () => {
 });
 
 test.describe('person cards', () => {
-  test('show the packaged pictures once loaded, the developers\' animated GIF too', async ({ page }) => {
+  test("show the packaged pictures once loaded, the developers' animated GIF too", async ({ page }) => {
     await onMenu(page);
     await page.getByRole('button', { name: 'Developers', exact: true }).click();
     await page.getByRole('tab', { name: 'Developers' }).click();
@@ -109,7 +108,7 @@ test.describe('person cards', () => {
     await expect(first.getByTestId('picture-placeholder')).toBeVisible();
   });
 
-  test('a developer\'s card opens that developer\'s page outside the app, once per tap', async ({ page, context }) => {
+  test("a developer's card opens that developer's page outside the app, once per tap", async ({ page, context }) => {
     const developer = DEVELOPERS[2]!;
     await context.route(`${developer.link}**`, (route) => route.fulfill({ contentType: 'text/html', body: '<title>page</title>' }));
     await onMenu(page);

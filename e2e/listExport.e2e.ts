@@ -2,10 +2,9 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
+import { admin, button, expect, freshEmail, seedUser, test } from './fixtures';
 import { exportFileName } from '../src/review/listExport';
 import { exportCollection } from '../tools/adminExport';
-
-import { admin, button, expect, freshEmail, seedUser, test } from './fixtures';
 
 // No other browser test writes to this collection, so its count is this test's own.
 const COLLECTION = 'Mehandi';
@@ -33,7 +32,11 @@ async function shownCount(page: Page): Promise<number> {
   return Number((await countLine(page).getAttribute('aria-label'))?.split(' ')[0]);
 }
 
-test('an organiser\'s list counts the records as they arrive, and "Export CSV" downloads exactly its records', async ({ page, organiser, errors }) => {
+test('an organiser\'s list counts the records as they arrive, and "Export CSV" downloads exactly its records', async ({
+  page,
+  organiser,
+  errors,
+}) => {
   expect(organiser.email).toContain('@');
   await page.getByRole('button', { name: 'Events' }).click();
   await page.getByRole('tab', { name: 'Salvira-2021' }).click();
@@ -57,6 +60,8 @@ test('an organiser\'s list counts the records as they arrive, and "Export CSV" d
   expect(csv).toBe((await exportCollection(admin().db, COLLECTION)).csv);
   const rows = csv.split('\r\n').filter((row) => row !== '');
   expect(rows).toHaveLength(before + 3);
-  expect(rows).toContain(`${second.uid},true,18ZR1A0501,${second.name},"Zorven, ""North"" campus",'+919000000001,CSE,Patterns of Bala,https://youtu.be/abcdefghijk`);
+  expect(rows).toContain(
+    `${second.uid},true,18ZR1A0501,${second.name},"Zorven, ""North"" campus",'+919000000001,CSE,Patterns of Bala,https://youtu.be/abcdefghijk`,
+  );
   expect(errors).toEqual([]);
 });

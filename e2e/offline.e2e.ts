@@ -4,13 +4,12 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
+import { button, expect, field, ports, test, toast } from './fixtures';
+import { collectErrors, PHONE } from './phone';
 import { EVENT_CONTENT } from '../src/content/events';
 import { ROOT } from '../tools/emulators';
 import { writeServiceWorker } from '../tools/serviceWorker';
 import { serveFolder, type StaticSite } from '../tools/staticSite';
-
-import { button, expect, field, ports, test, toast } from './fixtures';
-import { collectErrors, PHONE } from './phone';
 
 /** Waits until the worker has cached the build and controls the page, as after one visit online. */
 async function visitedOnline(page: Page): Promise<void> {
@@ -38,13 +37,19 @@ async function picturesDrawn(page: Page): Promise<void> {
 }
 
 test.describe('after one visit online, with the network cut', () => {
-  test('the splash, sign-in, sign-up, the fest grids, About, Organisers and Developers open and draw, pictures included', async ({ page, errors }) => {
+  test('the splash, sign-in, sign-up, the fest grids, About, Organisers and Developers open and draw, pictures included', async ({
+    page,
+    errors,
+  }) => {
     await visitedOnline(page);
     await page.context().setOffline(true);
     await page.reload();
     await expect(button(page, 'Login')).toBeVisible();
     await picturesDrawn(page);
-    for (const [press, shown] of [['Login', 'Password'], ['Register', 'Roll Number']] as const) {
+    for (const [press, shown] of [
+      ['Login', 'Password'],
+      ['Register', 'Roll Number'],
+    ] as const) {
       await button(page, press).click();
       await expect(field(page, shown)).toBeVisible();
       await picturesDrawn(page);
@@ -63,7 +68,10 @@ test.describe('after one visit online, with the network cut', () => {
     await button(page, ' About').click();
     await expect(page.getByText('Quorvia-2021', { exact: true }).first()).toBeVisible();
     await page.goBack();
-    for (const [tile, tab] of [['Organisers', 'Conveners'], ['Developers', 'Mentors']] as const) {
+    for (const [tile, tab] of [
+      ['Organisers', 'Conveners'],
+      ['Developers', 'Mentors'],
+    ] as const) {
       await button(page, tile).click();
       await expect(page.getByRole('tab', { name: tab })).toBeVisible();
       await picturesDrawn(page);
@@ -77,7 +85,15 @@ test.describe('after one visit online, with the network cut', () => {
     await page.context().setOffline(true);
     const pictures = [...new Set(Object.values(EVENT_CONTENT).map((content) => `/pictures/${content.picture}`))];
     const statuses = await page.evaluate(
-      (paths) => Promise.all(paths.map((path) => fetch(path).then((response) => `${path} ${response.status}`, () => `${path} failed`))),
+      (paths) =>
+        Promise.all(
+          paths.map((path) =>
+            fetch(path).then(
+              (response) => `${path} ${response.status}`,
+              () => `${path} failed`,
+            ),
+          ),
+        ),
       pictures,
     );
     expect(statuses).toEqual(pictures.map((path) => `${path} 200`));
@@ -121,13 +137,15 @@ test.describe('a new deployment', () => {
   }
 
   const buildMark = (page: Page) => page.evaluate(() => (document.querySelector('meta[name="build"]') === null ? 'first' : 'next'));
-  const nextBuildShown = (page: Page) => page.waitForFunction(() => document.querySelector('meta[name="build"]') !== null, null, { timeout: 60_000 });
+  const nextBuildShown = (page: Page) =>
+    page.waitForFunction(() => document.querySelector('meta[name="build"]') !== null, null, { timeout: 60_000 });
   // Written as text: the test's compiler would turn page-side async code into helpers the page lacks.
   const cachedPictures = (page: Page): Promise<string[]> =>
     page.evaluate(`caches.keys()
       .then((keys) => Promise.all(keys.map((key) => caches.open(key).then((cache) => cache.keys()))))
       .then((lists) => lists.flat().map((request) => new URL(request.url).pathname).filter((name) => name.startsWith('/pictures/events/quiz')))`);
-  const newWorkerWaiting = 'navigator.serviceWorker.getRegistration().then((registration) => Boolean(registration && registration.waiting))';
+  const newWorkerWaiting =
+    'navigator.serviceWorker.getRegistration().then((registration) => Boolean(registration && registration.waiting))';
 
   test('replaces the old build at the next load and clears what it replaced', async ({ browser }) => {
     const { context, page } = await visitOnline(browser, `${site.url}/`);

@@ -34,7 +34,10 @@ export async function rememberAddress(context: BrowserContext, email: string): P
 }
 
 /** A phone-sized touch page in a fresh profile on the app, with page errors collected. */
-export async function openPhone(browser: Browser, options: { remembered?: string } = {}): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+export async function openPhone(
+  browser: Browser,
+  options: { remembered?: string } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext(PHONE);
   const errors: string[] = [];
   const page = await context.newPage();

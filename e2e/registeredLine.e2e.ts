@@ -43,7 +43,11 @@ async function registerOffset(page: Page) {
 
 const registeredLine = (page: Page) => page.getByText('You are registered', { exact: true }).filter({ visible: true });
 
-test('a participant back on the event page sees "You are registered", opens the registration, and after registering again sees the new values', async ({ page, participant, errors }) => {
+test('a participant back on the event page sees "You are registered", opens the registration, and after registering again sees the new values', async ({
+  page,
+  participant,
+  errors,
+}) => {
   expect(participant.email).toContain('@');
   await page.getByRole('button', { name: 'Events' }).click();
   await button(page, 'Paper\nPresentation').click();

@@ -3,9 +3,8 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { ROOT } from '../tools/emulators';
-
 import { admin, button, detailsValue, expect, field, test, toast } from './fixtures';
+import { ROOT } from '../tools/emulators';
 
 const PROFILE = { displayName: 'asha rao', college: 'Zorven Institute of Technology', phone: '9000000001', dept: 'CSE' };
 
@@ -43,7 +42,11 @@ async function openForm(page: Page, eventTile: string, formPath: string) {
 }
 
 test.describe('registering for an event in the browser', () => {
-  test('solo on "Bridge\\nMockup": names the empty roll number, then one press opens the stored details', async ({ page, participant: user, errors }) => {
+  test('solo on "Bridge\\nMockup": names the empty roll number, then one press opens the stored details', async ({
+    page,
+    participant: user,
+    errors,
+  }) => {
     await openForm(page, 'Bridge\nMockup', 'register-event');
     await expect(page.getByText("Value Can't Be Empty")).toHaveCount(0);
     await button(page, 'Register').click();
@@ -88,7 +91,13 @@ test.describe('registering for an event in the browser', () => {
     await field(page, 'Please enter your teammate 2 name').fill('chitra');
     await button(page, 'Register').click();
     await page.waitForURL('**/teamregister2page');
-    expect(await storedRecord('TechnicalQuiz', user.uid)).toMatchObject({ rollno: 'r0', team1n: 'Bala', team1r: 'r1', team2n: 'chitra', team2r: 'r2' });
+    expect(await storedRecord('TechnicalQuiz', user.uid)).toMatchObject({
+      rollno: 'r0',
+      team1n: 'Bala',
+      team1r: 'r1',
+      team2n: 'chitra',
+      team2r: 'r2',
+    });
     await expectCards(page, {
       Name: 'asha rao',
       'Roll Number': 'r0',
@@ -102,14 +111,19 @@ test.describe('registering for an event in the browser', () => {
     expect(errors).toEqual([]);
   });
 
-  test('team of five on "Aero\\nModeling": names the second teammate first, then stores four roll numbers', async ({ page, participant: user, errors }) => {
+  test('team of five on "Aero\\nModeling": names the second teammate first, then stores four roll numbers', async ({
+    page,
+    participant: user,
+    errors,
+  }) => {
     await openForm(page, 'Aero\nModeling', 'teamregister3-event');
     await field(page, 'Please insert your roll number').fill('r0');
     await button(page, 'Register').click();
     await expect(toast(page)).toHaveText('Enter a valid Teammate2 rollno');
     await expect(page.getByText("Value Can't Be Empty")).toHaveCount(4);
 
-    for (const [index, text] of ['r1', 'r2', 'r3', 'r0'].entries()) await field(page, 'Please enter your teammate rollno', index).fill(text);
+    for (const [index, text] of ['r1', 'r2', 'r3', 'r0'].entries())
+      await field(page, 'Please enter your teammate rollno', index).fill(text);
     await button(page, 'Register').click();
     await page.waitForURL('**/teamregister3page');
     const record = await storedRecord('AeroModelling', user.uid);
@@ -148,7 +162,11 @@ async function uploadVideo(page: Page, url: string) {
 }
 
 test.describe('the video page', () => {
-  test('on "Singing": shows the entry in capitals, gives the player the bare id, and pauses it when closed', async ({ page, participant: user, errors }) => {
+  test('on "Singing": shows the entry in capitals, gives the player the bare id, and pauses it when closed', async ({
+    page,
+    participant: user,
+    errors,
+  }) => {
     const link = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42s';
     await uploadVideo(page, link);
     expect(await storedRecord('Singing', user.uid)).toMatchObject({ topic: 'raga yaman', url: link });
@@ -160,14 +178,27 @@ test.describe('the video page', () => {
       College: PROFILE.college.toUpperCase(),
     });
 
-    await page.waitForFunction(() => (window as unknown as { __playerCalls?: { call: string }[] }).__playerCalls?.some((entry) => entry.call === 'playVideo'));
+    await page.waitForFunction(() =>
+      (window as unknown as { __playerCalls?: { call: string }[] }).__playerCalls?.some((entry) => entry.call === 'playVideo'),
+    );
     const [created] = await playerCalls(page);
     expect(created).toEqual({
       call: 'Player',
       videoId: 'dQw4w9WgXcQ',
       width: '100%',
       height: '100%',
-      playerVars: { autoplay: 1, mute: 0, cc_load_policy: 0, cc_lang_pref: 'en', start: 0, loop: 0, controls: 1, fs: 1, playsinline: 1, rel: 0 },
+      playerVars: {
+        autoplay: 1,
+        mute: 0,
+        cc_load_policy: 0,
+        cc_lang_pref: 'en',
+        start: 0,
+        loop: 0,
+        controls: 1,
+        fs: 1,
+        playsinline: 1,
+        rel: 0,
+      },
     });
 
     // Turned to landscape the player fills the screen alone, and the same player goes on playing back in portrait.
@@ -184,14 +215,18 @@ test.describe('the video page', () => {
 
     await button(page, 'Back').click();
     await page.waitForURL('**/upload');
-    await expect.poll(async () => (await playerCalls(page)).map((entry) => entry.call)).toEqual(['Player', 'ready', 'playVideo', 'pauseVideo', 'destroy']);
+    await expect
+      .poll(async () => (await playerCalls(page)).map((entry) => entry.call))
+      .toEqual(['Player', 'ready', 'playVideo', 'pauseVideo', 'destroy']);
     expect(errors).toEqual([]);
   });
 
   test('hands a link full of markup and script to the player as a plain parameter', async ({ page, errors }) => {
     const link = `javascript:alert(1)//"><img src=x onerror="window.__ran=1">'`;
     await uploadVideo(page, link);
-    await page.waitForFunction(() => (window as unknown as { __playerCalls?: { call: string }[] }).__playerCalls?.some((entry) => entry.call === 'ready'));
+    await page.waitForFunction(() =>
+      (window as unknown as { __playerCalls?: { call: string }[] }).__playerCalls?.some((entry) => entry.call === 'ready'),
+    );
     const [created] = await playerCalls(page);
     expect(created?.videoId).toBe(link.slice(0, 43));
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
@@ -205,14 +240,22 @@ const ID_B = '1BBBBBBBBBBBBBBBBBBBBBBBBBBBBBBBB';
 const VIEW = 'https://drive.google.com/uc?export=view&id=';
 
 test.describe('the photo page', () => {
-  test('through "Photography\\nand\\nShortFilm" and its choice page: stores direct-view links and shows both photographs in order, zoomable by wheel and pinch', async ({ page, participant: user, errors }) => {
+  test('through "Photography\\nand\\nShortFilm" and its choice page: stores direct-view links and shows both photographs in order, zoomable by wheel and pinch', async ({
+    page,
+    participant: user,
+    errors,
+  }) => {
     // The file-storage service is out of reach here: serve two packaged pictures in its place.
     const pictures: Record<string, string> = { [ID_A]: 'aero.jpg', [ID_B]: 'bridge.jpg' };
     await page.route('https://drive.google.com/**', (route) => {
       const id = new URL(route.request().url()).searchParams.get('id') ?? '';
       const file = pictures[id];
       if (!file) return route.fulfill({ status: 404 });
-      return route.fulfill({ status: 200, contentType: 'image/jpeg', body: readFileSync(join(ROOT, 'assets', 'pictures', 'events', file)) });
+      return route.fulfill({
+        status: 200,
+        contentType: 'image/jpeg',
+        body: readFileSync(join(ROOT, 'assets', 'pictures', 'events', file)),
+      });
     });
 
     await tile(page, 'Photography\nand\nShortFilm').click();

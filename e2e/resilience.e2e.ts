@@ -7,7 +7,6 @@ function field(page: Page, label: string) {
   return page.getByRole('textbox', { name: label, exact: true });
 }
 
-
 interface AccountScreen {
   screen: string;
   opener: string;
@@ -59,36 +58,39 @@ const ACCOUNT_SCREENS: AccountScreen[] = [
 
 test.describe('the Auth emulator refuses connections', () => {
   for (const row of ACCOUNT_SCREENS) {
-  test(`${row.screen} says there is no connection and stays as it was with its texts, and the same press works once it answers again`, async ({ page, errors }) => {
-    const { fields, reached } = await row.prepare();
-    await page.getByRole('button', { name: row.opener }).click();
-    await page.waitForURL(`**/${row.path}`);
-    for (const [label, text] of fields) await field(page, label).fill(text);
-    const before = await page.evaluate(() => document.body.innerText);
+    test(`${row.screen} says there is no connection and stays as it was with its texts, and the same press works once it answers again`, async ({
+      page,
+      errors,
+    }) => {
+      const { fields, reached } = await row.prepare();
+      await page.getByRole('button', { name: row.opener }).click();
+      await page.waitForURL(`**/${row.path}`);
+      for (const [label, text] of fields) await field(page, label).fill(text);
+      const before = await page.evaluate(() => document.body.innerText);
 
-    const authEmulator = `http://127.0.0.1:${ports.auth}/**`;
-    let refused = 0;
-    await page.route(authEmulator, (route) => {
-      refused += 1;
-      return route.abort('connectionrefused');
+      const authEmulator = `http://127.0.0.1:${ports.auth}/**`;
+      let refused = 0;
+      await page.route(authEmulator, (route) => {
+        refused += 1;
+        return route.abort('connectionrefused');
+      });
+      await page.getByRole('button', { name: row.button }).click();
+      await expect.poll(() => refused, { message: 'a request to the Auth emulator' }).toBeGreaterThan(0);
+      await expect(toast(page).filter({ hasText: 'No connection. Check your network and try again.' })).toBeVisible();
+      // Give a late second toast or screen change a moment, measured in the page, to show itself.
+      await page.evaluate(() => new Promise((done) => setTimeout(done, 1500)));
+      expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
+      await expect(toast(page).allInnerTexts()).resolves.toEqual(['No connection. Check your network and try again.']);
+      for (const [label, text] of fields) await expect(field(page, label)).toHaveValue(text);
+      // Once the toast has gone, the screen is as it was.
+      await expect(toast(page)).toHaveCount(0);
+      await expect(page.evaluate(() => document.body.innerText)).resolves.toBe(before);
+
+      await page.unroute(authEmulator);
+      await page.getByRole('button', { name: row.button }).click();
+      await expect(reached(page)).toBeVisible();
+      expect(errors).toEqual([]);
     });
-    await page.getByRole('button', { name: row.button }).click();
-    await expect.poll(() => refused, { message: 'a request to the Auth emulator' }).toBeGreaterThan(0);
-    await expect(toast(page).filter({ hasText: 'No connection. Check your network and try again.' })).toBeVisible();
-    // Give a late second toast or screen change a moment, measured in the page, to show itself.
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 1500)));
-    expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
-    await expect(toast(page).allInnerTexts()).resolves.toEqual(['No connection. Check your network and try again.']);
-    for (const [label, text] of fields) await expect(field(page, label)).toHaveValue(text);
-    // Once the toast has gone, the screen is as it was.
-    await expect(toast(page)).toHaveCount(0);
-    await expect(page.evaluate(() => document.body.innerText)).resolves.toBe(before);
-
-    await page.unroute(authEmulator);
-    await page.getByRole('button', { name: row.button }).click();
-    await expect(reached(page)).toBeVisible();
-    expect(errors).toEqual([]);
-  });
   }
 });
 
@@ -109,7 +111,16 @@ const run = `${Date.now().toString(36)}${process.pid.toString(36)}`;
 const id = (key: string) => `${run}-${key}`;
 
 function team(name: string, extra: Partial<Team> = {}): Team {
-  return { name: `${name} ${run}`, rollno: `R-${name}`, college: 'Zorven Institute of Technology', phone: '9000000321', branch: 'ECE', team1n: `${name} mate`, team1r: `R-${name}-1`, ...extra };
+  return {
+    name: `${name} ${run}`,
+    rollno: `R-${name}`,
+    college: 'Zorven Institute of Technology',
+    phone: '9000000321',
+    branch: 'ECE',
+    team1n: `${name} mate`,
+    team1r: `R-${name}-1`,
+    ...extra,
+  };
 }
 
 /** What the app is expected to show: the records of this run, by document id. */
@@ -128,7 +139,10 @@ interface Change {
 
 async function put(db: Firestore, model: Model, key: string, record: Partial<Team>) {
   model.set(id(key), record);
-  await db.collection(COLLECTION).doc(id(key)).set({ uid: id(key), registered: true, ...record });
+  await db
+    .collection(COLLECTION)
+    .doc(id(key))
+    .set({ uid: id(key), registered: true, ...record });
 }
 
 async function remove(db: Firestore, model: Model, key: string) {
@@ -168,7 +182,11 @@ const CHANGES: Change[] = [
   {
     change: 'ten renames of one record in quick succession',
     apply: async (db, model) => {
-      for (let round = 1; round <= 10; round += 1) await db.collection(COLLECTION).doc(id('e')).update({ name: `Esther ${round} ${run}` });
+      for (let round = 1; round <= 10; round += 1)
+        await db
+          .collection(COLLECTION)
+          .doc(id('e'))
+          .update({ name: `Esther ${round} ${run}` });
       model.set(id('e'), { ...model.get(id('e')), name: `Esther 10 ${run}` });
     },
   },
@@ -245,7 +263,7 @@ async function openList(page: Page, title: string) {
   await expect(page.getByTestId('registration-list').filter({ visible: true })).toBeVisible();
 }
 
-test.describe('an organiser\'s list while records are changed and removed through the Admin SDK', () => {
+test.describe("an organiser's list while records are changed and removed through the Admin SDK", () => {
   test('follows every change and never shows a removed record', async ({ page, organiser, errors }) => {
     const { db } = admin();
     const model: Model = new Map();
@@ -279,7 +297,11 @@ test.describe('an organiser\'s list while records are changed and removed throug
     expect(errors).toEqual([]);
   });
 
-  test('keeps an open details page as it was when its record changes and then goes away, and the list behind it follows', async ({ page, organiser, errors }) => {
+  test('keeps an open details page as it was when its record changes and then goes away, and the list behind it follows', async ({
+    page,
+    organiser,
+    errors,
+  }) => {
     const { db } = admin();
     const model: Model = new Map();
     await put(db, model, 'f', team('Farah'));

@@ -36,7 +36,10 @@ const CASES: StalledCase[] = [
       ['Please enter your teammate rollno', '18ZR1A0779'],
     ],
     button: 'Register',
-    details: { path: 'teamregisterpage', cards: { 'Roll Number': '18ZR1A0778', 'Teammate 1 Name': 'Farah', 'Teamate 1 Rollno': '18ZR1A0779' } },
+    details: {
+      path: 'teamregisterpage',
+      cards: { 'Roll Number': '18ZR1A0778', 'Teammate 1 Name': 'Farah', 'Teamate 1 Rollno': '18ZR1A0779' },
+    },
   },
 ];
 
@@ -52,32 +55,36 @@ test.describe.serial('the Firestore emulator stops while a participant presses t
   });
 
   for (const row of CASES) {
-  test(`${row.form} asks for a later try within about ten seconds; once the emulator is back the next press stores one record and opens it`, async ({ page, participant: user, errors }) => {
-    await page.getByRole('button', { name: 'Events' }).click();
-    await button(page, row.tile).click();
-    await button(page, 'Register').click();
-    await page.waitForURL(`**/${row.path}`);
-    for (const [label, text] of row.fill) await field(page, label).fill(text);
+    test(`${row.form} asks for a later try within about ten seconds; once the emulator is back the next press stores one record and opens it`, async ({
+      page,
+      participant: user,
+      errors,
+    }) => {
+      await page.getByRole('button', { name: 'Events' }).click();
+      await button(page, row.tile).click();
+      await button(page, 'Register').click();
+      await page.waitForURL(`**/${row.path}`);
+      for (const [label, text] of row.fill) await field(page, label).fill(text);
 
-    resume = pause(listenerPid(ports.firestore));
-    const pressed = Date.now();
-    await button(page, row.button).click();
-    await expect(toast(page).getByText(WAIT_TOAST, { exact: true })).toBeVisible({ timeout: 16_000 });
-    expect(Date.now() - pressed).toBeLessThan(14_000);
-    expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
-    for (const [label, text] of row.fill) await expect(field(page, label)).toHaveValue(text);
+      resume = pause(listenerPid(ports.firestore));
+      const pressed = Date.now();
+      await button(page, row.button).click();
+      await expect(toast(page).getByText(WAIT_TOAST, { exact: true })).toBeVisible({ timeout: 16_000 });
+      expect(Date.now() - pressed).toBeLessThan(14_000);
+      expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
+      for (const [label, text] of row.fill) await expect(field(page, label)).toHaveValue(text);
 
-    resume();
-    resume = null;
-    await toast(page).waitFor({ state: 'detached' });
-    await button(page, row.button).click();
-    await page.waitForURL(`**/${row.details.path}`);
-    await page.getByText('Registration details').waitFor();
-    for (const [label, value] of Object.entries(row.details.cards)) await expect(detailsValue(page, label)).toHaveText(value);
+      resume();
+      resume = null;
+      await toast(page).waitFor({ state: 'detached' });
+      await button(page, row.button).click();
+      await page.waitForURL(`**/${row.details.path}`);
+      await page.getByText('Registration details').waitFor();
+      for (const [label, value] of Object.entries(row.details.cards)) await expect(detailsValue(page, label)).toHaveText(value);
 
-    const records = await admin().db.collection(row.collection).where('uid', '==', user.uid).get();
-    expect(records.docs.map((doc) => doc.id)).toEqual([user.uid]);
-    expect(errors).toEqual([]);
-  });
+      const records = await admin().db.collection(row.collection).where('uid', '==', user.uid).get();
+      expect(records.docs.map((doc) => doc.id)).toEqual([user.uid]);
+      expect(errors).toEqual([]);
+    });
   }
 });

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { PROJECT_ID } from '../tools/emulators';
-
 import { admin, expect, freshEmail, ports, seedUser, test, type SeededUser } from './fixtures';
+import { PROJECT_ID } from '../tools/emulators';
 
 const PROFILE = { college: 'Zorven Institute of Technology', dept: 'MECH', phone: '9000000123' };
 
@@ -31,11 +30,14 @@ function recordOf(user: SeededUser & { name: string }, values: Record<string, st
  * that account, through the access rules (the Firestore REST interface).
  */
 async function registerAs(user: SeededUser & { name: string }, collection: string, values: Record<string, string>): Promise<void> {
-  const signIn = await fetch(`http://127.0.0.1:${ports.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: user.email, password: user.password, returnSecureToken: true }),
-  });
+  const signIn = await fetch(
+    `http://127.0.0.1:${ports.auth}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: user.email, password: user.password, returnSecureToken: true }),
+    },
+  );
   const { idToken } = (await signIn.json()) as { idToken: string };
   const record = recordOf(user, values);
   const fields = Object.fromEntries(
@@ -43,7 +45,11 @@ async function registerAs(user: SeededUser & { name: string }, collection: strin
   );
   const response = await fetch(
     `http://127.0.0.1:${ports.firestore}/v1/projects/${PROJECT_ID}/databases/(default)/documents/${collection}/${user.uid}`,
-    { method: 'PATCH', headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` }, body: JSON.stringify({ fields }) },
+    {
+      method: 'PATCH',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${idToken}` },
+      body: JSON.stringify({ fields }),
+    },
   );
   if (!response.ok) throw new Error(`registering in ${collection} was refused: ${response.status} ${await response.text()}`);
 }
@@ -70,7 +76,11 @@ async function onScreen(page: Page, name: string): Promise<boolean> {
 }
 
 test.describe('an organiser following the registrations', () => {
-  test('sees one card per record, a registration made meanwhile appears by itself, and a card opens its details', async ({ page, organiser, errors }) => {
+  test('sees one card per record, a registration made meanwhile appears by itself, and a card opens its details', async ({
+    page,
+    organiser,
+    errors,
+  }) => {
     const [asha, bala, chitra] = await Promise.all([participant('Asha'), participant('Bala'), participant('Chitra')]);
     await registerAs(asha, 'BridgeModelling', { rollno: '18ZR1A0001' });
     await registerAs(bala, 'BridgeModelling', { rollno: '18ZR1A0002' });
@@ -103,7 +113,10 @@ test.describe('an organiser following the registrations', () => {
     expect(errors).toEqual([]);
   });
 
-  test('opens the photography and short-film frame on Photography, and Shortfilm lists the other collection', async ({ page, organiser }) => {
+  test('opens the photography and short-film frame on Photography, and Shortfilm lists the other collection', async ({
+    page,
+    organiser,
+  }) => {
     const [photographer, filmmaker] = await Promise.all([participant('Photographer'), participant('Filmmaker')]);
     await registerAs(photographer, 'Photo', {
       rollno: '18ZR1A0004',
@@ -131,7 +144,10 @@ test.describe('an organiser following the registrations', () => {
     expect(await onScreen(page, photographer.name)).toBe(false);
   });
 
-  test('shows one card for an account that registered again with other teammates, with the later teammates', async ({ page, organiser }) => {
+  test('shows one card for an account that registered again with other teammates, with the later teammates', async ({
+    page,
+    organiser,
+  }) => {
     const leader = await participant('Leader');
     await registerAs(leader, 'Paper', { rollno: '18ZR1A0006', team1n: 'First Mate', team1r: '18ZR1A0007' });
     await registerAs(leader, 'Paper', { rollno: '18ZR1A0006', team1n: 'Second Mate', team1r: '18ZR1A0008' });

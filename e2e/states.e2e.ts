@@ -67,28 +67,28 @@ const HELD: HeldPress[] = [
 
 test.describe('a press that waits on the cloud', () => {
   for (const row of HELD) {
-  test(`${row.screen} shows its button working while the reply is held, label unchanged, until the outcome`, async ({ page, errors }) => {
-    const { fields, reached } = await row.prepare();
-    await button(page, row.opener).click();
-    for (const [label, text] of fields) await field(page, label).fill(text);
+    test(`${row.screen} shows its button working while the reply is held, label unchanged, until the outcome`, async ({ page, errors }) => {
+      const { fields, reached } = await row.prepare();
+      await button(page, row.opener).click();
+      for (const [label, text] of fields) await field(page, label).fill(text);
 
-    const held: Route[] = [];
-    let holding = true;
-    await page.route(row.request, (route) => (holding ? void held.push(route) : route.continue()));
-    await busyButton(page, row.button, false).waitFor();
-    await button(page, row.button).click();
-    await busyButton(page, row.button, true).waitFor();
-    await expect(button(page, row.button).innerText()).resolves.toBe(row.button);
-    await page.waitForTimeout(1000);
-    expect(held.length).toBeGreaterThan(0);
-    // Still working a second later: the busy state lasts as long as the reply is held.
-    await expect(busyButton(page, row.button, true)).toHaveCount(1);
+      const held: Route[] = [];
+      let holding = true;
+      await page.route(row.request, (route) => (holding ? void held.push(route) : route.continue()));
+      await busyButton(page, row.button, false).waitFor();
+      await button(page, row.button).click();
+      await busyButton(page, row.button, true).waitFor();
+      await expect(button(page, row.button).innerText()).resolves.toBe(row.button);
+      await page.waitForTimeout(1000);
+      expect(held.length).toBeGreaterThan(0);
+      // Still working a second later: the busy state lasts as long as the reply is held.
+      await expect(busyButton(page, row.button, true)).toHaveCount(1);
 
-    holding = false;
-    for (const route of held) await route.continue();
-    await expect(reached(page)).toBeVisible();
-    expect(errors).toEqual([]);
-  });
+      holding = false;
+      for (const route of held) await route.continue();
+      await expect(reached(page)).toBeVisible();
+      expect(errors).toEqual([]);
+    });
   }
 });
 
@@ -145,30 +145,34 @@ const OFFLINE: OfflinePress[] = [
 
 test.describe('a press while the network is cut', () => {
   for (const row of OFFLINE) {
-  test(`${row.screen} says there is no connection once, and stays with its texts`, async ({ page, context, errors }) => {
-    const fields = await row.open(page);
-    await page.waitForURL(`**/${row.path}`);
+    test(`${row.screen} says there is no connection once, and stays with its texts`, async ({ page, context, errors }) => {
+      const fields = await row.open(page);
+      await page.waitForURL(`**/${row.path}`);
 
-    await context.setOffline(true);
-    await button(page, row.button).click();
-    await toast(page).filter({ hasText: CONNECTION_TOAST }).waitFor({ timeout: 20_000 });
-    await busyButton(page, row.button, false).waitFor();
-    expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
-    for (const [label, text] of fields) await expect(field(page, label)).toHaveValue(text);
-    await expect(toast(page).allInnerTexts()).resolves.toEqual([CONNECTION_TOAST]);
+      await context.setOffline(true);
+      await button(page, row.button).click();
+      await toast(page).filter({ hasText: CONNECTION_TOAST }).waitFor({ timeout: 20_000 });
+      await busyButton(page, row.button, false).waitFor();
+      expect(page.url()).toMatch(new RegExp(`/${row.path}$`));
+      for (const [label, text] of fields) await expect(field(page, label)).toHaveValue(text);
+      await expect(toast(page).allInnerTexts()).resolves.toEqual([CONNECTION_TOAST]);
 
-    // A new press takes the old toast down before its own outcome puts up another.
-    await toast(page).evaluate((element) => element.setAttribute('data-earlier', 'yes'));
-    await button(page, row.button).click();
-    await toast(page).filter({ hasText: CONNECTION_TOAST }).waitFor({ timeout: 20_000 });
-    await expect(page.locator('[data-earlier]')).toHaveCount(0);
-    expect(errors).toEqual([]);
-  });
+      // A new press takes the old toast down before its own outcome puts up another.
+      await toast(page).evaluate((element) => element.setAttribute('data-earlier', 'yes'));
+      await button(page, row.button).click();
+      await toast(page).filter({ hasText: CONNECTION_TOAST }).waitFor({ timeout: 20_000 });
+      await expect(page.locator('[data-earlier]')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
   }
 });
 
 test.describe('the verification screen without a network', () => {
-  test('shows one line under its card while its checks cannot reach the service, and drops it when they can', async ({ page, context, errors }) => {
+  test('shows one line under its card while its checks cannot reach the service, and drops it when they can', async ({
+    page,
+    context,
+    errors,
+  }) => {
     const user = await seedUser(freshEmail('offline'), { verified: false });
     await button(page, 'Login').click();
     await field(page, 'Email').fill(user.email);
@@ -204,7 +208,16 @@ async function seedRecord(collection: string, values: Record<string, string>): P
   await admin()
     .db.collection(collection)
     .doc(uid)
-    .set({ uid, registered: true, name, rollno: '18ZR1A0445', college: PROFILE.college, phone: PROFILE.phone, branch: PROFILE.dept, ...values });
+    .set({
+      uid,
+      registered: true,
+      name,
+      rollno: '18ZR1A0445',
+      college: PROFILE.college,
+      phone: PROFILE.phone,
+      branch: PROFILE.dept,
+      ...values,
+    });
   return name;
 }
 

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { CONVENERS, COORDINATORS, DEVELOPERS, MENTORS } from '../src/content/people';
-
 import { admin, button, expect, freshEmail, seedUser, signInToMenu, swipe, test, type SeededUser } from './fixtures';
+import { CONVENERS, COORDINATORS, DEVELOPERS, MENTORS } from '../src/content/people';
 
 const RUN = `${Date.now().toString(36)}${process.pid.toString(36)}`;
 const PHOTOGRAPHER = `Photographer ${RUN}`;
@@ -186,53 +185,69 @@ test.beforeAll(async () => {
 
 test.describe('two-tab screens', () => {
   test.beforeAll(async () => {
-    await seedRegistration('Photo', PHOTOGRAPHER, { topic: 'Light', url1: 'https://drive.google.com/uc?export=view&id=a', url2: 'https://drive.google.com/uc?export=view&id=b' });
+    await seedRegistration('Photo', PHOTOGRAPHER, {
+      topic: 'Light',
+      url1: 'https://drive.google.com/uc?export=view&id=a',
+      url2: 'https://drive.google.com/uc?export=view&id=b',
+    });
     await seedRegistration('ShortFilm', FILMMAKER, { topic: 'Rain', url: 'https://youtu.be/abcdefghijk' });
   });
 
   for (const screen of SCREENS) {
-  test(`${screen.screen}: a tap selects the second tab at once, which stays while covered and shown again; a swipe goes back`, async ({ page, errors }) => {
-    await signInToMenu(page, screen.organiser ? organiser : participant);
-    await screen.open(page);
-    await showing(page, screen.tabs[0], screen.marks[0]);
+    test(`${screen.screen}: a tap selects the second tab at once, which stays while covered and shown again; a swipe goes back`, async ({
+      page,
+      errors,
+    }) => {
+      await signInToMenu(page, screen.organiser ? organiser : participant);
+      await screen.open(page);
+      await showing(page, screen.tabs[0], screen.marks[0]);
 
-    const second = page.getByRole('tab', { name: screen.tabs[1], exact: true }).filter({ visible: true });
-    expect((await second.boundingBox())!.height).toBeGreaterThanOrEqual(44);
-    const tap = await sampleSelection(page);
-    await second.click();
-    await showing(page, screen.tabs[1], screen.marks[1]);
-    expect(await tap.stop()).toEqual(screen.tabs);
-
-    for (const how of screen.returns) {
-      const meanwhile = await sampleSelection(page);
-      const above = await screen.cover(page);
-      await above.back(how);
+      const second = page.getByRole('tab', { name: screen.tabs[1], exact: true }).filter({ visible: true });
+      expect((await second.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+      const tap = await sampleSelection(page);
+      await second.click();
       await showing(page, screen.tabs[1], screen.marks[1]);
-      expect([how, await meanwhile.stop()]).toEqual([how, [screen.tabs[1]]]);
-      await showing(page, screen.tabs[1], screen.marks[1]);
-    }
+      expect(await tap.stop()).toEqual(screen.tabs);
 
-    await expect(pageScrollsByKeyboard(page, screen.marks[1])).resolves.toBe(true);
-    await swipe(page, { x: 40, y: 600 }, { x: 340, y: 600 });
-    await showing(page, screen.tabs[0], screen.marks[0]);
-    expect(errors).toEqual([]);
-  });
+      for (const how of screen.returns) {
+        const meanwhile = await sampleSelection(page);
+        const above = await screen.cover(page);
+        await above.back(how);
+        await showing(page, screen.tabs[1], screen.marks[1]);
+        expect([how, await meanwhile.stop()]).toEqual([how, [screen.tabs[1]]]);
+        await showing(page, screen.tabs[1], screen.marks[1]);
+      }
+
+      await expect(pageScrollsByKeyboard(page, screen.marks[1])).resolves.toBe(true);
+      await swipe(page, { x: 40, y: 600 }, { x: 340, y: 600 });
+      await showing(page, screen.tabs[0], screen.marks[0]);
+      expect(errors).toEqual([]);
+    });
   }
 });
 
-test.describe('the events screen\'s layout', () => {
-  test('keeps tiles 4 units from the screen edges and its title 10 units from the controls, without extra letter spacing', async ({ page, errors }) => {
+test.describe("the events screen's layout", () => {
+  test('keeps tiles 4 units from the screen edges and its title 10 units from the controls, without extra letter spacing', async ({
+    page,
+    errors,
+  }) => {
     await signInToMenu(page, participant);
     await button(page, 'Events').click();
     await showing(page, 'Quorvia-2021', 'Aero\nModeling');
     const width = page.viewportSize()!.width;
-    const [left, right] = [await button(page, 'Paper\nPresentation').boundingBox(), await button(page, 'Poster\nPresentation').boundingBox()];
+    const [left, right] = [
+      await button(page, 'Paper\nPresentation').boundingBox(),
+      await button(page, 'Poster\nPresentation').boundingBox(),
+    ];
     expect([left!.x, width - (right!.x + right!.width)]).toEqual([4, 4]);
 
     const title = page.getByRole('heading').getByText('ZORVEN TECH FEST 2021', { exact: true }).filter({ visible: true });
     const back = (await button(page, 'Back').boundingBox())!;
     const box = (await title.boundingBox())!;
-    expect([box.x - (back.x + back.width), await title.evaluate((element) => getComputedStyle(element).letterSpacing)]).toEqual([10, 'normal']);
+    expect([box.x - (back.x + back.width), await title.evaluate((element) => getComputedStyle(element).letterSpacing)]).toEqual([
+      10,
+      'normal',
+    ]);
     expect(errors).toEqual([]);
   });
 });
@@ -251,7 +266,12 @@ test.describe('registration cards', () => {
       const top = card.getBoundingClientRect().top;
       return Array.from(card.querySelectorAll<HTMLElement>('[dir="auto"]')).map((line) => {
         const box = line.getBoundingClientRect();
-        return { top: Math.round(box.top - top), height: Math.round(box.height), text: line.textContent, cut: line.scrollWidth > line.clientWidth };
+        return {
+          top: Math.round(box.top - top),
+          height: Math.round(box.height),
+          text: line.textContent,
+          cut: line.scrollWidth > line.clientWidth,
+        };
       });
     }, name);
   }

@@ -25,7 +25,13 @@ afterAll(async () => {
   await environment.cleanup();
 });
 
-const PROFILE = { displayName: 'Asha Rao', college: 'Zorven Institute of Technology', dept: 'CSE', year: '18ZR1A0501', phone: '9000000001' };
+const PROFILE = {
+  displayName: 'Asha Rao',
+  college: 'Zorven Institute of Technology',
+  dept: 'CSE',
+  year: '18ZR1A0501',
+  phone: '9000000001',
+};
 
 /** The changes applied; a change to undefined leaves the field out. */
 function changed(data: DocumentData, changes: DocumentData): DocumentData {
@@ -43,7 +49,12 @@ const INPUTS: Record<RecordLayout, Record<string, string>> = {
   teamOfThree: { rollno: 'r0', team1n: 'Bala', team1r: 'r1', team2n: 'Chitra', team2r: 'r2' },
   teamOfFive: { rollno: 'r0', team1r: 'r1', team2r: 'r2', team3r: 'r3', team4r: 'r4' },
   videoLink: { rollno: 'r0', topic: 'Raga', url: 'https://youtu.be/abc' },
-  photoLinks: { rollno: 'r0', topic: 'Dawn', url1: 'https://drive.google.com/uc?export=view&id=1', url2: 'https://drive.google.com/uc?export=view&id=2' },
+  photoLinks: {
+    rollno: 'r0',
+    topic: 'Dawn',
+    url1: 'https://drive.google.com/uc?export=view&id=1',
+    url2: 'https://drive.google.com/uc?export=view&id=2',
+  },
 };
 
 const LAYOUT_NAMES = Object.keys(LAYOUTS) as RecordLayout[];
@@ -85,7 +96,12 @@ async function scene(): Promise<Scene> {
   const organiser = `organiser${counter}`;
   await putDirectly(environment, 'Users', uid, profileOf(uid, email));
   await putDirectly(environment, 'Users', other, profileOf(other, `other${counter}@gmail.com`, { verified: true }));
-  await putDirectly(environment, 'Users', organiser, profileOf(organiser, `organiser${counter}@zorven.ac.in`, { admin: true, verified: true }));
+  await putDirectly(
+    environment,
+    'Users',
+    organiser,
+    profileOf(organiser, `organiser${counter}@zorven.ac.in`, { admin: true, verified: true }),
+  );
   await putDirectly(environment, 'Paper', other, paperRecord(other));
   const as = (id: string, token: Partial<Token> = {}) =>
     environment.authenticatedContext(id, { email: `${id}@zorven.ac.in`, email_verified: true, ...token }).firestore();
@@ -114,10 +130,15 @@ function createProfile(typed: string, changes: DocumentData = {}, token: Partial
 }
 
 const newAddress = (s: Scene) => `${s.newcomer}@zorven.ac.in`;
-const createOwnProfile = (changes: DocumentData = {}): Attempt => (s) => createProfile(newAddress(s), changes)(s);
+const createOwnProfile =
+  (changes: DocumentData = {}): Attempt =>
+  (s) =>
+    createProfile(newAddress(s), changes)(s);
 
-const register = (layout: RecordLayout, changes: DocumentData = {}, token: Partial<Token> = {}): Attempt => (s) =>
-  setDoc(doc(s.participant(token), collectionOf(layout), s.uid), recordOf(layout, s.uid, changes));
+const register =
+  (layout: RecordLayout, changes: DocumentData = {}, token: Partial<Token> = {}): Attempt =>
+  (s) =>
+    setDoc(doc(s.participant(token), collectionOf(layout), s.uid), recordOf(layout, s.uid, changes));
 
 const PROFILE_ROWS: Row[] = [
   ['an account creates its own profile', true, createOwnProfile()],
@@ -126,32 +147,61 @@ const PROFILE_ROWS: Row[] = [
   ['an account reads its own profile', true, (s) => getDoc(doc(s.participant(), 'Users', s.uid))],
   ['a confirmed account marks its profile verified', true, (s) => updateDoc(doc(s.participant(), 'Users', s.uid), { verified: true })],
   ['an account at another domain creates its profile', false, (s) => createProfile(`${s.newcomer}@elsewhere.org`)(s)],
-  ['an account whose address only contains an accepted domain creates its profile', false, (s) => createProfile(`${s.newcomer}@zorven.ac.in.elsewhere.org`)(s)],
-  ['an account whose domain only ends in an accepted one creates its profile', false, (s) => createProfile(`${s.newcomer}@notzorven.ac.in`)(s)],
-  ['an account without an address in its token creates its profile', false, (s) =>
-    setDoc(doc(environment.authenticatedContext(s.newcomer).firestore(), 'Users', s.newcomer), profileOf(s.newcomer, newAddress(s)))],
+  [
+    'an account whose address only contains an accepted domain creates its profile',
+    false,
+    (s) => createProfile(`${s.newcomer}@zorven.ac.in.elsewhere.org`)(s),
+  ],
+  [
+    'an account whose domain only ends in an accepted one creates its profile',
+    false,
+    (s) => createProfile(`${s.newcomer}@notzorven.ac.in`)(s),
+  ],
+  [
+    'an account without an address in its token creates its profile',
+    false,
+    (s) => setDoc(doc(environment.authenticatedContext(s.newcomer).firestore(), 'Users', s.newcomer), profileOf(s.newcomer, newAddress(s))),
+  ],
   ['a signed-out visitor reads a profile', false, (s) => getDoc(doc(s.signedOut(), 'Users', s.uid))],
   ["an account reads another account's profile", false, (s) => getDoc(doc(s.as(s.other), 'Users', s.uid))],
   ['an account lists the profiles', false, (s) => getDocs(collection(s.participant(), 'Users'))],
   ['a signed-out visitor creates a profile', false, (s) => setDoc(doc(s.signedOut(), 'Users', 'x'), profileOf('x', s.email))],
-  ['an account creates a profile under another id', false, (s) =>
-    setDoc(doc(s.as(s.newcomer, { email_verified: false }), 'Users', `${s.newcomer}-b`), profileOf(`${s.newcomer}-b`, newAddress(s)))],
+  [
+    'an account creates a profile under another id',
+    false,
+    (s) =>
+      setDoc(doc(s.as(s.newcomer, { email_verified: false }), 'Users', `${s.newcomer}-b`), profileOf(`${s.newcomer}-b`, newAddress(s))),
+  ],
   ['an account creates a profile whose uid field names another', false, createOwnProfile({ uid: 'someone' })],
   ['an account makes itself an organiser at creation', false, createOwnProfile({ admin: true })],
   ['an account creates its profile already verified', false, createOwnProfile({ verified: true })],
   ['an account stores its password in the profile', false, createOwnProfile({ password: 'secret123' })],
   ['an account creates a profile without its phone', false, createOwnProfile({ phone: undefined })],
   ['an account creates a profile with a non-text phone', false, createOwnProfile({ phone: 9000000001 })],
-  ["an account creates a profile with another's address", false, (s) => createProfile(newAddress(s), { email: s.email }, { email: newAddress(s) })(s)],
-  ['an account sets verified before confirming its address', false, (s) =>
-    updateDoc(doc(s.participant({ email_verified: false }), 'Users', s.uid), { verified: true })],
+  [
+    "an account creates a profile with another's address",
+    false,
+    (s) => createProfile(newAddress(s), { email: s.email }, { email: newAddress(s) })(s),
+  ],
+  [
+    'an account sets verified before confirming its address',
+    false,
+    (s) => updateDoc(doc(s.participant({ email_verified: false }), 'Users', s.uid), { verified: true }),
+  ],
   ['a confirmed account makes itself an organiser', false, (s) => updateDoc(doc(s.participant(), 'Users', s.uid), { admin: true })],
-  ['a confirmed account changes its phone with the flag', false, (s) =>
-    updateDoc(doc(s.participant(), 'Users', s.uid), { verified: true, phone: '9999999999' })],
-  ['a confirmed account sets verified back to false', false, async (s) => {
-    await s.profile(s.uid, profileOf(s.uid, s.email, { verified: true }));
-    return updateDoc(doc(s.participant(), 'Users', s.uid), { verified: false });
-  }],
+  [
+    'a confirmed account changes its phone with the flag',
+    false,
+    (s) => updateDoc(doc(s.participant(), 'Users', s.uid), { verified: true, phone: '9999999999' }),
+  ],
+  [
+    'a confirmed account sets verified back to false',
+    false,
+    async (s) => {
+      await s.profile(s.uid, profileOf(s.uid, s.email, { verified: true }));
+      return updateDoc(doc(s.participant(), 'Users', s.uid), { verified: false });
+    },
+  ],
   ['an account writes its whole profile again', false, (s) => setDoc(doc(s.participant(), 'Users', s.uid), profileOf(s.uid, s.email))],
   ["an account marks another account's profile verified", false, (s) => updateDoc(doc(s.as(s.other), 'Users', s.uid), { verified: true })],
   ['an account deletes its own profile', false, (s) => deleteDoc(doc(s.participant(), 'Users', s.uid))],
@@ -162,11 +212,12 @@ const textOf = (length: number) => 'x'.repeat(length);
 
 // The address has to be the account's, so its length is made in the local part.
 function profileWithText(field: ProfileTextField, length: number): Attempt {
-  if (field === 'uid') return (s) => {
-    const uid = textOf(length);
-    const email = `${counter}@zorven.ac.in`;
-    return setDoc(doc(s.as(uid, { email, email_verified: false }), 'Users', uid), profileOf(uid, email));
-  };
+  if (field === 'uid')
+    return (s) => {
+      const uid = textOf(length);
+      const email = `${counter}@zorven.ac.in`;
+      return setDoc(doc(s.as(uid, { email, email_verified: false }), 'Users', uid), profileOf(uid, email));
+    };
   if (field === 'email') return (s) => createProfile(`${textOf(length - '@zorven.ac.in'.length)}@zorven.ac.in`)(s);
   return createOwnProfile({ [field]: textOf(length) });
 }
@@ -204,39 +255,70 @@ const EMPTY_INPUT_ROWS: Row[] = [...new Set(LAYOUT_NAMES.flatMap(inputFields))].
 
 const RECORD_ROWS: Row[] = [
   ...LAYOUT_NAMES.map((layout): Row => [`a confirmed account registers in ${collectionOf(layout)} (${layout})`, true, register(layout)]),
-  ['an account at the web-mail domain registers', true, async (s) => {
-    const email = `${s.uid}@gmail.com`;
-    await s.profile(s.uid, profileOf(s.uid, email));
-    return register('teamOfTwo', {}, { email })(s);
-  }],
-  ['a registration again replaces the record', true, async (s) => {
-    await assertSucceeds(register('teamOfTwo')(s));
-    await register('teamOfTwo', { team1n: 'Chitra', team1r: 'r7' })(s);
-    expect(await readDirectly(environment, 'Paper', s.uid)).toEqual(paperRecord(s.uid, { team1n: 'Chitra', team1r: 'r7' }));
-  }],
+  [
+    'an account at the web-mail domain registers',
+    true,
+    async (s) => {
+      const email = `${s.uid}@gmail.com`;
+      await s.profile(s.uid, profileOf(s.uid, email));
+      return register('teamOfTwo', {}, { email })(s);
+    },
+  ],
+  [
+    'a registration again replaces the record',
+    true,
+    async (s) => {
+      await assertSucceeds(register('teamOfTwo')(s));
+      await register('teamOfTwo', { team1n: 'Chitra', team1r: 'r7' })(s);
+      expect(await readDirectly(environment, 'Paper', s.uid)).toEqual(paperRecord(s.uid, { team1n: 'Chitra', team1r: 'r7' }));
+    },
+  ],
   ['a roll number of one space', true, register('solo', { rollno: ' ' })],
-  ["an empty branch copied from the profile's empty department", true, async (s) => {
-    await s.profile(s.uid, profileOf(s.uid, s.email, { dept: '' }));
-    return register('teamOfTwo', { branch: '' })(s);
-  }],
-  ['an account reads its own record', true, async (s) => {
-    await putDirectly(environment, 'Paper', s.uid, paperRecord(s.uid));
-    return getDoc(doc(s.participant(), 'Paper', s.uid));
-  }],
-  ['an account reads its record of an event it did not register for (missing)', true, (s) => getDoc(doc(s.participant(), 'Singing', s.uid))],
+  [
+    "an empty branch copied from the profile's empty department",
+    true,
+    async (s) => {
+      await s.profile(s.uid, profileOf(s.uid, s.email, { dept: '' }));
+      return register('teamOfTwo', { branch: '' })(s);
+    },
+  ],
+  [
+    'an account reads its own record',
+    true,
+    async (s) => {
+      await putDirectly(environment, 'Paper', s.uid, paperRecord(s.uid));
+      return getDoc(doc(s.participant(), 'Paper', s.uid));
+    },
+  ],
+  [
+    'an account reads its record of an event it did not register for (missing)',
+    true,
+    (s) => getDoc(doc(s.participant(), 'Singing', s.uid)),
+  ],
   ['an organiser reads a record', true, (s) => getDoc(doc(s.as(s.organiser), 'Paper', s.other))],
-  ['an organiser lists an event', true, async (s) => {
-    const listed = await getDocs(collection(s.as(s.organiser), 'Paper'));
-    expect(listed.docs.map((entry) => entry.id)).toContain(s.other);
-  }],
+  [
+    'an organiser lists an event',
+    true,
+    async (s) => {
+      const listed = await getDocs(collection(s.as(s.organiser), 'Paper'));
+      expect(listed.docs.map((entry) => entry.id)).toContain(s.other);
+    },
+  ],
   ['an unconfirmed account registers', false, register('teamOfTwo', {}, { email_verified: false })],
-  ['an account whose token does not say it is confirmed registers', false, (s) =>
-    setDoc(doc(environment.authenticatedContext(s.uid, { email: s.email }).firestore(), 'Paper', s.uid), paperRecord(s.uid))],
-  ['an account at another domain registers', false, async (s) => {
-    const email = `${s.uid}@elsewhere.org`;
-    await s.profile(s.uid, profileOf(s.uid, email));
-    return register('teamOfTwo', {}, { email })(s);
-  }],
+  [
+    'an account whose token does not say it is confirmed registers',
+    false,
+    (s) => setDoc(doc(environment.authenticatedContext(s.uid, { email: s.email }).firestore(), 'Paper', s.uid), paperRecord(s.uid)),
+  ],
+  [
+    'an account at another domain registers',
+    false,
+    async (s) => {
+      const email = `${s.uid}@elsewhere.org`;
+      await s.profile(s.uid, profileOf(s.uid, email));
+      return register('teamOfTwo', {}, { email })(s);
+    },
+  ],
   ['a record naming another uid', false, register('teamOfTwo', { uid: 'someone' })],
   ['a record with an extra field', false, (s) => register('teamOfTwo', { email: s.email })(s)],
   ['a record with a field of another layout', false, register('teamOfTwo', { team2n: 'Chitra' })],
@@ -251,16 +333,24 @@ const RECORD_ROWS: Row[] = [
   ["a record in a collection that is not an event's", false, (s) => setDoc(doc(s.participant(), 'Papers', s.uid), paperRecord(s.uid))],
   ["an account reads another account's record", false, (s) => getDoc(doc(s.participant(), 'Paper', s.other))],
   ['an account lists an event', false, (s) => getDocs(collection(s.participant(), 'Paper'))],
-  ['an account deletes its own record', false, async (s) => {
-    await putDirectly(environment, 'Paper', s.uid, paperRecord(s.uid));
-    return deleteDoc(doc(s.participant(), 'Paper', s.uid));
-  }],
+  [
+    'an account deletes its own record',
+    false,
+    async (s) => {
+      await putDirectly(environment, 'Paper', s.uid, paperRecord(s.uid));
+      return deleteDoc(doc(s.participant(), 'Paper', s.uid));
+    },
+  ],
   ['an organiser deletes a record', false, (s) => deleteDoc(doc(s.as(s.organiser), 'Paper', s.other))],
-  ['an organiser whose flag was just taken back lists an event', false, async (s) => {
-    await assertSucceeds(getDocs(collection(s.as(s.organiser), 'Paper')));
-    await s.profile(s.organiser, profileOf(s.organiser, `${s.organiser}@zorven.ac.in`, { verified: true }));
-    return getDocs(collection(s.as(s.organiser), 'Paper'));
-  }],
+  [
+    'an organiser whose flag was just taken back lists an event',
+    false,
+    async (s) => {
+      await assertSucceeds(getDocs(collection(s.as(s.organiser), 'Paper')));
+      await s.profile(s.organiser, profileOf(s.organiser, `${s.organiser}@zorven.ac.in`, { verified: true }));
+      return getDocs(collection(s.as(s.organiser), 'Paper'));
+    },
+  ],
 ];
 
 const ROWS = [...PROFILE_ROWS, ...PROFILE_LIMIT_ROWS, ...RECORD_ROWS, ...RECORD_LIMIT_ROWS, ...EMPTY_INPUT_ROWS];

@@ -13,7 +13,12 @@ function number(value: string | undefined, fallback: number): number {
 }
 
 function list(value: string | undefined, fallback: string[]): string[] {
-  return value ? value.split(',').map((item) => item.trim()).filter(Boolean) : fallback;
+  return value
+    ? value
+        .split(',')
+        .map((item) => item.trim())
+        .filter(Boolean)
+    : fallback;
 }
 
 export interface EmulatorSettings {

@@ -47,5 +47,12 @@ export function lazyGroup<N extends ScreenName>(loader: () => Promise<Record<N, 
     LazyScreen.displayName = `Lazy(${name})`;
     screens[name] = LazyScreen;
   }
-  return { screens, preload: () => load().then(() => undefined, () => undefined) };
+  return {
+    screens,
+    preload: () =>
+      load().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
 }

@@ -1,5 +1,10 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { createNavigationContainerRef, DefaultTheme, NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -86,7 +91,11 @@ export function MyApp({
                 screenLayout={MainLandmark}
               >
                 {SCREEN_NAMES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={(routes as Record<string, ComponentType<object>>)[name] ?? SCREENS[name]} />
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={(routes as Record<string, ComponentType<object>>)[name] ?? SCREENS[name]}
+                  />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

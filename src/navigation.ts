@@ -18,7 +18,16 @@ export type NamedRoute = (typeof NAMED_ROUTES)[number];
 
 export const TECHNICAL_PAGES = ['Aero', 'BridgeMockup', 'Elocution', 'Paper', 'PhotoShort', 'Poster', 'ProjectExpo', 'Quiz'] as const;
 export const ANNUAL_DAY_PAGES = [
-  'Anthyakshari', 'Dancing', 'Drawing', 'Mehandi', 'Mimicry', 'Nailart', 'PotPainting', 'Rangoli', 'Singing', 'VegCarving',
+  'Anthyakshari',
+  'Dancing',
+  'Drawing',
+  'Mehandi',
+  'Mimicry',
+  'Nailart',
+  'PotPainting',
+  'Rangoli',
+  'Singing',
+  'VegCarving',
 ] as const;
 export type TechnicalPageName = (typeof TECHNICAL_PAGES)[number];
 export type AnnualDayPageName = (typeof ANNUAL_DAY_PAGES)[number];
@@ -37,12 +46,24 @@ export const ADMIN_SCREENS: readonly AdminScreenName[] = INFORMATION_PAGES.filte
 );
 
 export const FORMS = [
-  'Register_Event', 'TeamRegister_Event', 'TeamRegister2_Event', 'TeamRegister3_Event', 'Upload', 'UploadPhoto',
+  'Register_Event',
+  'TeamRegister_Event',
+  'TeamRegister2_Event',
+  'TeamRegister3_Event',
+  'Upload',
+  'UploadPhoto',
 ] as const;
 export type FormName = (typeof FORMS)[number];
 
 // Each page's values come from its layout's row.
-const DETAILS_PAGES = ['RegisterPage', 'TeamRegisterPage', 'TeamRegister2Page', 'TeamRegister3Page', 'YtPage', 'PhotoPage'] as const satisfies readonly DetailsPageName[];
+const DETAILS_PAGES = [
+  'RegisterPage',
+  'TeamRegisterPage',
+  'TeamRegister2Page',
+  'TeamRegister3Page',
+  'YtPage',
+  'PhotoPage',
+] as const satisfies readonly DetailsPageName[];
 
 /**
  * Every screen of the stack by the feature that draws it: the one place a

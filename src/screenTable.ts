@@ -9,6 +9,9 @@ export type ScreenTable = { [K in ScreenName]: ComponentType<object> };
 export type GroupScreens<G extends ScreenGroup> = { [K in GroupScreenName<G>]: ComponentType<object> };
 
 /** One screen per name, made from the name. */
-export function screensOf<N extends ScreenName>(names: readonly N[], make: (name: N) => ComponentType<object>): Record<N, ComponentType<object>> {
+export function screensOf<N extends ScreenName>(
+  names: readonly N[],
+  make: (name: N) => ComponentType<object>,
+): Record<N, ComponentType<object>> {
   return Object.fromEntries(names.map((name) => [name, make(name)])) as Record<N, ComponentType<object>>;
 }

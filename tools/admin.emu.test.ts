@@ -1,10 +1,9 @@
 import type { Auth } from 'firebase-admin/auth';
 import type { Firestore } from 'firebase-admin/firestore';
 
-import { testProfile } from '../src/testing/profile';
-
 import { main, type CommandIo } from './admin';
 import { connectAdmin, type AdminConnection } from './adminConnection';
+import { testProfile } from '../src/testing/profile';
 
 // A project of its own, so the accounts made here meet no other suite's.
 const PROJECT = `demo-admin-${Date.now().toString(36)}`;
@@ -25,7 +24,11 @@ async function account(options: { admin?: boolean; profile?: boolean } = {}) {
   counter += 1;
   const email = `organiser${counter}.${Date.now().toString(36)}@zorven.ac.in`;
   const user = await auth.createUser({ email, password: 'secret123', emailVerified: true });
-  if (options.profile !== false) await db.collection('Users').doc(user.uid).set(profileOf(user.uid, email, options.admin ?? false));
+  if (options.profile !== false)
+    await db
+      .collection('Users')
+      .doc(user.uid)
+      .set(profileOf(user.uid, email, options.admin ?? false));
   return { email, uid: user.uid };
 }
 

@@ -12,11 +12,11 @@
  * (--credentials KEY.json or GOOGLE_APPLICATION_CREDENTIALS) it works on the
  * real project named by --project or FIREBASE_PROJECT_ID (else the key's own).
  */
-import { USERS } from '../src/accounts/userSetup';
 
 import { targetOf, TARGET_OPTIONS, withAdmin, type AdminConnection } from './adminConnection';
 import { EXPORT_COMMANDS } from './adminExport';
 import { CommandError, parseOptions, processIo, runCommand, type Command, type CommandIo } from './commandLine';
+import { USERS } from '../src/accounts/userSetup';
 
 export type { CommandIo };
 
@@ -32,14 +32,20 @@ export interface FlagChange {
 }
 
 /** Sets `admin` on the profile of the account with this address, changing no other field. */
-export async function setOrganiser(connection: Pick<AdminConnection, 'auth' | 'db' | 'where'>, email: string, admin: boolean): Promise<FlagChange> {
+export async function setOrganiser(
+  connection: Pick<AdminConnection, 'auth' | 'db' | 'where'>,
+  email: string,
+  admin: boolean,
+): Promise<FlagChange> {
   let user;
   try {
     user = await connection.auth.getUserByEmail(email);
   } catch (error) {
     const code = codeOf(error);
     if (code === 'auth/user-not-found') {
-      throw new CommandError(`No account has the address ${email} in ${connection.where}. Check the spelling; the person must have signed up in the app.`);
+      throw new CommandError(
+        `No account has the address ${email} in ${connection.where}. Check the spelling; the person must have signed up in the app.`,
+      );
     }
     if (code === 'auth/invalid-email') throw new CommandError(`"${email}" is not an e-mail address.`);
     throw error;

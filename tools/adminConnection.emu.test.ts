@@ -39,7 +39,7 @@ describe('connectAdmin', () => {
   it.each([
     ['a key without a project', () => keyFile({ client_email: 'a@b.iam', private_key: 'x' }), 'Name the real project with --project ID'],
     ['a key that cannot be read', () => '/nonexistent/key.json', 'Cannot read the service-account key /nonexistent/key.json.'],
-  ])('refuses %s as the caller\'s mistake', (_case, file, said) => {
+  ])("refuses %s as the caller's mistake", (_case, file, said) => {
     const attempt = () => connectAdmin({ credentials: file() }, {});
     expect(attempt).toThrow(CommandError);
     expect(attempt).toThrow(said);
@@ -49,7 +49,9 @@ describe('connectAdmin', () => {
     const connection = connectAdmin({ emulators: { auth: process.env.FIREBASE_AUTH_EMULATOR_HOST!, firestore: '127.0.0.1:1' } });
     const running = process.env.FIRESTORE_EMULATOR_HOST;
     try {
-      await expect(checkEmulators(connection)).rejects.toThrow('Cannot reach the Firestore emulator at 127.0.0.1:1. Start the emulators with `npm start`');
+      await expect(checkEmulators(connection)).rejects.toThrow(
+        'Cannot reach the Firestore emulator at 127.0.0.1:1. Start the emulators with `npm start`',
+      );
     } finally {
       process.env.FIRESTORE_EMULATOR_HOST = running;
       await connection.close();

@@ -103,7 +103,10 @@ function splitHost(host: string): [string, number] {
  */
 export async function checkEmulators(connection: Pick<AdminConnection, 'emulators'>): Promise<void> {
   if (!connection.emulators) return;
-  for (const [name, host] of [['Firestore', connection.emulators.firestore], ['Auth', connection.emulators.auth]] as const) {
+  for (const [name, host] of [
+    ['Firestore', connection.emulators.firestore],
+    ['Auth', connection.emulators.auth],
+  ] as const) {
     const [hostname, port] = splitHost(host);
     if (!(await portInUse(port, hostname))) {
       throw new Error(

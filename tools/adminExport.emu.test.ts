@@ -6,13 +6,12 @@ import { promisify } from 'node:util';
 
 import type { Firestore } from 'firebase-admin/firestore';
 
-import { EVENT_COLLECTION_NAMES } from '../src/content/collections';
-
 import { main } from './admin';
 import { connectAdmin, type AdminConnection } from './adminConnection';
 import { exportCollection } from './adminExport';
 import type { CommandIo } from './commandLine';
 import { emulatorPorts, emulatorRest, ROOT } from './emulators';
+import { EVENT_COLLECTION_NAMES } from '../src/content/collections';
 
 // A project of its own, so other suites' records never change these counts.
 const PROJECT = 'demo-export';
@@ -48,8 +47,14 @@ const team = (fields: Record<string, string>) => ({
 
 describe('export', () => {
   it('writes the layout header and one RFC 4180 row per record, with formula-like cells made plain', async () => {
-    await db.collection('Paper').doc('u1').set(team({ uid: 'u1', name: 'Rao, "Asha"', team1n: 'Ravi\nKumar' }));
-    await db.collection('Paper').doc('u2').set(team({ uid: 'u2', rollno: '=HYPERLINK("http://x")', phone: '+919000000002', college: '@home', branch: '-1' }));
+    await db
+      .collection('Paper')
+      .doc('u1')
+      .set(team({ uid: 'u1', name: 'Rao, "Asha"', team1n: 'Ravi\nKumar' }));
+    await db
+      .collection('Paper')
+      .doc('u2')
+      .set(team({ uid: 'u2', rollno: '=HYPERLINK("http://x")', phone: '+919000000002', college: '@home', branch: '-1' }));
     // A field outside the layout is left out; a missing one is an empty cell.
     await db.collection('Paper').doc('u3').set({ uid: 'u3', registered: true, name: 'Only name', extra: 'dropped' });
 
@@ -65,7 +70,10 @@ describe('export', () => {
   });
 
   it('writes the same CSV to a file with --out and to standard output without', async () => {
-    await db.collection('VegCarving').doc('u1').set({ uid: 'u1', registered: true, name: 'Asha', topic: 'Swan', url: 'https://youtu.be/a' });
+    await db
+      .collection('VegCarving')
+      .doc('u1')
+      .set({ uid: 'u1', registered: true, name: 'Asha', topic: 'Swan', url: 'https://youtu.be/a' });
     const file = join(mkdtempSync(join(tmpdir(), 'export-')), 'veg.csv');
 
     const toFile = captureIo();
@@ -73,7 +81,9 @@ describe('export', () => {
     const toStdout = captureIo();
     expect(await main(['export', 'VegCarving', '--project', PROJECT], toStdout.sink)).toBe(0);
 
-    expect(readFileSync(file, 'utf8')).toBe('uid,registered,rollno,name,college,phone,branch,topic,url\r\nu1,true,,Asha,,,,Swan,https://youtu.be/a\r\n');
+    expect(readFileSync(file, 'utf8')).toBe(
+      'uid,registered,rollno,name,college,phone,branch,topic,url\r\nu1,true,,Asha,,,,Swan,https://youtu.be/a\r\n',
+    );
     expect(toStdout.io.stdout).toBe(readFileSync(file, 'utf8'));
     expect(toFile.io.stderr).toContain(`Wrote 1 records of VegCarving to ${file}`);
   });
@@ -112,8 +122,15 @@ describe('counts', () => {
       [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'tools', 'admin.ts'), 'counts', '--project', PROJECT],
       { cwd: ROOT, env: process.env },
     );
-    const counts = Object.fromEntries(stdout.trim().split('\n').map((line) => line.trim().split(/\s+/) as [string, string]));
-    const expected = Object.fromEntries(EVENT_COLLECTION_NAMES.map((name) => [name, name === 'Paper' ? '2' : name === 'Photo' ? '1' : '0']));
+    const counts = Object.fromEntries(
+      stdout
+        .trim()
+        .split('\n')
+        .map((line) => line.trim().split(/\s+/) as [string, string]),
+    );
+    const expected = Object.fromEntries(
+      EVENT_COLLECTION_NAMES.map((name) => [name, name === 'Paper' ? '2' : name === 'Photo' ? '1' : '0']),
+    );
     expect(counts).toEqual({ ...expected, total: '3' });
   });
 });

@@ -8,11 +8,10 @@ import { writeFileSync } from 'node:fs';
 
 import type { Firestore } from 'firebase-admin/firestore';
 
-import { csvColumns, EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, type EventCollection } from '../src/content/collections';
-import { toCsv } from '../src/review/csv';
-
 import { targetOf, TARGET_OPTIONS, withAdmin } from './adminConnection';
 import { CommandError, parseOptions, type Command } from './commandLine';
+import { csvColumns, EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, type EventCollection } from '../src/content/collections';
+import { toCsv } from '../src/review/csv';
 
 export class UnknownCollectionError extends CommandError {
   constructor(name: string | undefined) {

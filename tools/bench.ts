@@ -15,14 +15,13 @@ import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'fireba
 import { connectFirestoreEmulator, doc, getFirestore, setDoc, terminate } from 'firebase/firestore';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { admin, closeAdmin, seedUser, type SeededUser } from '../e2e/admin';
-import { launchBrowser } from '../e2e/chromium';
-import { button, field, freshEmail, openPhone, rest } from '../e2e/phone';
-
 import { ANCHOR_TEXT, buildBlankAnchor } from './benchAnchor';
 import { buildWeb } from './buildWeb';
 import { emulatorPorts, PROJECT_ID, ROOT, startEmulators } from './emulators';
 import { serveFolder } from './staticSite';
+import { admin, closeAdmin, seedUser, type SeededUser } from '../e2e/admin';
+import { launchBrowser } from '../e2e/chromium';
+import { button, field, freshEmail, openPhone, rest } from '../e2e/phone';
 
 const MEASUREMENTS = ['startup', 'roundtrip', 'verification', 'lists', 'rush'];
 const { values: args } = parseArgs({
@@ -71,7 +70,11 @@ function ratio(figure: Figure): string {
 
 function summary(runs: number[]) {
   const sorted = [...runs].sort((a, b) => a - b);
-  const middle = sorted.length ? (sorted.length % 2 ? sorted[(sorted.length - 1) / 2]! : (sorted[sorted.length / 2 - 1]! + sorted[sorted.length / 2]!) / 2) : NaN;
+  const middle = sorted.length
+    ? sorted.length % 2
+      ? sorted[(sorted.length - 1) / 2]!
+      : (sorted[sorted.length / 2 - 1]! + sorted[sorted.length / 2]!) / 2
+    : NaN;
   const round = (value: number) => Math.round(value * 10) / 10;
   return { median: round(middle), min: round(sorted[0] ?? NaN), max: round(sorted[sorted.length - 1] ?? NaN) };
 }
@@ -94,7 +97,10 @@ function gzippedKb(folder: string, paths: readonly string[]): number {
 /** The scripts the page itself names: what every first visit fetches before the app can draw. */
 function firstBundleKb(folder: string): number {
   const page = readFileSync(join(folder, 'index.html'), 'utf8');
-  return gzippedKb(folder, [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!));
+  return gzippedKb(
+    folder,
+    [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!),
+  );
 }
 
 const SLOW_PHONE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -198,16 +204,49 @@ async function startUp(browser: Browser, runs: number): Promise<void> {
   } finally {
     await anchor.close();
   }
-  const blankShown = record('blank Expo app with Firebase: first text visible (4x CPU, slow mobile network)', 'ms', blank.map((start) => start.shown));
-  const blankKb = record('blank Expo app with Firebase: gzipped JavaScript before it', 'KB', blank.map((start) => start.shownKb));
-  record('start-up: splash visible (4x CPU, slow mobile network)', 'ms', cold.map((start) => start.shown), '1500 ms', blankShown);
-  record('start-up: gzipped JavaScript before the splash', 'KB', cold.map((start) => start.shownKb), '250 KB', blankKb);
-  record('start-up: the app\'s splash with working buttons', 'ms', cold.map((start) => start.ready), '2000 ms', blankShown);
-  record('start-up: gzipped JavaScript before the working splash', 'KB', cold.map((start) => start.readyKb), '250 KB', blankKb);
+  const blankShown = record(
+    'blank Expo app with Firebase: first text visible (4x CPU, slow mobile network)',
+    'ms',
+    blank.map((start) => start.shown),
+  );
+  const blankKb = record(
+    'blank Expo app with Firebase: gzipped JavaScript before it',
+    'KB',
+    blank.map((start) => start.shownKb),
+  );
+  record(
+    'start-up: splash visible (4x CPU, slow mobile network)',
+    'ms',
+    cold.map((start) => start.shown),
+    '1500 ms',
+    blankShown,
+  );
+  record(
+    'start-up: gzipped JavaScript before the splash',
+    'KB',
+    cold.map((start) => start.shownKb),
+    '250 KB',
+    blankKb,
+  );
+  record(
+    "start-up: the app's splash with working buttons",
+    'ms',
+    cold.map((start) => start.ready),
+    '2000 ms',
+    blankShown,
+  );
+  record(
+    'start-up: gzipped JavaScript before the working splash',
+    'KB',
+    cold.map((start) => start.readyKb),
+    '250 KB',
+    blankKb,
+  );
   record('start-up: first bundle (scripts the page names), gzipped', 'KB', [firstBundleKb(DIST)], undefined, blankKb);
   record('repeat visit, worker active: splash with working buttons', 'ms', repeat, '800 ms', blankShown);
   const opened = offline.filter(Number.isFinite);
-  if (opened.length < offline.length) notes.push(`offline: ${offline.length - opened.length} of ${offline.length} visits showed the browser's error page`);
+  if (opened.length < offline.length)
+    notes.push(`offline: ${offline.length - opened.length} of ${offline.length} visits showed the browser's error page`);
   if (opened.length) record('repeat visit, offline: splash with working buttons', 'ms', opened, '800 ms', blankShown);
 }
 
@@ -235,8 +274,12 @@ async function watchFor(page: Page, seen: () => boolean): Promise<void> {
 
 /** Milliseconds from the click to the moment seen ('click'), or the wall-clock moment seen ('wall'). */
 async function watched(page: Page, kind: 'click' | 'wall'): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { benchMarks: { seenAt: number } }).benchMarks.seenAt > 0, null, { timeout: 120_000 });
-  const marks = await page.evaluate(() => (window as unknown as { benchMarks: { click: number; seenAt: number; seenWall: number } }).benchMarks);
+  await page.waitForFunction(() => (window as unknown as { benchMarks: { seenAt: number } }).benchMarks.seenAt > 0, null, {
+    timeout: 120_000,
+  });
+  const marks = await page.evaluate(
+    () => (window as unknown as { benchMarks: { click: number; seenAt: number; seenWall: number } }).benchMarks,
+  );
   return kind === 'click' ? marks.seenAt - marks.click : marks.seenWall;
 }
 
@@ -364,7 +407,10 @@ async function organiserLists(browser: Browser, sizes: number[], runs: number): 
         await page.evaluate((text) => ((window as unknown as { benchName: string }).benchName = text), name);
         await watchFor(page, () => document.body.innerText.includes((window as unknown as { benchName: string }).benchName));
         const written = Date.now();
-        await admin().db.collection('BridgeModelling').doc(uid).set({ ...registration(uid, 0), name });
+        await admin()
+          .db.collection('BridgeModelling')
+          .doc(uid)
+          .set({ ...registration(uid, 0), name });
         newCard.push((await watched(page, 'wall')) - written);
         const session = await context.newCDPSession(page);
         await session.send('HeapProfiler.collectGarbage');
@@ -376,7 +422,9 @@ async function organiserLists(browser: Browser, sizes: number[], runs: number): 
     } catch (error) {
       // A listener left open on a collection the emulator cannot deliver keeps it busy: close it first.
       await open?.context.close();
-      notes.push(`organiser list, ${size} records: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
+      notes.push(
+        `organiser list, ${size} records: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+      );
       continue;
     }
     record(`organiser list, ${size} records: tap to first card`, 'ms', firstCard, size === 5000 ? '1500 ms' : undefined);
@@ -419,10 +467,12 @@ async function rush(browser: Browser, accounts: number): Promise<void> {
     users.push(...(await Promise.all(Array.from({ length: Math.min(25, accounts - index) }, () => seedUser(freshEmail('rush'))))));
   }
   const lists = await Promise.all([0, 1, 2].map(() => openOrganiserList(browser, organiser)));
-  await Promise.all(lists.map(async ({ page }) => {
-    await button(page, 'Bridge\nMockup').click();
-    await page.locator('[data-testid="registration-list"], [data-testid="list-waiting"]').first().waitFor();
-  }));
+  await Promise.all(
+    lists.map(async ({ page }) => {
+      await button(page, 'Bridge\nMockup').click();
+      await page.locator('[data-testid="registration-list"], [data-testid="list-waiting"]').first().waitFor();
+    }),
+  );
   const started = Date.now();
   const writes = Promise.all(users.map((user, index) => registerFromNode(user, index)));
   const shownAfter = await Promise.all(
@@ -477,7 +527,11 @@ async function main() {
   }
   printTable();
   for (const note of notes) console.log(`note: ${note}`);
-  const results = figures.map(({ anchor, ...figure }) => ({ ...figure, ...summary(figure.runs), ...(anchor ? { versusBlank: ratio({ ...figure, anchor }) } : {}) }));
+  const results = figures.map(({ anchor, ...figure }) => ({
+    ...figure,
+    ...summary(figure.runs),
+    ...(anchor ? { versusBlank: ratio({ ...figure, anchor }) } : {}),
+  }));
   writeFileSync(RESULTS, JSON.stringify({ measuredAt: new Date().toISOString(), figures: results, notes }, null, 2));
   console.log(`\nThe same figures are in ${RESULTS}.`);
   process.exit(0);

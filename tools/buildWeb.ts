@@ -8,29 +8,34 @@ import { configuredDomains, writeRules } from './rules';
 /** Exports the browser build, pointed at the local emulators on these ports. */
 export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Record<string, string> = {}): void {
   // The access rules accept the same e-mail domains as the app being built.
-  if (writeRules(configuredDomains({ ...process.env, ...extraEnv }))) console.log('firestore.rules rewritten for this build\'s e-mail domains.');
+  if (writeRules(configuredDomains({ ...process.env, ...extraEnv })))
+    console.log("firestore.rules rewritten for this build's e-mail domains.");
   // Metro's cache does not notice changed EXPO_PUBLIC_* values (the emulator ports), so every build
   // starts from a cleared cache, kept apart per output folder so parallel builds do not clear each other's.
   const metroTmp = join(ROOT, '.run', `metro-${basename(outputDir)}`);
   mkdirSync(metroTmp, { recursive: true });
-  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TMPDIR: metroTmp,
-      // Drop the exports nothing imports (react-native-web's unused components above all).
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_PUBLIC_USE_EMULATORS: process.env.EXPO_PUBLIC_USE_EMULATORS ?? '1',
-      EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
-      EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
-      ...extraEnv,
+  const result = spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        TMPDIR: metroTmp,
+        // Drop the exports nothing imports (react-native-web's unused components above all).
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_PUBLIC_USE_EMULATORS: process.env.EXPO_PUBLIC_USE_EMULATORS ?? '1',
+        EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+        EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
+        ...extraEnv,
+      },
     },
-  });
+  );
   if (result.status !== 0) {
     throw new Error(`The browser build failed:\n${(result.stdout ?? '').slice(-2000)}\n${(result.stderr ?? '').slice(-4000)}`);
   }
@@ -41,11 +46,15 @@ export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Reco
 
 /** The worker is generated last, from the finished folder, so it precaches exactly what is served. */
 function writeServiceWorkerOf(outputDir: string): void {
-  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'tools', 'serviceWorker.ts'), outputDir], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'tools', 'serviceWorker.ts'), outputDir],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    },
+  );
   if (result.status !== 0) throw new Error(`The service worker could not be written:\n${(result.stderr ?? '').slice(-4000)}`);
 }
 

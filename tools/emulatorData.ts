@@ -49,7 +49,11 @@ function versions(): { cli: string; firestore: string } {
 }
 
 async function fetchOk(url: string, init?: RequestInit): Promise<string> {
-  const response = await fetch(url, { ...init, headers: { authorization: 'Bearer owner', 'content-type': 'application/json' }, signal: AbortSignal.timeout(30_000) });
+  const response = await fetch(url, {
+    ...init,
+    headers: { authorization: 'Bearer owner', 'content-type': 'application/json' },
+    signal: AbortSignal.timeout(30_000),
+  });
   const body = await response.text();
   if (!response.ok) throw new Error(`${url} answered ${response.status}: ${body.slice(0, 200)}`);
   return body;
@@ -82,7 +86,11 @@ function writeMetadata(target: string): void {
   const { cli, firestore } = versions();
   const metadata: Record<string, unknown> = { version: cli };
   if (existsSync(join(target, FIRESTORE_PART))) {
-    metadata.firestore = { version: firestore, path: FIRESTORE_PART, metadata_file: `${FIRESTORE_PART}/${FIRESTORE_PART}.overall_export_metadata` };
+    metadata.firestore = {
+      version: firestore,
+      path: FIRESTORE_PART,
+      metadata_file: `${FIRESTORE_PART}/${FIRESTORE_PART}.overall_export_metadata`,
+    };
   }
   if (existsSync(join(target, AUTH_PART))) metadata.auth = { version: cli, path: AUTH_PART };
   writeFileSync(join(target, METADATA), JSON.stringify(metadata, null, 2));
@@ -103,14 +111,21 @@ function sameContent(a: string, b: string): boolean {
   if (listed.join('\n') !== files(b).join('\n')) return false;
   return listed
     .filter((file) => !datedFile(file))
-    .every((file) => statSync(join(a, file)).size === statSync(join(b, file)).size && readFileSync(join(a, file)).equals(readFileSync(join(b, file))));
+    .every(
+      (file) =>
+        statSync(join(a, file)).size === statSync(join(b, file)).size && readFileSync(join(a, file)).equals(readFileSync(join(b, file))),
+    );
 }
 
 /**
  * Saves the emulators' data into `dataDir`. Returns false when nothing changed
  * since the last save (the folder is then left as it was).
  */
-export async function saveData(ports: EmulatorPorts, dataDir: string, parts: SaveParts = { auth: true, firestore: true }): Promise<boolean> {
+export async function saveData(
+  ports: EmulatorPorts,
+  dataDir: string,
+  parts: SaveParts = { auth: true, firestore: true },
+): Promise<boolean> {
   const target = savingDir(dataDir);
   rmSync(target, { recursive: true, force: true });
   mkdirSync(target, { recursive: true });

@@ -35,11 +35,14 @@ export class MissingEmulatorError extends Error {}
 export function findFirestoreEmulator(): string | undefined {
   const configured = process.env.FIRESTORE_EMULATOR_BINARY_PATH;
   if (configured) {
-    if (!existsSync(configured)) throw new MissingEmulatorError(`FIRESTORE_EMULATOR_BINARY_PATH points at ${configured}, which does not exist.`);
+    if (!existsSync(configured))
+      throw new MissingEmulatorError(`FIRESTORE_EMULATOR_BINARY_PATH points at ${configured}, which does not exist.`);
     return configured;
   }
   if (!commandExists('java')) {
-    throw new MissingEmulatorError('The Firestore emulator needs Java, and no `java` command was found: install a JDK (Debian: openjdk-17-jdk-headless).');
+    throw new MissingEmulatorError(
+      'The Firestore emulator needs Java, and no `java` command was found: install a JDK (Debian: openjdk-17-jdk-headless).',
+    );
   }
   const packaged = findDebianJar();
   if (packaged) return wrapperJar(packaged);
@@ -84,7 +87,9 @@ function wrapperJar(packagedJar: string): string {
   const content = `Main-Class: ${MAIN_CLASS}\nClass-Path: file:${packagedJar}\n`;
   if (existsSync(jar) && existsSync(manifest) && readFileSync(manifest, 'utf8') === content) return jar;
   if (!commandExists('jar')) {
-    throw new MissingEmulatorError('Starting the packaged Firestore emulator needs the `jar` tool of a JDK, which was not found: install openjdk-17-jdk-headless.');
+    throw new MissingEmulatorError(
+      'Starting the packaged Firestore emulator needs the `jar` tool of a JDK, which was not found: install openjdk-17-jdk-headless.',
+    );
   }
   writeFileSync(manifest, content);
   execFileSync('jar', ['cfm', jar, manifest], { cwd: RUN_DIR, stdio: 'ignore' });
@@ -206,9 +211,12 @@ export async function startEmulators(options: EmulatorOptions = {}): Promise<Run
   const args = [
     join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
     'emulators:start',
-    '--project', PROJECT_ID,
-    '--config', config,
-    '--only', wanted.join(','),
+    '--project',
+    PROJECT_ID,
+    '--config',
+    config,
+    '--only',
+    wanted.join(','),
   ];
   if (options.dataDir) {
     mkdirSync(options.dataDir, { recursive: true });

@@ -16,7 +16,9 @@ function ps(args: string[]): string {
 
 /** When the process started (as `ps` tells it), or null when no such process runs (a killed one not yet reaped included). */
 export function startTime(pid: number): string | null {
-  const [state, ...started] = ps(['-o', 'stat=,lstart=', '-p', String(pid)]).trim().split(/\s+/);
+  const [state, ...started] = ps(['-o', 'stat=,lstart=', '-p', String(pid)])
+    .trim()
+    .split(/\s+/);
   if (!state || state.startsWith('Z')) return null;
   return started.join(' ') || null;
 }

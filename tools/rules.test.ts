@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 
-import { emailDomains } from '../src/config';
-
 import { acceptedAddressPattern, renderRules, RULES_FILE, TEMPLATE_FILE } from './rules';
+import { emailDomains } from '../src/config';
 
 const template = readFileSync(TEMPLATE_FILE, 'utf8');
 
@@ -27,7 +26,7 @@ describe('the rules tool', () => {
     expect(accepts(acceptedAddressPattern(emailDomains(undefined, undefined)), address)).toBe(accepted);
   });
 
-  it('writes another deployment\'s domains in lower case, as the service keeps addresses', () => {
+  it("writes another deployment's domains in lower case, as the service keeps addresses", () => {
     const pattern = acceptedAddressPattern(emailDomains('Mail.Example.org', 'college.edu'));
     expect(['a@mail.example.org', 'a@college.edu'].map((address) => accepts(pattern, address))).toEqual([true, true]);
     expect(['a@gmail.com', 'a@zorven.ac.in'].map((address) => accepts(pattern, address))).toEqual([false, false]);
@@ -42,7 +41,9 @@ describe('the rules tool', () => {
   );
 
   it('refuses a template that lacks a part or names an unknown one', () => {
-    expect(() => renderRules(template.replace('{{RECORD_LIMITS}}', 'true'), emailDomains(undefined, undefined))).toThrow('lacks {{RECORD_LIMITS}}');
+    expect(() => renderRules(template.replace('{{RECORD_LIMITS}}', 'true'), emailDomains(undefined, undefined))).toThrow(
+      'lacks {{RECORD_LIMITS}}',
+    );
     expect(() => renderRules(`${template}{{ADMINS}}`, emailDomains(undefined, undefined))).toThrow('{{ADMINS}}');
   });
 });

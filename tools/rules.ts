@@ -35,7 +35,8 @@ const DOMAIN = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-
 export function acceptedAddressPattern(domains: EmailDomains): string {
   const names = [domains.webmailDomain, domains.instituteDomain].map((domain) => {
     const lower = domain.toLowerCase();
-    if (!DOMAIN.test(lower)) throw new Error(`The e-mail domain setting ${JSON.stringify(domain)} is not a domain name such as zorven.ac.in.`);
+    if (!DOMAIN.test(lower))
+      throw new Error(`The e-mail domain setting ${JSON.stringify(domain)} is not a domain name such as zorven.ac.in.`);
     return lower.replace(/\./g, '[.]');
   });
   return `.*@(${[...new Set(names)].join('|')})`;
@@ -63,7 +64,9 @@ export function renderRules(template: string, domains: EmailDomains): string {
       (Object.keys(PROFILE_TEXTS) as ProfileTextField[]).map((field) => `fits(profile, '${field}', ${profileTextLimit(field)})`),
     ),
     EVENT_FIELDS: eventFields(),
-    RECORD_LIMITS: joined((Object.keys(RECORD_TEXTS) as RecordTextField[]).map((field) => `fits(record, '${field}', ${recordTextLimit(field)})`)),
+    RECORD_LIMITS: joined(
+      (Object.keys(RECORD_TEXTS) as RecordTextField[]).map((field) => `fits(record, '${field}', ${recordTextLimit(field)})`),
+    ),
     RECORD_INPUTS: joined(recordInputs()),
     COMMON_FIELDS: quoted(COMMON_FIELDS),
   };

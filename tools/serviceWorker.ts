@@ -3,7 +3,16 @@ import { generateSW } from 'workbox-build';
 export const SERVICE_WORKER = 'sw.js';
 
 /** Everything the browser build draws with; source maps and the build's own metadata stay out. */
-const PRECACHED = ['index.html', 'manifest.json', 'favicon.ico', '_expo/static/**/*.js', 'assets/**/*', 'fonts/**/*', 'icons/**/*', 'pictures/**/*'];
+const PRECACHED = [
+  'index.html',
+  'manifest.json',
+  'favicon.ico',
+  '_expo/static/**/*.js',
+  'assets/**/*',
+  'fonts/**/*',
+  'icons/**/*',
+  'pictures/**/*',
+];
 
 /**
  * Writes the service worker of an exported browser build into its folder:

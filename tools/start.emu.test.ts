@@ -9,8 +9,8 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { listenerPid } from '../e2e/emulatorProcess';
 import { emulatorPorts, PROJECT_ID, ROOT, waitUntil, type EmulatorPorts } from './emulators';
+import { listenerPid } from '../e2e/emulatorProcess';
 
 jest.setTimeout(600_000);
 
@@ -119,7 +119,10 @@ async function makeData(ports: EmulatorPorts, tag: string, count: number): Promi
     const email = `${tag}-${serial}-${Date.now()}@zorven.ac.in`;
     const id = `${tag}-${serial}-${Date.now()}`;
     await call(`${identity(ports)}/accounts:signUp?key=local`, { method: 'POST', body: JSON.stringify({ email, password: 'secret123' }) });
-    await call(`${documents(ports)}/Paper/${id}`, { method: 'PATCH', body: JSON.stringify({ fields: { name: { stringValue: `Team ${tag}` } } }) });
+    await call(`${documents(ports)}/Paper/${id}`, {
+      method: 'PATCH',
+      body: JSON.stringify({ fields: { name: { stringValue: `Team ${tag}` } } }),
+    });
     made.emails.push(email);
     made.ids.push(id);
   }
@@ -150,7 +153,8 @@ function onDisk(dataDir: string, made: Made): boolean {
 }
 
 async function savedWithin(dataDir: string, made: Made, timeoutMs: number): Promise<void> {
-  if (!(await waitUntil(() => onDisk(dataDir, made), timeoutMs))) throw new Error(`the data did not reach ${dataDir} within ${timeoutMs} ms`);
+  if (!(await waitUntil(() => onDisk(dataDir, made), timeoutMs)))
+    throw new Error(`the data did not reach ${dataDir} within ${timeoutMs} ms`);
 }
 
 let dataDir = '';
@@ -195,7 +199,10 @@ describe('npm start keeps its data through kills', () => {
     if (!emulatorsToo) expect(leftBehind.every(alive)).toBe(true);
 
     const second = await start();
-    if (!emulatorsToo) expect(second.output).toMatch(/^An earlier run was killed and left its emulators running \(process [\d, ]+\): saving their data to .+ and stopping them\.$/m);
+    if (!emulatorsToo)
+      expect(second.output).toMatch(
+        /^An earlier run was killed and left its emulators running \(process [\d, ]+\): saving their data to .+ and stopping them\.$/m,
+      );
     expect(leftBehind.filter(alive)).toEqual([]);
     const now = await found(appPorts);
     expect(now.emails).toEqual(expect.arrayContaining(saved.emails));
@@ -214,13 +221,19 @@ describe('npm start keeps its data through kills', () => {
     const saved = await makeData(appPorts, 'before', 3);
     await savedWithin(dataDir, saved, 60_000);
     const late = `late-${Date.now()}@zorven.ac.in`;
-    await call(`${identity(appPorts)}/accounts:signUp?key=local`, { method: 'POST', body: JSON.stringify({ email: late, password: 'secret123' }) });
+    await call(`${identity(appPorts)}/accounts:signUp?key=local`, {
+      method: 'POST',
+      body: JSON.stringify({ email: late, password: 'secret123' }),
+    });
 
     const firestore = listenerPid(appPorts.firestore);
     process.kill(firestore, 'SIGKILL');
     expect(await run.ended()).toBe(1);
     expect(run.output).toMatch(
-      new RegExp(`^The Firestore emulator \\(process ${firestore}\\) stopped unexpectedly; saving the accounts to .+ \\(registrations as of the last save, \\d+ s ago\\) and stopping everything\\.$`, 'm'),
+      new RegExp(
+        `^The Firestore emulator \\(process ${firestore}\\) stopped unexpectedly; saving the accounts to .+ \\(registrations as of the last save, \\d+ s ago\\) and stopping everything\\.$`,
+        'm',
+      ),
     );
 
     await start();
@@ -259,7 +272,11 @@ describe('npm start beside another emulator suite of the same project', () => {
     } finally {
       const otherAccounts = await call(`${identity(suitePorts)}/projects/${PROJECT_ID}/accounts:batchGet?maxResults=5000`);
       for (const user of otherAccounts.users ?? []) {
-        if (other.emails.includes(user.email)) await call(`${identity(suitePorts)}/projects/${PROJECT_ID}/accounts:delete`, { method: 'POST', body: JSON.stringify({ localId: user.localId }) });
+        if (other.emails.includes(user.email))
+          await call(`${identity(suitePorts)}/projects/${PROJECT_ID}/accounts:delete`, {
+            method: 'POST',
+            body: JSON.stringify({ localId: user.localId }),
+          });
       }
       for (const id of other.ids) await call(`${documents(suitePorts)}/Paper/${id}`, { method: 'DELETE' });
     }
@@ -272,7 +289,16 @@ describe('npm start refuses to start', () => {
 
   it.each([
     { why: 'an unknown option', args: ['--datadir', 'x'], hold: false, code: 2, says: /Unknown option '--datadir'[\s\S]*Usage: npm start/ },
-    { why: 'a port held by another program', args: ['--emulators-only'], hold: true, code: 1, says: new RegExp(`^Port ${appPorts.firestore} \\(firestore emulator\\) is taken by another program, \\S+ \\(process ${process.pid}\\): .+\\.$`, 'm') },
+    {
+      why: 'a port held by another program',
+      args: ['--emulators-only'],
+      hold: true,
+      code: 1,
+      says: new RegExp(
+        `^Port ${appPorts.firestore} \\(firestore emulator\\) is taken by another program, \\S+ \\(process ${process.pid}\\): .+\\.$`,
+        'm',
+      ),
+    },
   ])('on $why, saying so', async ({ args, hold, code, says }) => {
     if (hold) {
       holder = createServer();

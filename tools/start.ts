@@ -106,7 +106,9 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 async function clearLeftovers(record: RunRecord, dataDir: string): Promise<void> {
   const left = record.emulators.filter(stillRunning);
   if (left.length) {
-    console.log(`An earlier run was killed and left its emulators running (process ${left.map((found) => found.pid).join(', ')}): saving their data to ${shown(dataDir)} and stopping them.`);
+    console.log(
+      `An earlier run was killed and left its emulators running (process ${left.map((found) => found.pid).join(', ')}): saving their data to ${shown(dataDir)} and stopping them.`,
+    );
     const cli = left.find((found) => found.name === 'cli');
     const firestore = left.find((found) => found.name === 'firestore');
     try {
@@ -160,7 +162,9 @@ async function main() {
   const file = recordFile(dataDir);
   const earlier = readRecord(file);
   if (earlier && stillRunning(earlier.start)) {
-    console.error(`ZORVEN Fest is already running on ${shown(dataDir)} (process ${earlier.start.pid}). Use that one, or stop it with Ctrl-C first.`);
+    console.error(
+      `ZORVEN Fest is already running on ${shown(dataDir)} (process ${earlier.start.pid}). Use that one, or stop it with Ctrl-C first.`,
+    );
     process.exit(1);
   }
   if (earlier) await clearLeftovers(earlier, dataDir);
@@ -191,7 +195,9 @@ async function main() {
       try {
         await save(parts);
       } catch (error) {
-        console.error(`The last changes could not be saved (${errorText(error)}); ${shown(dataDir)} keeps the save from ${Math.round((Date.now() - lastSaved) / 1000)} s ago.`);
+        console.error(
+          `The last changes could not be saved (${errorText(error)}); ${shown(dataDir)} keeps the save from ${Math.round((Date.now() - lastSaved) / 1000)} s ago.`,
+        );
       }
     }
     if (emulators) await emulators.stop();
@@ -222,15 +228,20 @@ async function main() {
       dataDir: hasSavedData(dataDir) ? dataDir : undefined,
       onSpawn: (cli, tmpDir) => writeRecord(file, Object.assign(record, { emulators: [{ name: 'cli', ...cli }], tmpDir })),
       onOutput: (line) => {
-        if (/error|⚠/i.test(line) && !/MOTD|UI is not starting|Env variable override/.test(line)) console.log(`  emulators: ${line.trim()}`);
+        if (/error|⚠/i.test(line) && !/MOTD|UI is not starting|Env variable override/.test(line))
+          console.log(`  emulators: ${line.trim()}`);
       },
     });
     writeRecord(file, Object.assign(record, { emulators: emulators.processes, tmpDir: emulators.tmpDir }));
     if (stopping) return;
     const running = emulators;
-    const address = emulatorsOnly ? `Auth on 127.0.0.1:${ports.auth}, Firestore on 127.0.0.1:${ports.firestore}` : `open http://127.0.0.1:${ports.hosting} (or http://localhost:${ports.hosting})`;
+    const address = emulatorsOnly
+      ? `Auth on 127.0.0.1:${ports.auth}, Firestore on 127.0.0.1:${ports.firestore}`
+      : `open http://127.0.0.1:${ports.hosting} (or http://localhost:${ports.hosting})`;
     console.log(`\nZORVEN Fest is running: ${address}`);
-    console.log(`Accounts and registrations are saved to ${shown(dataDir)} every ${SAVE_INTERVAL_MS / 1000} s. Verification links of new accounts are printed below. Press Ctrl-C to stop.\n`);
+    console.log(
+      `Accounts and registrations are saved to ${shown(dataDir)} every ${SAVE_INTERVAL_MS / 1000} s. Verification links of new accounts are printed below. Press Ctrl-C to stop.\n`,
+    );
 
     const rest = emulatorRest(ports);
     const seen = new Set<string>((await rest.oobCodes()).map((code) => code.oobLink));
@@ -265,7 +276,8 @@ async function keepSaving(save: () => Promise<void>, stopped: () => boolean): Pr
       failures = 0;
     } catch (error) {
       failures += 1;
-      if (failures === 2 && !stopped()) console.error(`Saving the local data failed (${errorText(error)}); trying again every ${SAVE_INTERVAL_MS / 1000} s.`);
+      if (failures === 2 && !stopped())
+        console.error(`Saving the local data failed (${errorText(error)}); trying again every ${SAVE_INTERVAL_MS / 1000} s.`);
     }
   }
 }

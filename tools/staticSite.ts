@@ -35,7 +35,10 @@ function fileOf(folder: string, pathname: string): string | null {
  * Serves an exported browser build the way the hosting does: gzip for text,
  * every other path answered with the page, the page and the worker never cached.
  */
-export function serveFolder(folder: string, options: { port?: number; before?: (pathname: string) => Promise<void> } = {}): Promise<StaticSite> {
+export function serveFolder(
+  folder: string,
+  options: { port?: number; before?: (pathname: string) => Promise<void> } = {},
+): Promise<StaticSite> {
   const root = normalize(folder);
   const server: Server = createServer(async (request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');

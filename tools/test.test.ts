@@ -4,7 +4,11 @@ describe('the test command line', () => {
   it.each([
     [[], {}, { only: ['typecheck', 'lint', 'phones', 'unit', 'emu', 'e2e'], offset: 0, patterns: [] }],
     [['--only', 'unit,emu', '--offset', '1000', 'src/accounts'], {}, { only: ['unit', 'emu'], offset: 1000, patterns: ['src/accounts'] }],
-    [['--only=e2e', 'registration', 'review'], { EMULATOR_PORT_OFFSET: '300' }, { only: ['e2e'], offset: 300, patterns: ['registration', 'review'] }],
+    [
+      ['--only=e2e', 'registration', 'review'],
+      { EMULATOR_PORT_OFFSET: '300' },
+      { only: ['e2e'], offset: 300, patterns: ['registration', 'review'] },
+    ],
   ])('reads %j', (argv, env, expected) => {
     expect(parseArgs(argv, env)).toEqual(expected);
   });

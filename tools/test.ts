@@ -50,12 +50,14 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
   if (values.only !== undefined) {
     const named = values.only.split(',').map((phase) => phase.trim());
     const unknown = named.filter((phase) => !ALL.includes(phase as Phase));
-    if (named.length === 0 || unknown.length > 0) throw new UsageError(`unknown phase ${JSON.stringify(unknown.join(',') || values.only)}; the phases are ${ALL.join(', ')}`);
+    if (named.length === 0 || unknown.length > 0)
+      throw new UsageError(`unknown phase ${JSON.stringify(unknown.join(',') || values.only)}; the phases are ${ALL.join(', ')}`);
     only = named as Phase[];
   }
   const offsetText = values.offset ?? env.EMULATOR_PORT_OFFSET ?? '0';
   const offset = Number(offsetText);
-  if (!/^\d+$/.test(offsetText) || !Number.isSafeInteger(offset)) throw new UsageError(`--offset must be a whole number, not ${JSON.stringify(offsetText)}`);
+  if (!/^\d+$/.test(offsetText) || !Number.isSafeInteger(offset))
+    throw new UsageError(`--offset must be a whole number, not ${JSON.stringify(offsetText)}`);
   return { only, offset, patterns: positionals };
 }
 

@@ -29,7 +29,9 @@ export function Register() {
 
   return (
     <ScrollView focusable style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Text accessibilityRole="header" style={styles.heading}>Register</Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Register
+      </Text>
       <FormFrame>
         {FIELDS.map((look, index) => (
           <TextField

@@ -9,11 +9,10 @@ import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { firestoreEmulator, rulesEnvironment } from '@/testing/rulesEnvironment';
 
-import { emulatorPorts, emulatorRest } from '../../tools/emulators';
-
 import { login } from './signIn';
 import { signUp, type SignUpValues } from './signUp';
 import { startVerification } from './verification';
+import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 
 // A project of its own, with the app's rules, so the adapter meets the real access rules.
 const ports = emulatorPorts();
@@ -29,7 +28,11 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await Promise.all(getApps().filter((app) => app.name.startsWith('accounts-')).map((app) => deleteApp(app)));
+  await Promise.all(
+    getApps()
+      .filter((app) => app.name.startsWith('accounts-'))
+      .map((app) => deleteApp(app)),
+  );
   await environment.cleanup();
 });
 
@@ -52,7 +55,13 @@ function device() {
   const nav = recordingNavigator();
   const toasts: string[] = [];
   const preferences = memoryPreferences();
-  return { cloud, nav, toasts, preferences, ports: { cloud, nav, toast: { show: (text: string) => toasts.push(text) }, obtainPreferences: async () => preferences } };
+  return {
+    cloud,
+    nav,
+    toasts,
+    preferences,
+    ports: { cloud, nav, toast: { show: (text: string) => toasts.push(text) }, obtainPreferences: async () => preferences },
+  };
 }
 
 function values(email: string): SignUpValues {

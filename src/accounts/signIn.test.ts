@@ -1,5 +1,5 @@
-import { CONNECTION_TOAST } from '@/platform/connection';
 import type { DocData } from '@/platform/cloud';
+import { CONNECTION_TOAST } from '@/platform/connection';
 import { MemoryCloud } from '@/platform/memoryCloud';
 import type { ObtainPreferences } from '@/platform/preferences';
 import { memoryPreferences } from '@/testing/memoryPreferences';
@@ -35,7 +35,13 @@ describe('sign-in refusals', () => {
     ['an unknown address', () => undefined, 'nobody@zorven.ac.in', PASSWORD, ["Account doesn't exist, Please Register"]],
     ['a malformed address', () => undefined, 'asha', PASSWORD, ['Enter Correct Email Id']],
     ['empty fields', () => undefined, '', '', ['Enter Correct Email Id']],
-    ['a wrong password with improved e-mail privacy', (cloud) => (cloud.improvedEmailPrivacy = true), EMAIL, 'wrong', ['Enter the correct password']],
+    [
+      'a wrong password with improved e-mail privacy',
+      (cloud) => (cloud.improvedEmailPrivacy = true),
+      EMAIL,
+      'wrong',
+      ['Enter the correct password'],
+    ],
     [
       'an unknown address with improved e-mail privacy',
       (cloud) => (cloud.improvedEmailPrivacy = true),
@@ -45,7 +51,13 @@ describe('sign-in refusals', () => {
     ],
     ['too many attempts', (cloud) => cloud.failNext('signIn', 'too-many-requests'), EMAIL, PASSWORD, []],
     ['a network failure', (cloud) => cloud.failNext('signIn', 'network-request-failed'), EMAIL, PASSWORD, [CONNECTION_TOAST]],
-    ['a refused connection', (cloud) => cloud.failNext('signIn', 'network-request-failed'), 'nobody@zorven.ac.in', 'wrong', [CONNECTION_TOAST]],
+    [
+      'a refused connection',
+      (cloud) => cloud.failNext('signIn', 'network-request-failed'),
+      'nobody@zorven.ac.in',
+      'wrong',
+      [CONNECTION_TOAST],
+    ],
     ['a failed connection', (cloud) => cloud.failNext('connect', 'unavailable'), EMAIL, PASSWORD, [CONNECTION_TOAST]],
     ['an internal failure of the service', (cloud) => cloud.failNext('signIn', 'internal-error'), EMAIL, PASSWORD, []],
   ])('%s: toasts %j, stays and remembers nothing', async (_case, arrange, email, password, expected) => {
@@ -59,7 +71,7 @@ describe('sign-in refusals', () => {
 });
 
 describe('checkverified', () => {
-  it('puts the home menu in the sign-in screen\'s place for a verified profile, remembering the address as typed', async () => {
+  it("puts the home menu in the sign-in screen's place for a verified profile, remembering the address as typed", async () => {
     const { cloud, nav, store, toasts, account, press } = setUp();
     cloud.putDoc('Users', account.uid, profile(account.uid));
     await press();

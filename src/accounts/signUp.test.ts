@@ -54,7 +54,12 @@ describe('sign-up checks', () => {
     ['only the name empty', { name: '' }, ['name'], SIGN_UP_TOASTS.other],
     ['only the institution empty', { institution: '' }, ['institution'], SIGN_UP_TOASTS.other],
     ['e-mail and password both invalid', { email: 'asha@yahoo.com', password: '123' }, ['email', 'password'], SIGN_UP_TOASTS.email],
-    ['roll number, mobile and password invalid', { rollno: '1', mobile: '1', password: '1' }, ['mobile', 'rollno', 'password'], SIGN_UP_TOASTS.rollno],
+    [
+      'roll number, mobile and password invalid',
+      { rollno: '1', mobile: '1', password: '1' },
+      ['mobile', 'rollno', 'password'],
+      SIGN_UP_TOASTS.rollno,
+    ],
     [
       'every field empty',
       { name: '', email: '', mobile: '', institution: '', rollno: '', dept: '', password: '' },

@@ -74,7 +74,15 @@ export function signUpFields(settings: AccountSettings = accountSettings): reado
 }
 
 export const EMPTY_VALUES: SignUpValues = { name: '', email: '', mobile: '', institution: '', rollno: '', dept: '', password: '' };
-export const ALL_VALID: SignUpFlags = { name: true, email: true, mobile: true, institution: true, rollno: true, dept: true, password: true };
+export const ALL_VALID: SignUpFlags = {
+  name: true,
+  email: true,
+  mobile: true,
+  institution: true,
+  rollno: true,
+  dept: true,
+  password: true,
+};
 
 /** How long a sign-up waits for the store to answer the profile write. */
 export const PROFILE_WAIT_MS = 10_000;
@@ -170,7 +178,13 @@ export async function signUp(
     });
     // Reading before the write has settled could miss a profile that is on its way;
     // a write the store has not answered in 10 s (it is unreachable) is reported as missing.
-    if (!(await within(written.then(() => true), PROFILE_WAIT_MS, false))) {
+    if (
+      !(await within(
+        written.then(() => true),
+        PROFILE_WAIT_MS,
+        false,
+      ))
+    ) {
       ports.toast.show(SIGN_UP_TOASTS.profileMissing);
       return;
     }

@@ -16,7 +16,14 @@ async function renderGrid(Grid: ComponentType, admin: unknown) {
   const cloud = new MemoryCloud();
   const account = cloud.addAccount('asha@zorven.ac.in', 'secret123', { verified: true, signedIn: true });
   cloud.putDoc('Users', account.uid, { admin });
-  const opened = { Aero: Opened, Aero_Admin: Opened, PhotoShort: Opened, PhotoShort_Admin: Opened, Anthyakshari: Opened, Anthyakshari_Admin: Opened };
+  const opened = {
+    Aero: Opened,
+    Aero_Admin: Opened,
+    PhotoShort: Opened,
+    PhotoShort_Admin: Opened,
+    Anthyakshari: Opened,
+    Anthyakshari_Admin: Opened,
+  };
   renderStack({ TabView: Grid, ...opened }, 'TabView', testPorts({ cloud }));
   return cloud;
 }

@@ -18,7 +18,9 @@ export const ANNUAL_DAY_EVENTS = {
           { text: ' No song can be repeated in the competition.' },
           { text: 'All teams have to start any song from the first line or lyric.' },
           { text: 'All teams are required to sing with original lyrics, at least first two lines of the song that you attempt.' },
-          { text: 'All teams are advised to play a healthy game; no team is advised to use any judgmental statement like singing quality or skill.' },
+          {
+            text: 'All teams are advised to play a healthy game; no team is advised to use any judgmental statement like singing quality or skill.',
+          },
           { text: 'There will be five rounds of different modes.' },
         ],
       },
@@ -75,7 +77,9 @@ export const ANNUAL_DAY_EVENTS = {
       {
         heading: 'Rules:',
         items: [
-          { text: 'The drawings can be made on any paper as per the convenience of the participant. There is no restriction for the usage of colors.' },
+          {
+            text: 'The drawings can be made on any paper as per the convenience of the participant. There is no restriction for the usage of colors.',
+          },
           { text: 'Drawing/ Painting must be original and about the theme “Culture and Tradition”.' },
           { text: 'Drawing/ Painting can be landscape, portraits, still life, abstract, etc.' },
           { text: 'Media allowed includes: Pen, pencil, markers, paints, oils, charcoal and watercolors.' },
@@ -137,11 +141,15 @@ export const ANNUAL_DAY_EVENTS = {
         heading: 'Rules:',
         items: [
           { text: 'All specific and technical rules must be followed.' },
-          { text: 'Mono Acting shall not be obscene, vulgar, defamatory, immoral, insensitive, insulting, annoying, hurt any religious sentiments.' },
+          {
+            text: 'Mono Acting shall not be obscene, vulgar, defamatory, immoral, insensitive, insulting, annoying, hurt any religious sentiments.',
+          },
           { text: 'The decisions of the judges for any of the competitions are final and binding.' },
           { text: 'The acting submission should be a minimum of 2 minutes and a maximum of 3 minutes.' },
           { text: 'Participants will have to choose a monologue, a famous speech, or a popular movie scene.' },
-          { text: 'The participants must introduce the artist, the character, and the movie from where they have picked up the monologue.' },
+          {
+            text: 'The participants must introduce the artist, the character, and the movie from where they have picked up the monologue.',
+          },
           { text: 'Languages: Hindi or Telugu.' },
           { text: 'Participants can use costumes while delivering their monologue.' },
           { text: 'The video should be 2- 3 minutes in a continuous mode without any editing.' },
@@ -173,7 +181,9 @@ export const ANNUAL_DAY_EVENTS = {
           { text: 'Participants must not have damaged nails or nails with any infections.' },
           { text: 'Participants have to complete the task within the given time.' },
           { text: 'Further edits or resubmissions will not be entertained.' },
-          { text: 'The criteria for judging will be: Color Management, Originality and Creativity, Overall Impression & Presentation-Theme and Finished quality & Neatness.' },
+          {
+            text: 'The criteria for judging will be: Color Management, Originality and Creativity, Overall Impression & Presentation-Theme and Finished quality & Neatness.',
+          },
           { text: 'The video should be 5- 10 minutes long in one shot and the camera should not move.' },
         ],
       },
@@ -198,7 +208,9 @@ export const ANNUAL_DAY_EVENTS = {
         heading: 'General Rules:',
         items: [
           { text: ' It is a solo event and the participant should be undergraduate engineering student from any discipline.' },
-          { text: 'All the materials like Enamel Paints (different colors), Brush, and Container etc. It should be brought by the participant.' },
+          {
+            text: 'All the materials like Enamel Paints (different colors), Brush, and Container etc. It should be brought by the participant.',
+          },
           { text: 'Plain brown, grey and white colored pot to be used.' },
           { text: 'Maximum height of the pot 10 inches.' },
           { text: 'Earthen or clay pots to be used.' },

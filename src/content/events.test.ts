@@ -45,7 +45,12 @@ const formText = (target: FormTarget) => `${target.form} ${target.contest}`;
 
 function shown(page: string) {
   if (page === 'PhotoG') {
-    return { ...PHOTO_CHOICE, register: PHOTO_CHOICE.buttons.map((button) => formText(button.target)).join(', '), faculty: [], students: [] };
+    return {
+      ...PHOTO_CHOICE,
+      register: PHOTO_CHOICE.buttons.map((button) => formText(button.target)).join(', '),
+      faculty: [],
+      students: [],
+    };
   }
   const content = EVENT_CONTENT[page as keyof typeof EVENT_CONTENT];
   const register = content.register.kind === 'choice' ? content.register.page : formText(content.register);
@@ -75,11 +80,12 @@ describe('event pages', () => {
       ...everyPage.flatMap((content) => (content.register.kind === 'form' ? [content.register] : [])),
       ...PHOTO_CHOICE.buttons.map((button) => button.target),
     ];
-    for (const target of targets) expect([target.contest, target.form]).toEqual([target.contest, LAYOUTS[EVENT_COLLECTIONS[target.contest]].form]);
+    for (const target of targets)
+      expect([target.contest, target.form]).toEqual([target.contest, LAYOUTS[EVENT_COLLECTIONS[target.contest]].form]);
     expect(targets.map((target) => target.contest).sort()).toEqual(Object.keys(EVENT_COLLECTIONS).sort());
   });
 
-  it('take each page\'s accent from its tile in the fest grids', () => {
+  it("take each page's accent from its tile in the fest grids", () => {
     for (const tile of [...QUORVIA_TILES, ...SALVIRA_TILES]) {
       expect([tile.participant, shown(tile.participant).accent]).toEqual([tile.participant, tile.colour]);
     }

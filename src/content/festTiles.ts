@@ -5,8 +5,21 @@ export const TILE_COLOURS = [0xffff6968, 0xff7a54ff, 0xffff8f61, 0xff2ac3ff, 0xf
 
 /** The Material icons the tiles draw (the grid checks each against the icon set). */
 export type TileIcon =
-  | 'add-a-photo' | 'agriculture' | 'android' | 'book' | 'brush' | 'computer' | 'equalizer' | 'flight'
-  | 'format-paint' | 'mic' | 'mic-external-on' | 'people' | 'person' | 'person-search' | 'settings';
+  | 'add-a-photo'
+  | 'agriculture'
+  | 'android'
+  | 'book'
+  | 'brush'
+  | 'computer'
+  | 'equalizer'
+  | 'flight'
+  | 'format-paint'
+  | 'mic'
+  | 'mic-external-on'
+  | 'people'
+  | 'person'
+  | 'person-search'
+  | 'settings';
 
 export interface FestTile {
   /** "\n" breaks the title into centred lines. */

@@ -73,8 +73,16 @@ describe('pictures', () => {
 describe('developer links', () => {
   it.each([
     ['nothing is configured', [], [...DEFAULT_DEVELOPER_LINKS]],
-    ['only the first two are configured', ['https://a.example', 'https://b.example'], ['https://a.example', 'https://b.example', ...DEFAULT_DEVELOPER_LINKS.slice(2)]],
-    ['more are configured than there are developers', ['1', '2', '3', '4', '5'].map((n) => `https://${n}.example`), ['1', '2', '3', '4'].map((n) => `https://${n}.example`)],
+    [
+      'only the first two are configured',
+      ['https://a.example', 'https://b.example'],
+      ['https://a.example', 'https://b.example', ...DEFAULT_DEVELOPER_LINKS.slice(2)],
+    ],
+    [
+      'more are configured than there are developers',
+      ['1', '2', '3', '4', '5'].map((n) => `https://${n}.example`),
+      ['1', '2', '3', '4'].map((n) => `https://${n}.example`),
+    ],
   ])('follow the setting by position when %s', (_case, configured, expected) => {
     expect(developerLinks(configured)).toEqual(expected);
   });

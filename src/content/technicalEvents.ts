@@ -17,8 +17,12 @@ export const TECHNICAL_EVENTS = {
         items: [
           { text: 'Participants should be undergraduate engineering students from any discipline with a team of 5 members.' },
           { text: 'The teams have to design a multi copter UAV with maximum payload of 5kg and maximum range of 5kms.' },
-          { text: 'All the teams need to submit a synopsis on their aircraft, which should be no longer than 15 pages (AIAA format) with standard formatting. The synopsis must document the basic design of the aircraft (dimensions, wing areas, velocity, etc.) and should also explain how their design is suitable for a given problem' },
-          { text: 'Along with the synopsis, participants also have to send a zip file containing 5 images of their concept alongside their draft in Indian standard projection with Units and scale mentioned in SI units.' },
+          {
+            text: 'All the teams need to submit a synopsis on their aircraft, which should be no longer than 15 pages (AIAA format) with standard formatting. The synopsis must document the basic design of the aircraft (dimensions, wing areas, velocity, etc.) and should also explain how their design is suitable for a given problem',
+          },
+          {
+            text: 'Along with the synopsis, participants also have to send a zip file containing 5 images of their concept alongside their draft in Indian standard projection with Units and scale mentioned in SI units.',
+          },
           { text: 'The video should 10-15 minutes in a continuous mode without any editing.' },
         ],
       },
@@ -51,12 +55,17 @@ export const TECHNICAL_EVENTS = {
           {
             text: 'Following materials may be used:',
             subItems: [
-              { marker: '   i)', text: ' Use Ice cream sticks having the following maximum dimensions: Length = 11 cm, Breadth = 1.2 cm and Width = 0.2cm' },
+              {
+                marker: '   i)',
+                text: ' Use Ice cream sticks having the following maximum dimensions: Length = 11 cm, Breadth = 1.2 cm and Width = 0.2cm',
+              },
               { marker: '   ii)', text: 'Sticks can be altered physically by cutting or notching at any angle' },
             ],
           },
           { text: 'Only glue can be used as adhesive. Binding with threads is not allowed.' },
-          { text: 'The Ice cream bridge dimensions should be within the specified limits of: Length = 56-60 cm, Width = 10-11 cm and Height = 12-16 cm.' },
+          {
+            text: 'The Ice cream bridge dimensions should be within the specified limits of: Length = 56-60 cm, Width = 10-11 cm and Height = 12-16 cm.',
+          },
           { text: 'The bridge must weigh 250 grams or less.' },
           { text: 'The scoring of the structure will be based on performance as well as aesthetics.' },
           { text: 'The bridge will be scored on how well the material has been used to support the load. ' },
@@ -65,7 +74,10 @@ export const TECHNICAL_EVENTS = {
           {
             text: 'Following configuration may be followed for the prepared models:',
             subItems: [
-              { marker: '   a)', text: 'A 15cm height by 60cm wide clearance must be provided along the entire length of the bridge which was shown in the following figure as a reference.' },
+              {
+                marker: '   a)',
+                text: 'A 15cm height by 60cm wide clearance must be provided along the entire length of the bridge which was shown in the following figure as a reference.',
+              },
             ],
           },
         ],
@@ -202,7 +214,9 @@ export const TECHNICAL_EVENTS = {
           { text: 'The theme of the poster presentation is: World after Covid-19.' },
           { text: 'Participants should send the poster of size 18 x 24 inches along with video demonstrating their poster.' },
           { text: 'The participants are given 3 minutes to present their poster and 2 minutes for queries. ' },
-          { text: 'No commercial activities or any advertising may be displayed on the posters. Non-compliance with this rule will result in the poster being removed.' },
+          {
+            text: 'No commercial activities or any advertising may be displayed on the posters. Non-compliance with this rule will result in the poster being removed.',
+          },
           { text: 'Avoid using watermarks that may detract from the readability of your poster.' },
         ],
       },
@@ -227,7 +241,9 @@ export const TECHNICAL_EVENTS = {
         heading: 'Rules:',
         items: [
           { text: 'Participants should be undergraduate engineering students from any discipline with a team of 2 members.' },
-          { text: 'Participants have to choose the project considering real-world applications using the emerging technologies. It could be either hardware-based, software-based, or research oriented.' },
+          {
+            text: 'Participants have to choose the project considering real-world applications using the emerging technologies. It could be either hardware-based, software-based, or research oriented.',
+          },
           {
             text: 'Participants have to choose the projects from the following domain.',
             subItems: [
@@ -241,7 +257,9 @@ export const TECHNICAL_EVENTS = {
               { marker: '  viii)', text: 'IoT applications' },
             ],
           },
-          { text: 'Each group has to make a video showing their EXECUTION and PPT. The PPT should contain the following points, such as Introduction, Objective, Motivation, Problem statement, Techniques/Algorithms used, Results and Discussion, Applications on real-world, Conclusions.' },
+          {
+            text: 'Each group has to make a video showing their EXECUTION and PPT. The PPT should contain the following points, such as Introduction, Objective, Motivation, Problem statement, Techniques/Algorithms used, Results and Discussion, Applications on real-world, Conclusions.',
+          },
           { text: 'In case of any hardware or software-based project, showcase your model and make the explanation through PPT.' },
           { text: 'The Video and Documentation file should be uploaded along with the registration.' },
           { text: 'The length of the video should be 5 minutes' },
@@ -270,7 +288,9 @@ export const TECHNICAL_EVENTS = {
         items: [
           { text: 'Participants should be undergraduate engineering students from any discipline with a team of 3 members.' },
           { text: 'Team members from same or different disciplines are allowed.' },
-          { text: 'Questions will be asked to each group. If answered correctly, 10 marks will be awarded per question. No passing of the questions to next group.' },
+          {
+            text: 'Questions will be asked to each group. If answered correctly, 10 marks will be awarded per question. No passing of the questions to next group.',
+          },
           {
             text: '',
             subItems: [

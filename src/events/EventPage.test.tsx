@@ -41,7 +41,10 @@ describe('event pages in the app', () => {
     await pushScreen(page);
     expect(screen.getByText(content.title)).toBeTruthy();
     await press('Register');
-    expect(top()).toEqual({ name: content.register.kind === 'form' && content.register.form, params: { contest: content.register.kind === 'form' && content.register.contest } });
+    expect(top()).toEqual({
+      name: content.register.kind === 'form' && content.register.form,
+      params: { contest: content.register.kind === 'form' && content.register.contest },
+    });
     await act(async () => testNavigation.goBack());
     expect(top().name).toBe(page);
     await press('Back');
@@ -70,7 +73,9 @@ describe('event pages in the app', () => {
     await renderApp();
     await pushScreen('Quiz');
     const rules = screen.getByTestId('rules');
-    expect(rules).toHaveTextContent(/questions to next group\.\n4\) {2}i\)Round 1: C Programming questions\.\n/, { normalizer: (text) => text });
+    expect(rules).toHaveTextContent(/questions to next group\.\n4\) {2}i\)Round 1: C Programming questions\.\n/, {
+      normalizer: (text) => text,
+    });
     expect(screen.getByText('    FACULTY INCHARGES')).toBeTruthy();
     expect(screen.getByText('    STUDENT VOLUNTEERS')).toBeTruthy();
     expect(screen.getAllByText('Dept')).toHaveLength(2);

@@ -8,8 +8,8 @@ import { TitleBar } from '@/ui/TitleBar';
 
 import { ContactsTable } from './ContactsTable';
 import { PictureBand } from './PictureBand';
-import { RegisteredLine } from './RegisteredLine';
 import { openRegister } from './register';
+import { RegisteredLine } from './RegisteredLine';
 import { RulesBlock } from './RulesBlock';
 
 export const FACULTY_HEADING = '    FACULTY INCHARGES';

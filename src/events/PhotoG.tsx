@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { PHOTO_CHOICE } from '@/content/technicalEvents';
 import { useScreenPorts } from '@/platform/ports';
+import { WHITE } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TitleBar } from '@/ui/TitleBar';
-import { WHITE } from '@/ui/colors';
 
 import { PictureBand } from './PictureBand';
 import { openForm } from './register';
@@ -12,7 +12,10 @@ import { RegisteredLine } from './RegisteredLine';
 
 /** "Photography Contest \n Registrations" names the contest "Photography Contest". */
 function contestName(label: string): string {
-  return label.replace(/\s+/g, ' ').replace(/ Registrations$/, '').trim();
+  return label
+    .replace(/\s+/g, ' ')
+    .replace(/ Registrations$/, '')
+    .trim();
 }
 
 /** Photography and short film register apart: one button, and one form, per contest. */

@@ -3,7 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MemoryCloud } from '@/platform/memoryCloud';
 import { pushScreen as push, renderApp, stackRoutes, testNavigation } from '@/testing/render';
 
-const solo = (uid: string, rollno: string) => ({ uid, registered: true, rollno, name: 'Asha', college: 'Zorven', phone: '9000000001', branch: 'CSE' });
+const solo = (uid: string, rollno: string) => ({
+  uid,
+  registered: true,
+  rollno,
+  name: 'Asha',
+  college: 'Zorven',
+  phone: '9000000001',
+  branch: 'CSE',
+});
 
 async function openApp(cloud: MemoryCloud) {
   renderApp({ cloud });
@@ -68,6 +76,9 @@ describe('the registered line of an event page', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'View registration, Short Film Contest' }));
     });
-    expect(top()).toEqual({ name: 'YtPage', params: { name: 'Asha', rollno: 'R-9', topic: 'Rain', url: 'https://youtu.be/abc', college: 'Zorven' } });
+    expect(top()).toEqual({
+      name: 'YtPage',
+      params: { name: 'Asha', rollno: 'R-9', topic: 'Rain', url: 'https://youtu.be/abc', college: 'Zorven' },
+    });
   });
 });

@@ -133,7 +133,15 @@ describe("the event page's own registration", () => {
 
   it.each<[EventCollection, InputValues]>([
     ['AeroModelling', { rollno: 'R1', team1r: 'R2', team2r: 'R3', team3r: 'R4', team4r: 'R5' }],
-    ['Photo', { rollno: 'R1', topic: 'Light', url1: 'https://drive.google.com/uc?export=view&id=a', url2: 'https://drive.google.com/uc?export=view&id=b' }],
+    [
+      'Photo',
+      {
+        rollno: 'R1',
+        topic: 'Light',
+        url1: 'https://drive.google.com/uc?export=view&id=a',
+        url2: 'https://drive.google.com/uc?export=view&id=b',
+      },
+    ],
     ['ShortFilm', { rollno: 'R1', topic: 'Rain', url: 'https://youtu.be/abc' }],
   ])('for %s opens the very page, with the very values, that its form opened', async (collection, inputs) => {
     const cloud = new MemoryCloud();
@@ -187,7 +195,7 @@ describe("the event page's own registration", () => {
     expect(shown()).toBe('none');
   });
 
-  it("drops a read whose account signed out or changed before it answered, and any read older than the newest", async () => {
+  it('drops a read whose account signed out or changed before it answered, and any read older than the newest', async () => {
     const { cloud, asha, bala, reader, seen } = setUp();
     cloud.putDoc('Paper', asha.uid, paperRecord(asha.uid));
     cloud.putDoc('Paper', bala.uid, paperRecord(bala.uid, 'Bala mate'));

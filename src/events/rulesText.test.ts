@@ -8,7 +8,9 @@ const { Aero, BridgeMockup, PhotoShort, Quiz } = TECHNICAL_EVENTS;
 
 function textOf(content: Parameters<typeof composeRules>[0]) {
   // The block as it reads, styles left out.
-  return composeRules(content).map((run) => run.text).join('');
+  return composeRules(content)
+    .map((run) => run.text)
+    .join('');
 }
 
 /** The runs from the first one whose text starts with `text`, `count` of them. */
@@ -20,13 +22,41 @@ function runsFrom(runs: TextRun[], text: string, count: number): TextRun[] {
 
 describe('rules block', () => {
   it.each([
-    ['a text with its own leading space keeps it after the marker', BridgeMockup, '1) It is a solo event and the participant should be undergraduate engineering student from any discipline.\n'],
-    ['a text without one follows its marker at once', Aero, '1)Participants should be undergraduate engineering students from any discipline with a team of 5 members.\n'],
-    ['a text\'s trailing space stays before its line break', BridgeMockup, '8)The bridge will be scored on how well the material has been used to support the load. \n'],
-    ['sub-items follow their item, each marker with its own indentation', BridgeMockup, '3)Following materials may be used:\n   i) Use Ice cream sticks having the following maximum dimensions: Length = 11 cm, Breadth = 1.2 cm and Width = 0.2cm\n   ii)Sticks can be altered physically by cutting or notching at any angle\n4)Only glue'],
-    ['an item without text leaves its first sub-item on its line', Quiz, 'next group.\n4)  i)Round 1: C Programming questions.\n  ii)Round 2:'],
-    ['the second section starts on the line after the first one\'s last item', PhotoShort, 'strictly prohibited.\nRules for Short Film:\n1)It is a solo event'],
-    ['texts keep their typographic characters', ANNUAL_DAY_EVENTS.Drawing, '2)Drawing/ Painting must be original and about the theme “Culture and Tradition”.\n'],
+    [
+      'a text with its own leading space keeps it after the marker',
+      BridgeMockup,
+      '1) It is a solo event and the participant should be undergraduate engineering student from any discipline.\n',
+    ],
+    [
+      'a text without one follows its marker at once',
+      Aero,
+      '1)Participants should be undergraduate engineering students from any discipline with a team of 5 members.\n',
+    ],
+    [
+      "a text's trailing space stays before its line break",
+      BridgeMockup,
+      '8)The bridge will be scored on how well the material has been used to support the load. \n',
+    ],
+    [
+      'sub-items follow their item, each marker with its own indentation',
+      BridgeMockup,
+      '3)Following materials may be used:\n   i) Use Ice cream sticks having the following maximum dimensions: Length = 11 cm, Breadth = 1.2 cm and Width = 0.2cm\n   ii)Sticks can be altered physically by cutting or notching at any angle\n4)Only glue',
+    ],
+    [
+      'an item without text leaves its first sub-item on its line',
+      Quiz,
+      'next group.\n4)  i)Round 1: C Programming questions.\n  ii)Round 2:',
+    ],
+    [
+      "the second section starts on the line after the first one's last item",
+      PhotoShort,
+      'strictly prohibited.\nRules for Short Film:\n1)It is a solo event',
+    ],
+    [
+      'texts keep their typographic characters',
+      ANNUAL_DAY_EVENTS.Drawing,
+      '2)Drawing/ Painting must be original and about the theme “Culture and Tradition”.\n',
+    ],
   ])('%s', (_case, content, expected) => {
     expect(textOf(content)).toContain(expected);
   });
@@ -45,7 +75,10 @@ describe('rules block', () => {
     expect(runsFrom(runs, 'Rules for Photography:', 3)).toEqual([
       { style: 'heading', text: 'Rules for Photography:\n' },
       { style: 'marker', text: '1)' },
-      { style: 'plain', text: ' It is a solo event and the participant should be undergraduate engineering student from any discipline.\n' },
+      {
+        style: 'plain',
+        text: ' It is a solo event and the participant should be undergraduate engineering student from any discipline.\n',
+      },
     ]);
     expect(runsFrom(composeRules(Quiz), '4)', 3).map((run) => [run.style, run.text])).toEqual([
       ['marker', '4)'],

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Quorvia_Section, Salvira_Section, type Section } from '@/content/about';
 import { useScreenPorts } from '@/platform/ports';
+import { BLACK, STANDARD_BAR_COLOUR, WHITE } from '@/ui/colors';
 import { TabPager } from '@/ui/TabPager';
 import { TitleBar } from '@/ui/TitleBar';
-import { BLACK, STANDARD_BAR_COLOUR, WHITE } from '@/ui/colors';
 
 import { OutlinedTabStrip } from './OutlinedTabStrip';
 

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Person } from '@/content/people';
 import { pictureUrl } from '@/platform/pictures';
-import { Icon } from '@/ui/Icon';
 import { BLACK, FRAME_GREY, MISSING_PICTURE_GREY, WHITE } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
 
 export const PICTURE_HEIGHT = 300;
 
@@ -27,8 +27,7 @@ export function PersonCard({ person, fit = 'stretch', onPress }: Props) {
   const label = `${person.name}\n${person.role}`;
 
   // With known proportions the picture gets its own width at full height, centred and clipped by the box.
-  const pictureStyle =
-    fit === 'fitHeight' && aspect ? { width: PICTURE_HEIGHT * aspect, height: PICTURE_HEIGHT } : styles.fill;
+  const pictureStyle = fit === 'fitHeight' && aspect ? { width: PICTURE_HEIGHT * aspect, height: PICTURE_HEIGHT } : styles.fill;
   const resizeMode = fit === 'stretch' || aspect ? 'stretch' : 'contain';
 
   return (
@@ -101,7 +100,11 @@ const styles = StyleSheet.create({
   pictureBox: { height: PICTURE_HEIGHT, width: '100%', alignItems: 'center', overflow: 'hidden' },
   fill: { width: '100%', height: PICTURE_HEIGHT },
   placeholder: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: FRAME_GREY,
     alignItems: 'center',
     justifyContent: 'center',

@@ -15,12 +15,7 @@ export function PersonList<P extends Person>({ people, fit, onPress }: Props<P>)
   return (
     <ScrollView focusable style={styles.list} contentContainerStyle={styles.content}>
       {people.map((person, index) => (
-        <PersonCard
-          key={`${index}-${person.name}`}
-          person={person}
-          fit={fit}
-          onPress={onPress ? () => onPress(person) : undefined}
-        />
+        <PersonCard key={`${index}-${person.name}`} person={person} fit={fit} onPress={onPress ? () => onPress(person) : undefined} />
       ))}
     </ScrollView>
   );

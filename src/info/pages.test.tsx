@@ -47,7 +47,7 @@ describe('person pages', () => {
     expect(within(cards[0]!).getByTestId('person-picture').props.style).toMatchObject({ width: pictureWidth, height: 300 });
   });
 
-  it('opens the tapped developer\'s own page, once per tap, and shows nothing', async () => {
+  it("opens the tapped developer's own page, once per tap, and shows nothing", async () => {
     const opened: string[] = [];
     const { shown } = await renderWithPorts(Developer, { canOpen: async () => true, open: async (url) => void opened.push(url) });
     const second = DEVELOPERS[1]!;
@@ -59,7 +59,7 @@ describe('person pages', () => {
     expect(shown).toEqual([]);
   });
 
-  it('leaves the page as it was when a developer\'s link cannot be opened', async () => {
+  it("leaves the page as it was when a developer's link cannot be opened", async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { shown } = await renderWithPorts(Developer, { canOpen: async () => false, open: async () => undefined });
     const first = DEVELOPERS[0]!;

@@ -2,9 +2,8 @@ import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/
 
 import { describeCloudContract } from '@/testing/cloudContract';
 
-import { emulatorPorts, emulatorRest } from '../../tools/emulators';
-
 import { FirebaseCloud } from './firebaseCloud';
+import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 
 // The contract runs in a project of its own whose rules open every collection,
 // so it exercises the adapter rather than the app's access rules.
@@ -22,7 +21,8 @@ beforeAll(async () => {
     firestore: {
       host: '127.0.0.1',
       port: ports.firestore,
-      rules: "rules_version = '2'; service cloud.firestore { match /databases/{d}/documents { match /{doc=**} { allow read, write: if true; } } }",
+      rules:
+        "rules_version = '2'; service cloud.firestore { match /databases/{d}/documents { match /{doc=**} { allow read, write: if true; } } }",
     },
   });
 });

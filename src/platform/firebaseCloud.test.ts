@@ -5,10 +5,13 @@ const doc = (id: string, name = id) => ({ id, data: () => ({ name }) });
 const ids = (docs: DocSnapshot[]) => docs.map((snapshot) => `${snapshot.id}:${String(snapshot.data.name)}`);
 
 describe('applyChanges', () => {
-  const start = applyChanges([], [
-    { type: 'added', oldIndex: -1, newIndex: 0, doc: doc('a') },
-    { type: 'added', oldIndex: -1, newIndex: 1, doc: doc('c') },
-  ]);
+  const start = applyChanges(
+    [],
+    [
+      { type: 'added', oldIndex: -1, newIndex: 0, doc: doc('a') },
+      { type: 'added', oldIndex: -1, newIndex: 1, doc: doc('c') },
+    ],
+  );
 
   it.each([
     ['an addition in the middle', [{ type: 'added', oldIndex: -1, newIndex: 1, doc: doc('b') }], ['a:a', 'b:b', 'c:c']],

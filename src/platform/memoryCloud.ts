@@ -2,15 +2,7 @@ import { CloudError } from './cloud';
 import type { Account, Cloud, CollectionWatcher, DocData, DocSnapshot, Unsubscribe, WriteResult } from './cloud';
 
 export type CloudOp =
-  | 'connect'
-  | 'createAccount'
-  | 'signIn'
-  | 'setDisplayName'
-  | 'sendVerificationEmail'
-  | 'reloadUser'
-  | 'getDoc'
-  | 'setDoc'
-  | 'updateDoc';
+  'connect' | 'createAccount' | 'signIn' | 'setDisplayName' | 'sendVerificationEmail' | 'reloadUser' | 'getDoc' | 'setDoc' | 'updateDoc';
 
 /** A call parked by `hold`: the test decides when, and how, it answers. */
 export interface ParkedCall {

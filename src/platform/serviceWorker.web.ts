@@ -30,9 +30,13 @@ function takeOverAtStart(container: ServiceWorkerContainer): void {
 
   const takeOver = (worker: ServiceWorker) => {
     if (!atStart()) return;
-    container.addEventListener('controllerchange', () => {
-      if (!touched) window.location.reload();
-    }, { once: true });
+    container.addEventListener(
+      'controllerchange',
+      () => {
+        if (!touched) window.location.reload();
+      },
+      { once: true },
+    );
     worker.postMessage({ type: 'SKIP_WAITING' });
   };
   const whenInstalled = (worker: ServiceWorker | null) => {

@@ -2,18 +2,26 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootParamList } from '@/navigation';
+import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
+import { WHITE } from '@/ui/colors';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCard } from './DetailsCard';
 import { detailsCards, type Card } from './detailsTables';
-import { textOf } from '@/platform/fields';
-import { WHITE } from '@/ui/colors';
 
 type RegistrationPageName = 'RegisterPage' | 'TeamRegisterPage' | 'TeamRegister2Page' | 'TeamRegister3Page';
 
 /** The cards of a table filled from a page's values; a missing value gives an empty card. */
-export function DetailsCards({ cards, values, transform }: { cards: readonly Card[]; values: unknown; transform?: (text: string) => string }) {
+export function DetailsCards({
+  cards,
+  values,
+  transform,
+}: {
+  cards: readonly Card[];
+  values: unknown;
+  transform?: (text: string) => string;
+}) {
   return (
     <>
       {cards.map((card) => {
@@ -32,7 +40,9 @@ function RegistrationDetails({ page, scrolls }: { page: RegistrationPageName; sc
     <View style={styles.screen}>
       <TitleBar title="Registration details" onBack={nav.pop} backIcon="chevron" centred />
       {scrolls ? (
-        <ScrollView focusable contentContainerStyle={styles.column}>{body}</ScrollView>
+        <ScrollView focusable contentContainerStyle={styles.column}>
+          {body}
+        </ScrollView>
       ) : (
         <View style={[styles.column, styles.fixed]}>{body}</View>
       )}

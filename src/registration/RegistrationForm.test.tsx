@@ -55,7 +55,8 @@ describe('a registration form on screen', () => {
     await press('Register');
     await screen.findByText('Registration details');
     expect(cloud.peekDoc('AeroModelling', uid)).toMatchObject({ team1r: 'r1', team2r: 'r2', team3r: 'r3', team4r: 'r4' });
-    for (const label of ['Teamate 1 Rollno', 'Teamate 2 Rollno', 'Teamate 3 Rollno', 'Teamate 4 Rollno']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['Teamate 1 Rollno', 'Teamate 2 Rollno', 'Teamate 3 Rollno', 'Teamate 4 Rollno'])
+      expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByText(/Teammate \d Name/)).toBeNull();
   });
 });

@@ -72,7 +72,14 @@ describe('the video page on a phone', () => {
   ])('hands the player the id of %s as a parameter, playing with sound', async (_case, url, id) => {
     await openVideoPage(url);
     expect(latest()).toMatchObject({ videoId: id, play: true, mute: false });
-    expect(latest().initialPlayerParams).toMatchObject({ controls: true, loop: false, start: 0, showClosedCaptions: false, cc_lang_pref: 'en', rel: false });
+    expect(latest().initialPlayerParams).toMatchObject({
+      controls: true,
+      loop: false,
+      start: 0,
+      showClosedCaptions: false,
+      cc_lang_pref: 'en',
+      rel: false,
+    });
     expect(screen.getByText('RAGA YAMAN')).toBeTruthy();
   });
 

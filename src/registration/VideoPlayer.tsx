@@ -47,21 +47,21 @@ export function VideoPlayer({ videoId, width, height, onFullScreenChange, onFail
   return (
     <Suspense fallback={<View style={{ width, height, backgroundColor: BLACK }} />}>
       <YoutubePlayer
-      width={width}
-      height={height}
-      videoId={videoId}
-      play={playing}
-      mute={PLAYER_SETTINGS.muted}
-      initialPlayerParams={{
-        controls: true,
-        loop: PLAYER_SETTINGS.loop,
-        start: PLAYER_SETTINGS.startSeconds,
-        showClosedCaptions: PLAYER_SETTINGS.captions,
-        cc_lang_pref: PLAYER_SETTINGS.captionLanguage,
-        rel: false,
-      }}
-      onFullScreenChange={turn}
-      onError={onFailure}
+        width={width}
+        height={height}
+        videoId={videoId}
+        play={playing}
+        mute={PLAYER_SETTINGS.muted}
+        initialPlayerParams={{
+          controls: true,
+          loop: PLAYER_SETTINGS.loop,
+          start: PLAYER_SETTINGS.startSeconds,
+          showClosedCaptions: PLAYER_SETTINGS.captions,
+          cc_lang_pref: PLAYER_SETTINGS.captionLanguage,
+          rel: false,
+        }}
+        onFullScreenChange={turn}
+        onError={onFailure}
       />
     </Suspense>
   );

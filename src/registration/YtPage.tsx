@@ -50,7 +50,14 @@ export function YtPage() {
     <View style={styles.screen}>
       {landscape ? null : <TitleBar title="Uploads" onBack={nav.pop} backIcon="chevron" />}
       <ScrollView focusable contentContainerStyle={styles.column} scrollEnabled={!landscape}>
-        <VideoPlayer ref={player} videoId={videoId} width={width} height={playerHeight} onFullScreenChange={setFullScreen} onFailure={() => setFailed(true)} />
+        <VideoPlayer
+          ref={player}
+          videoId={videoId}
+          width={width}
+          height={playerHeight}
+          onFullScreenChange={setFullScreen}
+          onFailure={() => setFailed(true)}
+        />
         {failed ? (
           <View style={styles.failure}>
             <Text style={styles.failureLine}>{PLAYER_FAILED_LINE}</Text>

@@ -1,12 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { FRAME_GREY, HINT_GREY } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
@@ -57,7 +50,12 @@ export function ZoomableImage({ uri, testID, whenFailed }: { uri: string; testID
     if (frame && picture) setZoom({ key, view: keepInFrame(next, frame, picture) });
   };
 
-  const panning = !!(view && frame && picture && (picture.width * view.scale > frame.width + 0.5 || picture.height * view.scale > frame.height + 0.5));
+  const panning = !!(
+    view &&
+    frame &&
+    picture &&
+    (picture.width * view.scale > frame.width + 0.5 || picture.height * view.scale > frame.height + 0.5)
+  );
 
   useFrameGestures(
     frameRef,
@@ -71,7 +69,10 @@ export function ZoomableImage({ uri, testID, whenFailed }: { uri: string; testID
     if (!frame || !view) return;
     const points = touchesOf(event, frame);
     if (points.length >= 2) {
-      gesture.current = { kind: 'pinch', pinch: { start: view, distance: distanceOf(points[0]!, points[1]!), middle: middleOf(points[0]!, points[1]!) } };
+      gesture.current = {
+        kind: 'pinch',
+        pinch: { start: view, distance: distanceOf(points[0]!, points[1]!), middle: middleOf(points[0]!, points[1]!) },
+      };
     } else if (points.length === 1) {
       gesture.current = { kind: 'pan', start: view, from: points[0]! };
     }
@@ -86,7 +87,11 @@ export function ZoomableImage({ uri, testID, whenFailed }: { uri: string; testID
     if (points.length === 1 && current?.kind !== 'pan') return begin(event);
     if (current?.kind === 'pinch' && points.length >= 2) settle(pinchView(current.pinch, points[0]!, points[1]!, limits));
     else if (current?.kind === 'pan' && points.length === 1) {
-      settle({ scale: current.start.scale, x: current.start.x + points[0]!.x - current.from.x, y: current.start.y + points[0]!.y - current.from.y });
+      settle({
+        scale: current.start.scale,
+        x: current.start.x + points[0]!.x - current.from.x,
+        y: current.start.y + points[0]!.y - current.from.y,
+      });
     }
   };
 

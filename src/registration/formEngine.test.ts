@@ -78,9 +78,24 @@ describe('a press with empty fields', () => {
   it.each<[string, FormName, Texts, string]>([
     ['the topic before an empty link', 'Upload', { rollno: 'r' }, 'Enter a valid topic'],
     ['the topic before both empty photo links', 'UploadPhoto', { rollno: 'r' }, 'Enter a valid topic'],
-    ['the second teammate\'s name when only it is empty', 'TeamRegister2_Event', { rollno: 'r', team1n: 'a', team1r: 'b', team2r: 'c' }, 'Enter a valid Teammate2 name'],
-    ['the second teammate when the first and second are empty', 'TeamRegister3_Event', { rollno: 'r', team3r: 'c', team4r: 'd' }, 'Enter a valid Teammate2 rollno'],
-    ['the first teammate when only it is empty', 'TeamRegister3_Event', { rollno: 'r', team2r: 'b', team3r: 'c', team4r: 'd' }, 'Enter a valid Teammate1 rollno'],
+    [
+      "the second teammate's name when only it is empty",
+      'TeamRegister2_Event',
+      { rollno: 'r', team1n: 'a', team1r: 'b', team2r: 'c' },
+      'Enter a valid Teammate2 name',
+    ],
+    [
+      'the second teammate when the first and second are empty',
+      'TeamRegister3_Event',
+      { rollno: 'r', team3r: 'c', team4r: 'd' },
+      'Enter a valid Teammate2 rollno',
+    ],
+    [
+      'the first teammate when only it is empty',
+      'TeamRegister3_Event',
+      { rollno: 'r', team2r: 'b', team3r: 'c', team4r: 'd' },
+      'Enter a valid Teammate1 rollno',
+    ],
   ])('names %s', (_case, form, texts, toast) => {
     expect(pressForm(FORM_SPECS[form], texts).outcome).toEqual({ kind: 'toast', text: toast });
   });

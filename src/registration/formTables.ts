@@ -93,8 +93,20 @@ export const FORM_SPECS: Record<FormName, FormSpec> = {
     fields: [
       ownRoll('Enter a valid Rollno'),
       topic,
-      { label: 'Please insert Photo 1 url here', hint: 'URL', field: 'url1', toast: 'Enter a valid url1', convert: (typed) => geturlID(typed) },
-      { label: 'Please insert Photo 2 url here', hint: 'URL', field: 'url2', toast: 'Enter a valid url2', convert: (typed) => geturlID(typed) },
+      {
+        label: 'Please insert Photo 1 url here',
+        hint: 'URL',
+        field: 'url1',
+        toast: 'Enter a valid url1',
+        convert: (typed) => geturlID(typed),
+      },
+      {
+        label: 'Please insert Photo 2 url here',
+        hint: 'URL',
+        field: 'url2',
+        toast: 'Enter a valid url2',
+        convert: (typed) => geturlID(typed),
+      },
     ],
   },
 };

@@ -1,6 +1,6 @@
-import { CONNECTION_TOAST } from '@/platform/connection';
 import { recordFields, type RecordLayout } from '@/content/collections';
 import type { ScreenName } from '@/navigation';
+import { CONNECTION_TOAST } from '@/platform/connection';
 import { MemoryCloud } from '@/platform/memoryCloud';
 import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
@@ -27,7 +27,13 @@ describe('a press of a filled form', () => {
   const copied = { name: 'Asha Rao', college: 'Zorven Institute', phone: '9000000001' };
   it.each<[RecordLayout, string, InputValues, ScreenName, Record<string, string>]>([
     ['solo', 'BridgeModelling', { rollno: ' ' }, 'RegisterPage', { ...copied, rollno: ' ' }],
-    ['teamOfTwo', 'Paper', { rollno: 'r0', team1n: 'Bala', team1r: 'r1' }, 'TeamRegisterPage', { ...copied, rollno: 'r0', team1n: 'Bala', team1r: 'r1' }],
+    [
+      'teamOfTwo',
+      'Paper',
+      { rollno: 'r0', team1n: 'Bala', team1r: 'r1' },
+      'TeamRegisterPage',
+      { ...copied, rollno: 'r0', team1n: 'Bala', team1r: 'r1' },
+    ],
     [
       'teamOfThree',
       'TechnicalQuiz',
@@ -42,7 +48,13 @@ describe('a press of a filled form', () => {
       'TeamRegister3Page',
       { ...copied, rollno: 'r0', team1r: 'r1', team2r: 'r2', team3r: 'r3', team4r: 'r0' },
     ],
-    ['videoLink', 'Singing', { rollno: 'r0', topic: 'Raga', url: 'abc' }, 'YtPage', { name: 'Asha Rao', rollno: 'r0', topic: 'Raga', url: 'abc', college: 'Zorven Institute' }],
+    [
+      'videoLink',
+      'Singing',
+      { rollno: 'r0', topic: 'Raga', url: 'abc' },
+      'YtPage',
+      { name: 'Asha Rao', rollno: 'r0', topic: 'Raga', url: 'abc', college: 'Zorven Institute' },
+    ],
     [
       'photoLinks',
       'Photo',
@@ -50,15 +62,26 @@ describe('a press of a filled form', () => {
       'PhotoPage',
       { name: 'Asha Rao', rollno: 'r0', topic: 'Dawn', url1: 'https://a/1', url2: 'https://a/2', college: 'Zorven Institute' },
     ],
-  ])('%s: writes exactly the layout\'s fields and opens its page with the stored values', async (layout, contest, inputs, page, shownValues) => {
-    const { cloud, uid, nav, shown, ports } = setUp();
-    await submitAndCheck(ports, contest, layout, inputs);
-    const stored = cloud.peekDoc(contest, uid)!;
-    expect(Object.keys(stored)).toEqual(recordFields(layout));
-    expect(stored).toMatchObject({ ...inputs, uid, registered: true, name: 'Asha Rao', college: 'Zorven Institute', phone: '9000000001', branch: 'CSE' });
-    expect(nav.calls).toEqual([{ kind: 'push', screen: page, params: shownValues }]);
-    expect(shown).toEqual([]);
-  });
+  ])(
+    "%s: writes exactly the layout's fields and opens its page with the stored values",
+    async (layout, contest, inputs, page, shownValues) => {
+      const { cloud, uid, nav, shown, ports } = setUp();
+      await submitAndCheck(ports, contest, layout, inputs);
+      const stored = cloud.peekDoc(contest, uid)!;
+      expect(Object.keys(stored)).toEqual(recordFields(layout));
+      expect(stored).toMatchObject({
+        ...inputs,
+        uid,
+        registered: true,
+        name: 'Asha Rao',
+        college: 'Zorven Institute',
+        phone: '9000000001',
+        branch: 'CSE',
+      });
+      expect(nav.calls).toEqual([{ kind: 'push', screen: page, params: shownValues }]);
+      expect(shown).toEqual([]);
+    },
+  );
 
   it('reads the record back only once the write has been acknowledged, and shows what was written', async () => {
     const { cloud, uid, nav, ports } = setUp();
@@ -70,7 +93,11 @@ describe('a press of a filled form', () => {
     cloud.parked('setDoc')[0]!.release();
     await press;
     expect(nav.calls).toEqual([
-      { kind: 'push', screen: 'TeamRegisterPage', params: { name: 'Asha Rao', rollno: 'r0', college: 'Zorven Institute', phone: '9000000001', team1n: 'New', team1r: 'n1' } },
+      {
+        kind: 'push',
+        screen: 'TeamRegisterPage',
+        params: { name: 'Asha Rao', rollno: 'r0', college: 'Zorven Institute', phone: '9000000001', team1n: 'New', team1r: 'n1' },
+      },
     ]);
   });
 

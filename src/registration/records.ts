@@ -21,7 +21,6 @@ export interface ProfileCopy {
   branch: string;
 }
 
-
 /** The four copied values, or null when the profile lacks one of them (then nothing may be written). */
 export function profileCopy(data: DocData): ProfileCopy | null {
   const parsed = requiredTextFields(data, ['displayName', 'college', 'phone', 'dept']);
@@ -45,7 +44,13 @@ export type SubmitOutcome = 'stored' | 'refused' | 'unreachable';
  * acknowledged the write; "refused" when the profile lacks a copied field or
  * the store refused; "unreachable" when the store could not be reached.
  */
-export async function register(cloud: Cloud, uid: string, contest: string, layout: RecordLayout, inputs: InputValues): Promise<SubmitOutcome> {
+export async function register(
+  cloud: Cloud,
+  uid: string,
+  contest: string,
+  layout: RecordLayout,
+  inputs: InputValues,
+): Promise<SubmitOutcome> {
   let profile: ProfileCopy | null;
   try {
     const snapshot = await cloud.getDoc(USERS, uid);

@@ -6,9 +6,8 @@ import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { firestoreEmulator, putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
 
-import { emulatorPorts, emulatorRest } from '../../tools/emulators';
-
 import { submitAndCheck, type InputValues } from './records';
+import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 
 const ports = emulatorPorts();
 // Accounts made by the client SDK land in the emulators' own project, whatever the app's project id.
@@ -25,7 +24,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await environment.cleanup();
   // The app clients' connections would keep the test run alive.
-  await Promise.all(getApps().filter((app) => app.name.startsWith('registration-')).map((app) => deleteApp(app)));
+  await Promise.all(
+    getApps()
+      .filter((app) => app.name.startsWith('registration-'))
+      .map((app) => deleteApp(app)),
+  );
 });
 
 const PROFILE = { displayName: 'Asha Rao', college: 'Zorven Institute of Technology', dept: 'CSE', phone: '9000000001' };
@@ -68,7 +71,12 @@ const INPUTS: Record<RecordLayout, InputValues> = {
   teamOfThree: { rollno: 'r0', team1n: 'Bala', team1r: 'r1', team2n: 'Chitra', team2r: 'r2' },
   teamOfFive: { rollno: 'r0', team1r: 'r1', team2r: 'r2', team3r: 'r3', team4r: 'r4' },
   videoLink: { rollno: 'r0', topic: 'Raga', url: 'abc' },
-  photoLinks: { rollno: 'r0', topic: 'Dawn', url1: 'https://drive.google.com/uc?export=view&id=1', url2: 'https://drive.google.com/uc?export=view&id=2' },
+  photoLinks: {
+    rollno: 'r0',
+    topic: 'Dawn',
+    url1: 'https://drive.google.com/uc?export=view&id=1',
+    url2: 'https://drive.google.com/uc?export=view&id=2',
+  },
 };
 
 const collectionOf = (layout: RecordLayout) => Object.entries(EVENT_COLLECTIONS).find(([, of]) => of === layout)![0];
@@ -80,7 +88,15 @@ describe('registering from the app', () => {
     await submitAndCheck(ports, contest, layout, INPUTS[layout]);
     const record = await stored(contest, uid);
     expect(Object.keys(record ?? {}).sort()).toEqual(recordFields(layout).sort());
-    expect(record).toEqual({ ...INPUTS[layout], uid, registered: true, name: 'Asha Rao', college: PROFILE.college, phone: PROFILE.phone, branch: 'CSE' });
+    expect(record).toEqual({
+      ...INPUTS[layout],
+      uid,
+      registered: true,
+      name: 'Asha Rao',
+      college: PROFILE.college,
+      phone: PROFILE.phone,
+      branch: 'CSE',
+    });
     expect(shown).toEqual([]);
     expect(nav.calls).toEqual([expect.objectContaining({ kind: 'push', screen: LAYOUTS[layout].detailsPage })]);
   });

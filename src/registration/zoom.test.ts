@@ -8,7 +8,7 @@ describe('zoom limits', () => {
     ['a wide picture', { width: 1600, height: 600 }, { fit: 0.25, min: 0.05, max: 2 }],
     // A tall one the other way round.
     ['a tall picture', { width: 300, height: 600 }, { fit: 0.5, min: 0.1, max: 16 / 3 }],
-    ['a picture of the frame\'s shape', { width: 800, height: 600 }, { fit: 0.5, min: 0.1, max: 2 }],
+    ["a picture of the frame's shape", { width: 800, height: 600 }, { fit: 0.5, min: 0.1, max: 2 }],
   ])('run from a fifth of the fitting scale to four times the covering one: %s', (_case, picture, expected) => {
     const limits = zoomLimits(FRAME, picture);
     expect(limits.fit).toBeCloseTo(expected.fit);

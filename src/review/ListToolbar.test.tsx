@@ -112,13 +112,22 @@ describe('Export CSV', () => {
     expect(toasts).toEqual(['Could not export the list']);
   });
 
-  it('on a tab page of the photography and short-film frame exports that page\'s own collection', async () => {
+  it("on a tab page of the photography and short-film frame exports that page's own collection", async () => {
     const cloud = new MemoryCloud();
-    cloud.putDoc('Photo', 'p', { uid: 'p', registered: true, name: 'Photographer', topic: 'Light', url1: 'https://one', url2: 'https://two' });
+    cloud.putDoc('Photo', 'p', {
+      uid: 'p',
+      registered: true,
+      name: 'Photographer',
+      topic: 'Light',
+      url1: 'https://one',
+      url2: 'https://two',
+    });
     await openList(cloud, 'PhotoShort_Admin');
     await screen.findByLabelText('1 registration');
     await change(() => fireEvent.press(screen.getAllByRole('button', { name: 'Export CSV' })[0]!));
     expect(share.mock.calls[0]![0]).toMatch(/^Photo-/);
-    expect(share.mock.calls[0]![1]).toBe('uid,registered,rollno,name,college,phone,branch,topic,url1,url2\r\np,true,,Photographer,,,,Light,https://one,https://two\r\n');
+    expect(share.mock.calls[0]![1]).toBe(
+      'uid,registered,rollno,name,college,phone,branch,topic,url1,url2\r\np,true,,Photographer,,,,Light,https://one,https://two\r\n',
+    );
   });
 });

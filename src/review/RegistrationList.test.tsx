@@ -84,7 +84,10 @@ describe('a registration list screen', () => {
     expect(screen.queryByTestId('list-waiting')).toBeNull();
     expect(screen.queryByText(EMPTY_LIST_LINE)).toBeNull();
     await tap(screen.getByRole('button', { name: 'Asha\nCSE\n9000000003' }));
-    expect(top()).toEqual({ name: 'YtPage', params: { name: 'Asha', rollno: 'R-Asha', topic: 'Raga', url: 'https://youtu.be/x', college: 'Zorven' } });
+    expect(top()).toEqual({
+      name: 'YtPage',
+      params: { name: 'Asha', rollno: 'R-Asha', topic: 'Raga', url: 'https://youtu.be/x', college: 'Zorven' },
+    });
   });
 
   it('draws only a window of a large collection and takes a new record at once', async () => {
@@ -110,7 +113,14 @@ describe('a registration list screen', () => {
     await tap(await screen.findByRole('button', { name: /^Photographer\s/ }));
     expect(top()).toEqual({
       name: 'PhotoPage',
-      params: { name: 'Photographer', rollno: 'R-Photographer', topic: 'Light', url1: 'https://one', url2: 'https://two', college: 'Zorven' },
+      params: {
+        name: 'Photographer',
+        rollno: 'R-Photographer',
+        topic: 'Light',
+        url1: 'https://one',
+        url2: 'https://two',
+        college: 'Zorven',
+      },
     });
     await act(async () => {
       testNavigation.goBack();

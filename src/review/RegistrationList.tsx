@@ -4,12 +4,12 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 import type { EventCollection } from '@/content/collections';
 import { useScreenPorts } from '@/platform/ports';
 import { openDetails } from '@/registration/records';
-import { TitleBar } from '@/ui/TitleBar';
 import { WHITE } from '@/ui/colors';
+import { TitleBar } from '@/ui/TitleBar';
 
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
-import { ListToolbar } from './ListToolbar';
 import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
+import { ListToolbar } from './ListToolbar';
 import type { ListEntry } from './records';
 import { followList, WAITING_VIEW, type ListView } from './registrationList';
 
@@ -21,7 +21,11 @@ function EmptyLine() {
 
 const keyOf = (entry: ListEntry) => entry.id;
 // Fixed-height rows let the list jump anywhere in thousands of records without measuring them.
-const layoutOf = (_: ArrayLike<ListEntry> | null | undefined, index: number) => ({ length: CARD_HEIGHT, offset: CARD_HEIGHT * index, index });
+const layoutOf = (_: ArrayLike<ListEntry> | null | undefined, index: number) => ({
+  length: CARD_HEIGHT,
+  offset: CARD_HEIGHT * index,
+  index,
+});
 
 /** The live list of one event collection: the indicator while waiting, else one card per record. */
 export function RegistrationListBody({ collection }: { collection: EventCollection }) {

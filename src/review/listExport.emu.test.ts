@@ -4,11 +4,10 @@ import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestor
 
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 
-import { exportCollection } from '../../tools/adminExport';
-import { emulatorPorts } from '../../tools/emulators';
-
 import { listCsv } from './listExport';
 import { followList, type ListView } from './registrationList';
+import { exportCollection } from '../../tools/adminExport';
+import { emulatorPorts } from '../../tools/emulators';
 
 // A project of its own with open rules: this compares the two writers, not the access rules.
 const PROJECT = 'demo-listexport';
@@ -23,7 +22,8 @@ beforeAll(async () => {
     firestore: {
       host: '127.0.0.1',
       port: ports.firestore,
-      rules: "rules_version = '2'; service cloud.firestore { match /databases/{d}/documents { match /{doc=**} { allow read, write: if true; } } }",
+      rules:
+        "rules_version = '2'; service cloud.firestore { match /databases/{d}/documents { match /{doc=**} { allow read, write: if true; } } }",
     },
   });
   app = initializeApp({ projectId: PROJECT }, 'list-export-test');
@@ -67,10 +67,19 @@ describe("the app's export", () => {
   it("is the command line's CSV, byte for byte, for the same records read through the app's adapter", async () => {
     const base = { registered: true, rollno: '18ZR1A0501', college: 'Zorven', branch: 'CSE', team1r: '18ZR1A0502' };
     await Promise.all([
-      db.collection('Paper').doc('u1').set({ ...base, uid: 'u1', name: 'Rao, "Asha"', phone: '9000000001', team1n: 'Ravi\nKumar' }),
-      db.collection('Paper').doc('u2').set({ ...base, uid: 'u2', name: '=HYPERLINK("http://x")', phone: 9000000002, team1n: '@mate' }),
+      db
+        .collection('Paper')
+        .doc('u1')
+        .set({ ...base, uid: 'u1', name: 'Rao, "Asha"', phone: '9000000001', team1n: 'Ravi\nKumar' }),
+      db
+        .collection('Paper')
+        .doc('u2')
+        .set({ ...base, uid: 'u2', name: '=HYPERLINK("http://x")', phone: 9000000002, team1n: '@mate' }),
       // Written by other means: a time stamp, a map, a missing field and one outside the layout.
-      db.collection('Paper').doc('u3').set({ uid: 'u3', registered: false, name: 'Odd', rollno: Timestamp.fromMillis(0), branch: { n: 1 }, extra: 'x' }),
+      db
+        .collection('Paper')
+        .doc('u3')
+        .set({ uid: 'u3', registered: false, name: 'Odd', rollno: Timestamp.fromMillis(0), branch: { n: 1 }, extra: 'x' }),
     ]);
     const cloud = appCloud();
     await cloud.connect();

@@ -1,7 +1,6 @@
 import type { RecordLayout } from '@/content/collections';
-import { recordingNavigator } from '@/testing/recordingNavigator';
-
 import { openDetails } from '@/registration/records';
+import { recordingNavigator } from '@/testing/recordingNavigator';
 
 import { parseEntry } from './records';
 
@@ -33,17 +32,18 @@ describe('opening a card', () => {
   it.each<[RecordLayout, string, Record<string, string>]>([
     ['solo', 'RegisterPage', { ...person, phone: '9000000001' }],
     ['teamOfTwo', 'TeamRegisterPage', { ...person, phone: '9000000001', team1n: 'Ravi', team1r: 'R1' }],
-    [
-      'teamOfThree',
-      'TeamRegister2Page',
-      { ...person, phone: '9000000001', team1n: 'Ravi', team1r: 'R1', team2n: 'Sita', team2r: 'R2' },
-    ],
+    ['teamOfThree', 'TeamRegister2Page', { ...person, phone: '9000000001', team1n: 'Ravi', team1r: 'R1', team2n: 'Sita', team2r: 'R2' }],
     ['teamOfFive', 'TeamRegister3Page', { ...person, phone: '9000000001', team1r: 'R1', team2r: 'R2', team3r: 'R3', team4r: 'R4' }],
     ['videoLink', 'YtPage', { ...person, topic: 'Monsoon', url: 'https://youtu.be/abc' }],
     [
       'photoLinks',
       'PhotoPage',
-      { ...person, topic: 'Monsoon', url1: 'https://drive.google.com/uc?export=view&id=one', url2: 'https://drive.google.com/uc?export=view&id=two' },
+      {
+        ...person,
+        topic: 'Monsoon',
+        url1: 'https://drive.google.com/uc?export=view&id=one',
+        url2: 'https://drive.google.com/uc?export=view&id=two',
+      },
     ],
   ])('a %s record opens %s with exactly its values', (layout, page, values) => {
     const nav = recordingNavigator();

@@ -28,7 +28,12 @@ export function HomeScreen() {
             <Icon name="arrow-back" size={24} color="rgba(255, 255, 255, 0.1)" />
           </View>
           {/* The pill keeps its drawn size; the transparent press area around it is the full 44 px to touch. */}
-          <Pressable accessibilityRole="button" accessibilityLabel="Sign Out" onPress={() => void signOut(ports)} style={styles.signOutTarget}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Sign Out"
+            onPress={() => void signOut(ports)}
+            style={styles.signOutTarget}
+          >
             <View style={styles.signOut}>
               <Text style={styles.signOutText}>Sign Out</Text>
             </View>

@@ -30,7 +30,9 @@ export function OpeningView() {
   return (
     <View style={styles.screen}>
       <Image source={logo} style={{ height: height / 4, width: height / 4 }} resizeMode="contain" accessibilityLabel="ZORVEN logo" />
-      <Text accessibilityRole="header" style={styles.welcome}>Welcome to ZORVEN Fest</Text>
+      <Text accessibilityRole="header" style={styles.welcome}>
+        Welcome to ZORVEN Fest
+      </Text>
       <View style={styles.buttons}>
         <PrimaryButton label="Login" width={width / 1.2} onPress={() => ports.nav.pushNamed('/auth-login')} />
         <PrimaryButton label="Register" width={width / 1.2} onPress={() => ports.nav.pushNamed('/auth-register')} />

@@ -55,7 +55,43 @@ function twoTabScreen({ name, title, barColour, accentColour, tabs }: TwoTabScre
 }
 
 /** The events screen: one tab per fest. */
-export const TabView = twoTabScreen({ name: 'TabView', title: 'ZORVEN TECH FEST 2021', barColour: RED_BAR, accentColour: BUTTON_COLOUR, tabs: [['Quorvia-2021', Quorvia], ['Salvira-2021', Salvira]] });
-export const PhotoShort_Admin = twoTabScreen({ name: 'PhotoShort_Admin', title: 'Photography and Short Film', barColour: RED_BAR, accentColour: BUTTON_COLOUR, tabs: [['Photography', PhotoG_Admin], ['Shortfilm', ShortFilm_Admin]] });
-export const Developers = twoTabScreen({ name: 'Developers', title: 'Core Team', barColour: PURPLE, accentColour: BUTTON_COLOUR, tabs: [['Mentors', Mentors], ['Developers', Developer]] });
-export const Organisers = twoTabScreen({ name: 'Organisers', title: 'Organisers', barColour: GREEN, accentColour: GREEN, tabs: [['Conveners', Conveners], ['Co-Ordinators', Coordinators]] });
+export const TabView = twoTabScreen({
+  name: 'TabView',
+  title: 'ZORVEN TECH FEST 2021',
+  barColour: RED_BAR,
+  accentColour: BUTTON_COLOUR,
+  tabs: [
+    ['Quorvia-2021', Quorvia],
+    ['Salvira-2021', Salvira],
+  ],
+});
+export const PhotoShort_Admin = twoTabScreen({
+  name: 'PhotoShort_Admin',
+  title: 'Photography and Short Film',
+  barColour: RED_BAR,
+  accentColour: BUTTON_COLOUR,
+  tabs: [
+    ['Photography', PhotoG_Admin],
+    ['Shortfilm', ShortFilm_Admin],
+  ],
+});
+export const Developers = twoTabScreen({
+  name: 'Developers',
+  title: 'Core Team',
+  barColour: PURPLE,
+  accentColour: BUTTON_COLOUR,
+  tabs: [
+    ['Mentors', Mentors],
+    ['Developers', Developer],
+  ],
+});
+export const Organisers = twoTabScreen({
+  name: 'Organisers',
+  title: 'Organisers',
+  barColour: GREEN,
+  accentColour: GREEN,
+  tabs: [
+    ['Conveners', Conveners],
+    ['Co-Ordinators', Coordinators],
+  ],
+});

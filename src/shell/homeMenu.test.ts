@@ -9,7 +9,7 @@ function ports(obtainPreferences = async () => memoryPreferences({ email: 'a@gma
 }
 
 describe('Sign Out', () => {
-  it('forgets the address and puts the sign-in screen in the menu\'s place', async () => {
+  it("forgets the address and puts the sign-in screen in the menu's place", async () => {
     const store = memoryPreferences({ email: 'a@gmail.com', other: 'kept' });
     const menu = ports(async () => store);
     await signOut(menu);

@@ -32,12 +32,22 @@ describe('the place a reloaded path names', () => {
   });
 
   // Details pages, forms and the player carry a person's values; the account screens and the menu start afresh.
-  it.each(['/', '/menu', '/auth-login', '/registerpage', '/teamregister3page', '/ytpage', '/photopage', '/register-event', '/upload', '/nowhere', '/about/x', ''])(
-    '%s opens the splash screen',
-    (path) => {
-      expect(placeOf(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    '/',
+    '/menu',
+    '/auth-login',
+    '/registerpage',
+    '/teamregister3page',
+    '/ytpage',
+    '/photopage',
+    '/register-event',
+    '/upload',
+    '/nowhere',
+    '/about/x',
+    '',
+  ])('%s opens the splash screen', (path) => {
+    expect(placeOf(path)).toBeUndefined();
+  });
 });
 
 interface Setup {

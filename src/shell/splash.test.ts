@@ -21,10 +21,7 @@ describe('splash screen start-up', () => {
   it.each([
     ['nothing is remembered', async () => memoryPreferences()],
     ['the store cannot be obtained', async () => Promise.reject(new Error('no store'))],
-    [
-      'reading the store fails',
-      async () => ({ ...memoryPreferences(), read: () => Promise.reject(new Error('broken')) }),
-    ],
+    ['reading the store fails', async () => ({ ...memoryPreferences(), read: () => Promise.reject(new Error('broken')) })],
   ] as [string, ObtainPreferences][])('stays put when %s', async (_case, obtain) => {
     const { nav, found } = start(obtain);
     await settle();

@@ -22,7 +22,9 @@ export interface TestPorts extends AppPorts {
 }
 
 /** The four ports with stand-ins: a memory cloud, a memory device store, recorded toasts and the platform's links. */
-export function testPorts(options: Partial<Omit<AppPorts, 'cloud'>> & { cloud?: MemoryCloud; remembered?: Record<string, string> } = {}): TestPorts {
+export function testPorts(
+  options: Partial<Omit<AppPorts, 'cloud'>> & { cloud?: MemoryCloud; remembered?: Record<string, string> } = {},
+): TestPorts {
   const toasts: string[] = [];
   const { remembered, ...ports } = options;
   return {

@@ -7,7 +7,12 @@ import { useAppPorts } from '@/platform/ports';
 export function OutsideLink({ label, url }: { label: string; url: string }) {
   const { links } = useAppPorts();
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={() => void _launchURL(links, url).catch(() => undefined)} style={styles.target}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => void _launchURL(links, url).catch(() => undefined)}
+      style={styles.target}
+    >
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );

@@ -42,7 +42,15 @@ export function PrimaryButton({ label, onPress, width, colour = BUTTON_COLOUR, s
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 12, paddingVertical: 14, paddingHorizontal: 16, minHeight: 44, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  button: {
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
   label: { color: WHITE, fontWeight: 'bold', fontSize: 20, textAlign: 'center' },
   spinner: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 interface Props {
   pages: readonly ReactNode[];
@@ -102,7 +95,12 @@ export function TabPager({ pages, selected, onSelect }: Props) {
         contentContainerStyle={{ width: width * pages.length }}
       >
         {pages.map((page, index) => (
-          <View key={index} style={[styles.page, { width }]} accessibilityElementsHidden={index !== selected} aria-hidden={index !== selected}>
+          <View
+            key={index}
+            style={[styles.page, { width }]}
+            accessibilityElementsHidden={index !== selected}
+            aria-hidden={index !== selected}
+          >
             {page}
           </View>
         ))}

@@ -30,7 +30,8 @@ function renderFrame() {
 function play(step: Step) {
   act(() => {
     if (step === 'drag') fireEvent(screen.getByTestId('tab-pages-scroller'), 'scrollBeginDrag');
-    else if ('layout' in step) fireEvent(screen.getByTestId('tab-pages'), 'layout', { nativeEvent: { layout: { width: step.layout, height: 600 } } });
+    else if ('layout' in step)
+      fireEvent(screen.getByTestId('tab-pages'), 'layout', { nativeEvent: { layout: { width: step.layout, height: 600 } } });
     else if ('tap' in step) fireEvent.press(screen.getByRole('tab', { name: step.tap }));
     else fireEvent.scroll(screen.getByTestId('tab-pages-scroller'), { nativeEvent: { contentOffset: { x: step.scroll, y: 0 } } });
   });
@@ -45,8 +46,16 @@ const [FIRST, SECOND] = [['First'], ['First', 'Second']];
 describe('the two-tab frame', () => {
   // Each case: what happens, and every selection seen from the start, in order.
   it.each<[string, Step[], string[]]>([
-    ['a tap whose scroll passes near the first page', [{ tap: 'Second' }, { scroll: 2 }, { scroll: 1 }, { scroll: 180 }, { scroll: WIDTH }], SECOND],
-    ['a tap back while the first tap still scrolls', [{ tap: 'Second' }, { scroll: 150 }, { tap: 'First' }, { scroll: 120 }, { scroll: 0 }], ['First', 'Second', 'First']],
+    [
+      'a tap whose scroll passes near the first page',
+      [{ tap: 'Second' }, { scroll: 2 }, { scroll: 1 }, { scroll: 180 }, { scroll: WIDTH }],
+      SECOND,
+    ],
+    [
+      'a tap back while the first tap still scrolls',
+      [{ tap: 'Second' }, { scroll: 150 }, { tap: 'First' }, { scroll: 120 }, { scroll: 0 }],
+      ['First', 'Second', 'First'],
+    ],
     ['a swipe to the second page', ['drag', { scroll: 150 }, { scroll: WIDTH }], SECOND],
     ['a swipe that returns to where it started', ['drag', { scroll: 150 }, { scroll: 0 }], FIRST],
     ['a swipe that takes over from a tap', [{ tap: 'Second' }, { scroll: 100 }, 'drag', { scroll: 0 }], ['First', 'Second', 'First']],

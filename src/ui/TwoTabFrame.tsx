@@ -35,12 +35,7 @@ export function TwoTabFrame({ title, barColour, accentColour, tabs, onBack, init
       <TitleBar title={title} colour={barColour} onBack={onBack} centred flat titleSpacing={10} />
       <Text style={styles.blank}> </Text>
       <View style={styles.stripBox}>
-        <ScrollView
-          horizontal
-          accessibilityRole="tablist"
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.strip}
-        >
+        <ScrollView horizontal accessibilityRole="tablist" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {tabs.map((tab, index) => {
             const isSelected = index === selected;
             // The touch target reaches over the indicator's inset, so it is taller than the drawn tab.

@@ -10,7 +10,15 @@ import { createPressTracker } from './pressTracker';
 
 const EMAIL = 'asha@zorven.ac.in';
 const PASSWORD = 'secret123';
-const PROFILE = { displayName: 'Asha Rao', email: EMAIL, college: 'Zorven', dept: 'CSE', year: '18ZR1A0501', phone: '9000000001', verified: true };
+const PROFILE = {
+  displayName: 'Asha Rao',
+  email: EMAIL,
+  college: 'Zorven',
+  dept: 'CSE',
+  year: '18ZR1A0501',
+  phone: '9000000001',
+  verified: true,
+};
 
 function setUp() {
   const cloud = new MemoryCloud();
@@ -49,7 +57,19 @@ const PRESSES: CloudPress[] = [
     held: 'createAccount',
     arrange: () => undefined,
     press: (ports) =>
-      signUp(ports, { name: 'Asha Rao', email: EMAIL, mobile: '9000000001', institution: 'Zorven', rollno: '18ZR1A0501', dept: 'CSE', password: PASSWORD }, () => undefined),
+      signUp(
+        ports,
+        {
+          name: 'Asha Rao',
+          email: EMAIL,
+          mobile: '9000000001',
+          institution: 'Zorven',
+          rollno: '18ZR1A0501',
+          dept: 'CSE',
+          password: PASSWORD,
+        },
+        () => undefined,
+      ),
   },
   {
     button: 'a registration form',
@@ -92,7 +112,10 @@ describe('a button whose press waits on the cloud', () => {
     const account = cloud.addAccount(EMAIL, PASSWORD, { verified: true, signedIn: true });
     cloud.putDoc('Users', account.uid, { ...PROFILE, uid: account.uid });
     cloud.failNext('setDoc', 'permission-denied');
-    const press = () => submitAndCheck({ ...ports, toast: { show: (text) => (events.push(text), shown.push(text)) } }, 'BridgeModelling', 'solo', { rollno: 'r0' });
+    const press = () =>
+      submitAndCheck({ ...ports, toast: { show: (text) => (events.push(text), shown.push(text)) } }, 'BridgeModelling', 'solo', {
+        rollno: 'r0',
+      });
 
     await tracker.run(press);
     await tracker.run(press);
@@ -106,4 +129,3 @@ describe('a button whose press waits on the cloud', () => {
     expect(busy).toEqual([true, false]);
   });
 });
-
