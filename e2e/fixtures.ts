@@ -29,7 +29,7 @@
  * - Run some: `npx tsx tools/test.ts --offset N --only e2e registration` (it builds the app and starts
  *   the emulators); `npx playwright test` alone expects both already up at EMULATOR_PORT_OFFSET.
  */
-import { test as base, expect, type Browser, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { closeAdmin, seedUser, type SeededUser } from './admin';
 import { findChromium } from './chromium';
@@ -69,6 +69,60 @@ export async function signIn(page: Page, user: { email: string; password: string
 export async function signInToMenu(page: Page, user: SeededUser): Promise<void> {
   await signIn(page, user);
   await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
+}
+
+/** Every sign-up field filled validly for this address, in the form's order. */
+export function signUpTexts(email: string): [label: string, text: string][] {
+  return [
+    ['Name', 'Esha Nair'],
+    ['Email', email],
+    ['Mobile Number', '9000000444'],
+    ['Institution Name', 'Zorven Institute of Technology'],
+    ['Roll Number', '18ZR1A0444'],
+    ['Department', 'ECE'],
+    ['Password', 'secret123'],
+  ];
+}
+
+/** A press of an account screen: what to type (a seeded account for sign-in, a fresh one for sign-up) and what it opens once it went through. */
+export interface AccountPress {
+  screen: 'sign-in' | 'sign-up';
+  /** The splash screen's button that opens the screen. */
+  opener: string;
+  path: string;
+  button: string;
+  prepare(): Promise<{ fields: [label: string, text: string][]; reached(page: Page): Locator }>;
+}
+
+export function accountPresses(prefix: string): AccountPress[] {
+  return [
+    {
+      screen: 'sign-in',
+      opener: 'Login',
+      path: 'auth-login',
+      button: 'Login',
+      async prepare() {
+        const user = await seedUser(freshEmail(prefix));
+        return {
+          fields: [
+            ['Email', user.email],
+            ['Password', user.password],
+          ],
+          reached: (page) => page.getByRole('button', { name: 'Sign Out' }),
+        };
+      },
+    },
+    {
+      screen: 'sign-up',
+      opener: 'Register',
+      path: 'auth-register',
+      button: 'Register',
+      async prepare() {
+        const email = freshEmail(prefix);
+        return { fields: signUpTexts(email), reached: (page) => page.getByText(`An Email has been sent to ${email}`) };
+      },
+    },
+  ];
 }
 
 /** The value on the shown details card with this label. */

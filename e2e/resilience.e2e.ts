@@ -1,63 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { Firestore } from 'firebase-admin/firestore';
 
-import { admin, expect, freshEmail, ports, seedUser, test, toast } from './fixtures';
+import { accountPresses, admin, expect, ports, test, toast } from './fixtures';
 
 function field(page: Page, label: string) {
   return page.getByRole('textbox', { name: label, exact: true });
 }
 
-interface AccountScreen {
-  screen: string;
-  opener: string;
-  path: string;
-  button: string;
-  /** The texts to type, for a fresh or a seeded account. */
-  prepare(): Promise<{ fields: [label: string, text: string][]; reached(page: Page): Locator }>;
-}
-
-const ACCOUNT_SCREENS: AccountScreen[] = [
-  {
-    screen: 'sign-in',
-    opener: 'Login',
-    path: 'auth-login',
-    button: 'Login',
-    async prepare() {
-      const user = await seedUser(freshEmail('authdown'));
-      return {
-        fields: [
-          ['Email', user.email],
-          ['Password', user.password],
-        ],
-        reached: (page) => page.getByRole('button', { name: 'Sign Out' }),
-      };
-    },
-  },
-  {
-    screen: 'sign-up',
-    opener: 'Register',
-    path: 'auth-register',
-    button: 'Register',
-    async prepare() {
-      const email = freshEmail('authdown');
-      return {
-        fields: [
-          ['Name', 'Esha Nair'],
-          ['Email', email],
-          ['Mobile Number', '9000000555'],
-          ['Institution Name', 'Zorven Institute of Technology'],
-          ['Roll Number', '18ZR1A0555'],
-          ['Department', 'IT'],
-          ['Password', 'secret123'],
-        ],
-        reached: (page) => page.getByText(`An Email has been sent to ${email}`),
-      };
-    },
-  },
-];
-
 test.describe('the Auth emulator refuses connections', () => {
-  for (const row of ACCOUNT_SCREENS) {
+  for (const row of accountPresses('authdown')) {
     test(`${row.screen} says there is no connection and stays as it was with its texts, and the same press works once it answers again`, async ({
       page,
       errors,

@@ -1,21 +1,23 @@
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
-import { admin, button, expect, field, freshEmail, seedUser, signIn, test, toast, type SeededUser } from './fixtures';
+import {
+  accountPresses,
+  admin,
+  button,
+  expect,
+  field,
+  freshEmail,
+  seedUser,
+  signIn,
+  signUpTexts,
+  test,
+  toast,
+  type AccountPress,
+  type SeededUser,
+} from './fixtures';
 
 const CONNECTION_TOAST = 'No connection. Check your network and try again.';
 const PROFILE = { displayName: 'Esha Nair', college: 'Zorven Institute of Technology', phone: '9000000444', dept: 'ECE' };
-
-function signUpTexts(email: string): [label: string, text: string][] {
-  return [
-    ['Name', 'Esha Nair'],
-    ['Email', email],
-    ['Mobile Number', '9000000444'],
-    ['Institution Name', 'Zorven Institute of Technology'],
-    ['Roll Number', '18ZR1A0444'],
-    ['Department', 'ECE'],
-    ['Password', 'secret123'],
-  ];
-}
 
 async function onEvents(page: Page, user: SeededUser): Promise<void> {
   await signIn(page, user);
@@ -27,46 +29,14 @@ function busyButton(page: Page, name: string, busy: boolean) {
   return button(page, name).and(page.locator(`[aria-busy="${busy}"]`));
 }
 
-interface HeldPress {
-  screen: string;
-  opener: string;
-  button: string;
-  /** The one request the press waits on. */
-  request: string;
-  prepare(): Promise<{ fields: [string, string][]; reached(page: Page): ReturnType<Page['getByText']> }>;
-}
-
-const HELD: HeldPress[] = [
-  {
-    screen: 'sign-in',
-    opener: 'Login',
-    button: 'Login',
-    request: '**/accounts:signInWithPassword*',
-    async prepare() {
-      const user = await seedUser(freshEmail('held'));
-      return {
-        fields: [
-          ['Email', user.email],
-          ['Password', user.password],
-        ],
-        reached: (page) => page.getByRole('button', { name: 'Sign Out' }),
-      };
-    },
-  },
-  {
-    screen: 'sign-up',
-    opener: 'Register',
-    button: 'Register',
-    request: '**/accounts:signUp*',
-    async prepare() {
-      const email = freshEmail('held');
-      return { fields: signUpTexts(email), reached: (page) => page.getByText(`An Email has been sent to ${email}`) };
-    },
-  },
-];
+/** The one request each account press waits on. */
+const HELD_REQUEST: Record<AccountPress['screen'], string> = {
+  'sign-in': '**/accounts:signInWithPassword*',
+  'sign-up': '**/accounts:signUp*',
+};
 
 test.describe('a press that waits on the cloud', () => {
-  for (const row of HELD) {
+  for (const row of accountPresses('held')) {
     test(`${row.screen} shows its button working while the reply is held, label unchanged, until the outcome`, async ({ page, errors }) => {
       const { fields, reached } = await row.prepare();
       await button(page, row.opener).click();
@@ -74,7 +44,7 @@ test.describe('a press that waits on the cloud', () => {
 
       const held: Route[] = [];
       let holding = true;
-      await page.route(row.request, (route) => (holding ? void held.push(route) : route.continue()));
+      await page.route(HELD_REQUEST[row.screen], (route) => (holding ? void held.push(route) : route.continue()));
       await busyButton(page, row.button, false).waitFor();
       await button(page, row.button).click();
       await busyButton(page, row.button, true).waitFor();

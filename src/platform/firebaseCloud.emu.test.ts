@@ -1,6 +1,7 @@
-import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
 import { describeCloudContract } from '@/testing/cloudContract';
+import { openEnvironment } from '@/testing/rulesEnvironment';
 
 import { FirebaseCloud } from './firebaseCloud';
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
@@ -16,15 +17,7 @@ let counter = 0;
 let environment: RulesTestEnvironment;
 
 beforeAll(async () => {
-  environment = await initializeTestEnvironment({
-    projectId: PROJECT,
-    firestore: {
-      host: '127.0.0.1',
-      port: ports.firestore,
-      rules:
-        "rules_version = '2'; service cloud.firestore { match /databases/{d}/documents { match /{doc=**} { allow read, write: if true; } } }",
-    },
-  });
+  environment = await openEnvironment(PROJECT);
 });
 
 afterAll(async () => {

@@ -1,8 +1,9 @@
-import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { FirebaseCloud } from '@/platform/firebaseCloud';
+import { openEnvironment } from '@/testing/rulesEnvironment';
 
 import { listCsv } from './listExport';
 import { followList, type ListView } from './registrationList';
@@ -17,15 +18,7 @@ let app: App;
 let db: Firestore;
 
 beforeAll(async () => {
-  environment = await initializeTestEnvironment({
-    projectId: PROJECT,
-    firestore: {
-      host: '127.0.0.1',
-      port: ports.firestore,
-      rules:
-        "rules_version = '2'; service cloud.firestore { match /databases/{d}/documents { match /{doc=**} { allow read, write: if true; } } }",
-    },
-  });
+  environment = await openEnvironment(PROJECT);
   app = initializeApp({ projectId: PROJECT }, 'list-export-test');
   db = getFirestore(app);
 });

@@ -21,6 +21,18 @@ export async function rulesEnvironment(name: string): Promise<RulesTestEnvironme
   });
 }
 
+/** A project of its own on the Firestore emulator whose rules allow everything, for tests of the app's own code. */
+export function openEnvironment(projectId: string): Promise<RulesTestEnvironment> {
+  return initializeTestEnvironment({
+    projectId,
+    firestore: {
+      ...firestoreEmulator(),
+      rules:
+        "rules_version = '2'; service cloud.firestore { match /databases/{d}/documents { match /{doc=**} { allow read, write: if true; } } }",
+    },
+  });
+}
+
 /** Writes a document past the rules, as the organisers' tools would. */
 export async function putDirectly(environment: RulesTestEnvironment, path: string, id: string, data: DocumentData): Promise<void> {
   await environment.withSecurityRulesDisabled((context) => setDoc(doc(context.firestore(), path, id), data));
