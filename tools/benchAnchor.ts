@@ -1,7 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { expoExport } from './buildWeb';
 import { ROOT } from './emulators';
 
 /** A blank Expo app, as `create-expo-app` starts one, that also initialises Firebase at start. */
@@ -59,19 +59,13 @@ module.exports = config;
 `,
   );
   const output = join(project, 'dist');
-  const metroTmp = join(project, 'tmp');
-  mkdirSync(metroTmp, { recursive: true });
-  const result = spawnSync(
-    process.execPath,
-    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--clear', '--output-dir', output],
-    {
-      cwd: project,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: metroTmp, NODE_ENV: 'production' },
-    },
-  );
-  if (result.status !== 0)
-    throw new Error(`The blank app could not be built:\n${(result.stdout ?? '').slice(-2000)}\n${(result.stderr ?? '').slice(-4000)}`);
+  const result = expoExport({
+    platform: 'web',
+    outputDir: output,
+    metroTmp: join(project, 'tmp'),
+    cwd: project,
+    env: { NODE_ENV: 'production' },
+  });
+  if (!result.ok) throw new Error(`The blank app could not be built:\n${result.output}`);
   return output;
 }

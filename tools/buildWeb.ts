@@ -5,6 +5,35 @@ import { basename, join } from 'node:path';
 import { emulatorPorts, ROOT, type EmulatorPorts } from './emulators';
 import { configuredDomains, writeRules } from './rules';
 
+interface ExpoExport {
+  platform: 'web' | 'android' | 'ios';
+  outputDir: string;
+  /** Metro's cache for this export alone, so parallel exports never clear each other's. */
+  metroTmp: string;
+  /** The project folder; this checkout unless given. */
+  cwd?: string;
+  env?: Record<string, string>;
+}
+
+/**
+ * One offline `expo export` from a cleared cache (Metro's cache does not notice
+ * changed EXPO_PUBLIC_* values). On failure, `output` holds the end of what it printed.
+ */
+export function expoExport({ platform, outputDir, metroTmp, cwd = ROOT, env = {} }: ExpoExport): { ok: boolean; output: string } {
+  mkdirSync(metroTmp, { recursive: true });
+  const result = spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform, '--clear', '--output-dir', outputDir],
+    {
+      cwd,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: metroTmp, ...env },
+    },
+  );
+  return { ok: result.status === 0, output: `${(result.stdout ?? '').slice(-2000)}\n${(result.stderr ?? '').slice(-4000)}` };
+}
+
 /** Exports the browser build, pointed at the local emulators on these ports. */
 export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Record<string, string> = {}): void {
   // The access rules accept the same e-mail domains as the app being built.
@@ -12,33 +41,21 @@ export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Reco
     console.log("firestore.rules rewritten for this build's e-mail domains.");
   // Metro's cache does not notice changed EXPO_PUBLIC_* values (the emulator ports), so every build
   // starts from a cleared cache, kept apart per output folder so parallel builds do not clear each other's.
-  const metroTmp = join(ROOT, '.run', `metro-${basename(outputDir)}`);
-  mkdirSync(metroTmp, { recursive: true });
-  const result = spawnSync(
-    process.execPath,
-    [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        TMPDIR: metroTmp,
-        // Drop the exports nothing imports (react-native-web's unused components above all).
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_PUBLIC_USE_EMULATORS: process.env.EXPO_PUBLIC_USE_EMULATORS ?? '1',
-        EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
-        EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
-        ...extraEnv,
-      },
+  const result = expoExport({
+    platform: 'web',
+    outputDir,
+    metroTmp: join(ROOT, '.run', `metro-${basename(outputDir)}`),
+    env: {
+      // Drop the exports nothing imports (react-native-web's unused components above all).
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_PUBLIC_USE_EMULATORS: process.env.EXPO_PUBLIC_USE_EMULATORS ?? '1',
+      EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
+      EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
+      ...extraEnv,
     },
-  );
-  if (result.status !== 0) {
-    throw new Error(`The browser build failed:\n${(result.stdout ?? '').slice(-2000)}\n${(result.stderr ?? '').slice(-4000)}`);
-  }
+  });
+  if (!result.ok) throw new Error(`The browser build failed:\n${result.output}`);
   const pictures = join(ROOT, 'assets', 'pictures');
   if (existsSync(pictures)) cpSync(pictures, join(outputDir, 'pictures'), { recursive: true });
   writeServiceWorkerOf(outputDir);

@@ -10,7 +10,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs as parseCommandLine } from 'node:util';
 
-import { buildWeb } from './buildWeb';
+import { buildWeb, expoExport } from './buildWeb';
 import { emulatorPorts, ROOT, startEmulators, type RunningEmulators } from './emulators';
 
 type Phase = 'typecheck' | 'lint' | 'phones' | 'unit' | 'emu' | 'e2e';
@@ -99,21 +99,13 @@ function jest(project: string, patterns: string[], env: NodeJS.ProcessEnv, extra
 function phoneBundle(platform: 'android' | 'ios', offset: number): Tally {
   console.log(`\n== ${platform} bundle`);
   const output = join(ROOT, '.run', `bundle-${platform}-${offset}`);
-  const cache = join(ROOT, '.run', `metro-bundle-${platform}-${offset}`);
-  mkdirSync(cache, { recursive: true });
-  const args = [join(ROOT, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', platform, '--clear', '--output-dir', output];
-  const result = spawnSync(process.execPath, args, {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: cache },
-  });
+  const result = expoExport({ platform, outputDir: output, metroTmp: join(ROOT, '.run', `metro-bundle-${platform}-${offset}`) });
   rmSync(output, { recursive: true, force: true });
-  if (result.status === 0) {
+  if (result.ok) {
     console.log(`${platform} bundle: ok`);
     return { passed: 1, failed: 0 };
   }
-  console.log(`${(result.stdout ?? '').slice(-2000)}\n${(result.stderr ?? '').slice(-4000)}\n${platform} bundle: FAILED`);
+  console.log(`${result.output}\n${platform} bundle: FAILED`);
   return { passed: 0, failed: 1 };
 }
 
