@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { EventCollection } from '@/content/collections';
@@ -8,17 +8,27 @@ import { WHITE } from '@/ui/colors';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
+import { countLine } from './countLine';
 import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
 import { ListToolbar } from './ListToolbar';
 import type { ListEntry } from './records';
 import { followList, WAITING_VIEW, type ListView } from './registrationList';
+import { searchEntries, searchKey } from './search';
+import { SearchField } from './SearchField';
 
 export const EMPTY_LIST_LINE = 'No registrations yet';
+
+export const NO_MATCH_LINE = 'No registration matches';
 
 function EmptyLine() {
   return <Text style={styles.empty}>{EMPTY_LIST_LINE}</Text>;
 }
 
+function NoMatchLine() {
+  return <Text style={styles.empty}>{NO_MATCH_LINE}</Text>;
+}
+
+const NONE: readonly ListEntry[] = [];
 const keyOf = (entry: ListEntry) => entry.id;
 // Fixed-height rows let the list jump anywhere in thousands of records without measuring them.
 const layoutOf = (_: ArrayLike<ListEntry> | null | undefined, index: number) => ({
@@ -32,6 +42,10 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   const { cloud, nav } = useScreenPorts();
   const [view, setView] = useState<ListView>(WAITING_VIEW);
   const { state, records } = view;
+  const [query, setQuery] = useState('');
+  const searching = searchKey(query) !== '';
+  const all = state.status === 'showing' ? state.entries : NONE;
+  const shown = useMemo(() => searchEntries(all, query), [all, query]);
 
   useEffect(() => followList(cloud, collection, setView), [cloud, collection]);
 
@@ -47,15 +61,16 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   }
   return (
     <View style={styles.list}>
-      <ListToolbar collection={collection} records={records} />
+      <ListToolbar collection={collection} records={records} count={countLine(all.length, searching ? shown.length : null, null)} />
+      <SearchField value={query} onChange={setQuery} />
       <FlatList
         focusable
         style={styles.list}
-        data={state.entries}
+        data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layoutOf}
-        ListEmptyComponent={EmptyLine}
+        ListEmptyComponent={searching && all.length > 0 ? NoMatchLine : EmptyLine}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={7}
