@@ -6,7 +6,7 @@
  */
 import { writeFileSync } from 'node:fs';
 
-import type { Firestore } from 'firebase-admin/firestore';
+import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { targetOf, TARGET_OPTIONS, withAdmin } from './adminConnection';
 import { CommandError, parseOptions, type Command } from './commandLine';
@@ -26,11 +26,21 @@ export function checkCollection(name: string | undefined): EventCollection {
   return name;
 }
 
+/** A stored value as the app reads it, so both exports agree: a time stamp becomes milliseconds since 1970. */
+function asRead(value: unknown): unknown {
+  if (value instanceof Timestamp) return value.toMillis();
+  if (Array.isArray(value)) return value.map(asRead);
+  if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, asRead(item)]));
+  }
+  return value;
+}
+
 /** The collection's records as CSV, with the columns of its record layout, in the store's order. */
 export async function exportCollection(db: Firestore, name: string): Promise<{ csv: string; count: number }> {
   const collection = checkCollection(name);
   const snapshot = await db.collection(collection).get();
-  const records = snapshot.docs.map((doc) => doc.data());
+  const records = snapshot.docs.map((doc) => asRead(doc.data()) as Record<string, unknown>);
   return { csv: toCsv(csvColumns(EVENT_COLLECTIONS[collection]), records), count: records.length };
 }
 

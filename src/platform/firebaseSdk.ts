@@ -8,6 +8,18 @@ export {
   updateProfile,
 } from 'firebase/auth';
 export type { Auth, User } from 'firebase/auth';
-export { collection, connectFirestoreEmulator, doc, getDoc, initializeFirestore, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
+export {
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  getDoc,
+  initializeFirestore,
+  onSnapshot,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+} from 'firebase/firestore';
 export type { Firestore } from 'firebase/firestore';
 export { createAuth } from './firebaseAuth';
