@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import type { RegistrationRef } from '@/checkin/checkIns';
 import type { DetailsPageName, DetailsParams } from '@/content/collections';
 
 /** The selected tab of a two-tab screen: 0 for the first. */
@@ -83,7 +84,9 @@ export type GroupScreenName<G extends ScreenGroup> = (typeof SCREEN_GROUPS)[G][n
 export type ScreenName = GroupScreenName<ScreenGroup>;
 
 type TwoTabParams = { [K in TwoTabScreen | 'PhotoShort_Admin']: TabParams | undefined };
-type ScreenParams = { [K in FormName]: FormParams } & DetailsParams & TwoTabParams;
+/** A details page opened by an organiser also names the registration, for its check-in. */
+type OrganiserDetailsParams = { [P in DetailsPageName]: DetailsParams[P] & { checkIn?: RegistrationRef } };
+type ScreenParams = { [K in FormName]: FormParams } & OrganiserDetailsParams & TwoTabParams;
 /** A form is opened with its collection, a details page with the record's values, a two-tab screen with its tab; every other screen without data. */
 export type RootParamList = { [K in ScreenName]: K extends keyof ScreenParams ? ScreenParams[K] : undefined };
 

@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { OrganiserCheckIn } from '@/checkin/OrganiserCheckIn';
 import type { RootParamList } from '@/navigation';
 import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
@@ -24,6 +25,7 @@ export function DetailsCards({
 }) {
   return (
     <>
+      <OrganiserCheckIn />
       {cards.map((card) => {
         const text = textOf(values, card.field);
         return <DetailsCard key={card.field} label={card.label} value={transform ? transform(text) : text} />;

@@ -1,4 +1,5 @@
 import { USERS } from '@/accounts/userSetup';
+import type { RegistrationRef } from '@/checkin/checkIns';
 import { LAYOUTS, recordFields, type InputField, type PageOf, type PageValues, type RecordLayout } from '@/content/collections';
 import type { Cloud, DocData } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
@@ -78,9 +79,9 @@ export function detailsTarget(layout: RecordLayout, record: unknown): DetailsTar
   return { page: detailsPage, params: textFields(record, pageValues) } as DetailsTarget;
 }
 
-/** Pushes the details page with its own copy of the values. */
-export function openDetails(nav: Navigator, target: DetailsTarget): void {
-  nav.push(target.page, { ...target.params });
+/** Pushes the details page with its own copy of the values; an organiser's also names the registration. */
+export function openDetails(nav: Navigator, target: DetailsTarget, checkIn?: RegistrationRef): void {
+  nav.push(target.page, checkIn ? { ...target.params, checkIn } : { ...target.params });
 }
 
 export interface SubmitPorts {

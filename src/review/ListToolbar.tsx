@@ -15,12 +15,14 @@ interface Props {
   records: readonly DocData[];
   /** The count line when it says more than the number of records (a search, check-ins). */
   count?: string;
+  /** Check-in times by registrant uid, for the export's last column. */
+  checkIns?: ReadonlyMap<string, number>;
   /** Further controls, before Export CSV. */
   children?: ReactNode;
 }
 
 /** The list's first line: how many records it holds, and their export as CSV. */
-export function ListToolbar({ collection, records, count = countText(records.length), children }: Props) {
+export function ListToolbar({ collection, records, count = countText(records.length), checkIns, children }: Props) {
   const { toast } = useScreenPorts();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -30,7 +32,7 @@ export function ListToolbar({ collection, records, count = countText(records.len
     running.current = true;
     setBusy(true);
     try {
-      await exportList({ share: shareTextFile, toast }, collection, records, new Date());
+      await exportList({ share: shareTextFile, toast }, collection, records, new Date(), checkIns);
     } finally {
       running.current = false;
       setBusy(false);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { checkedInCount, followCheckIns, NO_CHECK_INS, type CheckInTimes } from '@/checkin/checkIns';
 import type { EventCollection } from '@/content/collections';
 import { useScreenPorts } from '@/platform/ports';
 import { openDetails } from '@/registration/records';
@@ -46,11 +47,17 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   const searching = searchKey(query) !== '';
   const all = state.status === 'showing' ? state.entries : NONE;
   const shown = useMemo(() => searchEntries(all, query), [all, query]);
+  const [checkIns, setCheckIns] = useState<CheckInTimes | null>(null);
+  useEffect(() => followCheckIns(cloud, collection, setCheckIns), [cloud, collection]);
+  const arrived = useMemo(() => (checkIns ? checkedInCount(all.map(keyOf), checkIns) : 0), [all, checkIns]);
 
   useEffect(() => followList(cloud, collection, setView), [cloud, collection]);
 
-  const onOpen = useCallback((entry: ListEntry) => openDetails(nav, entry.details), [nav]);
-  const renderItem = useCallback<ListRenderItem<ListEntry>>(({ item }) => <AwesomeListItem entry={item} onOpen={onOpen} />, [onOpen]);
+  const onOpen = useCallback((entry: ListEntry) => openDetails(nav, entry.details, { collection, uid: entry.id }), [nav, collection]);
+  const renderItem = useCallback<ListRenderItem<ListEntry>>(
+    ({ item }) => <AwesomeListItem entry={item} onOpen={onOpen} checkedIn={checkIns?.has(item.id) ?? false} />,
+    [onOpen, checkIns],
+  );
 
   if (state.status === 'waiting') {
     return (
@@ -61,12 +68,18 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   }
   return (
     <View style={styles.list}>
-      <ListToolbar collection={collection} records={records} count={countLine(all.length, searching ? shown.length : null, null)} />
+      <ListToolbar
+        collection={collection}
+        records={records}
+        count={countLine(all.length, searching ? shown.length : null, arrived > 0 ? arrived : null)}
+        checkIns={checkIns ?? NO_CHECK_INS}
+      />
       <SearchField value={query} onChange={setQuery} />
       <FlatList
         focusable
         style={styles.list}
         data={shown}
+        extraData={checkIns}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layoutOf}
