@@ -9,8 +9,9 @@ const events = lazyGroup(() => import('./featureBundle').then((m) => m.eventScre
 const registration = lazyGroup(() => import('./featureBundle').then((m) => m.registrationScreens), SCREEN_GROUPS.registration);
 const review = lazyGroup(() => import('./featureBundle').then((m) => m.reviewScreens), SCREEN_GROUPS.review);
 const info = lazyGroup(() => import('./featureBundle').then((m) => m.infoScreens), SCREEN_GROUPS.info);
+const checkin = lazyGroup(() => import('./featureBundle').then((m) => m.checkInScreens), SCREEN_GROUPS.checkin);
 
-const FEATURES = [shell, accounts, events, registration, review, info];
+const FEATURES = [shell, accounts, events, registration, review, info, checkin];
 
 export const FEATURE_SCREENS = {
   ...shell.screens,
@@ -19,6 +20,7 @@ export const FEATURE_SCREENS = {
   ...registration.screens,
   ...review.screens,
   ...info.screens,
+  ...checkin.screens,
 } satisfies ScreenTable;
 
 /** Fetches every feature's bundle in the background once the splash screen is up. */

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RegistrationRef } from '@/checkin/checkIns';
-import type { DetailsPageName, DetailsParams } from '@/content/collections';
+import type { DetailsPageName, DetailsParams, EventCollection } from '@/content/collections';
 
 /** The selected tab of a two-tab screen: 0 for the first. */
 export type TabIndex = 0 | 1;
@@ -78,6 +78,7 @@ export const SCREEN_GROUPS = {
   registration: [...FORMS, ...DETAILS_PAGES],
   review: ADMIN_SCREENS,
   info: ['About'],
+  checkin: ['EntryPass', 'Scan'],
 } as const;
 export type ScreenGroup = keyof typeof SCREEN_GROUPS;
 export type GroupScreenName<G extends ScreenGroup> = (typeof SCREEN_GROUPS)[G][number];
@@ -86,7 +87,12 @@ export type ScreenName = GroupScreenName<ScreenGroup>;
 type TwoTabParams = { [K in TwoTabScreen | 'PhotoShort_Admin']: TabParams | undefined };
 /** A details page opened by an organiser also names the registration, for its check-in. */
 type OrganiserDetailsParams = { [P in DetailsPageName]: DetailsParams[P] & { checkIn?: RegistrationRef } };
-type ScreenParams = { [K in FormName]: FormParams } & OrganiserDetailsParams & TwoTabParams;
+/** The pass is drawn from what the participant's own record held; the desk scans for one event. */
+interface CheckInScreenParams {
+  EntryPass: RegistrationRef & { name: string; rollno: string };
+  Scan: { collection: EventCollection };
+}
+type ScreenParams = { [K in FormName]: FormParams } & OrganiserDetailsParams & TwoTabParams & CheckInScreenParams;
 /** A form is opened with its collection, a details page with the record's values, a two-tab screen with its tab; every other screen without data. */
 export type RootParamList = { [K in ScreenName]: K extends keyof ScreenParams ? ScreenParams[K] : undefined };
 

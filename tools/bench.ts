@@ -472,8 +472,14 @@ async function organiserLists(browser: Browser, sizes: number[], runs: number): 
         heap.push(usage.usedSize / (1024 * 1024));
         await admin().db.collection('BridgeModelling').doc(uid).delete();
         if (size === 5000) {
-          await page.getByText(searchedCount(size, ''), { exact: false }).first().waitFor();
-          keystroke.push(...(await searchTimes(page, size)));
+          try {
+            await page.getByText(searchedCount(size, ''), { exact: false }).first().waitFor({ timeout: 30_000 });
+            keystroke.push(...(await searchTimes(page, size)));
+          } catch (error) {
+            notes.push(
+              `organiser list, ${size} records: search not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+            );
+          }
         }
         await context.close();
       }

@@ -69,13 +69,11 @@ export async function checkIn(cloud: Cloud, ref: RegistrationRef): Promise<Check
 }
 
 async function readCheckIn(cloud: Cloud, id: string): Promise<CheckInOutcome | 'absent'> {
-  try {
-    const doc = await within(cloud.getDoc(CHECK_INS, id), CHECK_IN_WAIT_MS, null);
-    if (!doc) return 'unreachable';
-    return parseCheckIn(doc) ? 'checked-in' : 'absent';
-  } catch (error) {
-    return isUnreachable(error) ? 'unreachable' : 'refused';
-  }
+  const read = cloud.getDoc(CHECK_INS, id).then(
+    (doc): CheckInOutcome | 'absent' => (parseCheckIn(doc) ? 'checked-in' : 'absent'),
+    (error: unknown) => (isUnreachable(error) ? 'unreachable' : 'refused'),
+  );
+  return within(read, CHECK_IN_WAIT_MS, 'unreachable');
 }
 
 /** Removes the check-in; "checked-in" here means it is gone. */

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem, type TextInput } from 'react-native';
 
 import { checkedInCount, followCheckIns, NO_CHECK_INS, type CheckInTimes } from '@/checkin/checkIns';
+import { ScanButton } from '@/checkin/ScanButton';
 import type { EventCollection } from '@/content/collections';
 import { useScreenPorts } from '@/platform/ports';
 import { openDetails } from '@/registration/records';
@@ -16,6 +17,7 @@ import type { ListEntry } from './records';
 import { followList, WAITING_VIEW, type ListView } from './registrationList';
 import { searchEntries, searchKey } from './search';
 import { SearchField } from './SearchField';
+import { onSearchRequest } from './searchRequest';
 
 export const EMPTY_LIST_LINE = 'No registrations yet';
 
@@ -47,6 +49,8 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   const searching = searchKey(query) !== '';
   const all = state.status === 'showing' ? state.entries : NONE;
   const shown = useMemo(() => searchEntries(all, query), [all, query]);
+  const searchInput = useRef<TextInput>(null);
+  useEffect(() => onSearchRequest((asked) => asked === collection && searchInput.current?.focus()), [collection]);
   const [checkIns, setCheckIns] = useState<CheckInTimes | null>(null);
   useEffect(() => followCheckIns(cloud, collection, setCheckIns), [cloud, collection]);
   const arrived = useMemo(() => (checkIns ? checkedInCount(all.map(keyOf), checkIns) : 0), [all, checkIns]);
@@ -73,8 +77,10 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
         records={records}
         count={countLine(all.length, searching ? shown.length : null, arrived > 0 ? arrived : null)}
         checkIns={checkIns ?? NO_CHECK_INS}
-      />
-      <SearchField value={query} onChange={setQuery} />
+      >
+        <ScanButton collection={collection} />
+      </ListToolbar>
+      <SearchField ref={searchInput} value={query} onChange={setQuery} />
       <FlatList
         focusable
         style={styles.list}
