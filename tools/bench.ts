@@ -404,7 +404,7 @@ function searchedCount(size: number, query: string): string {
 /** Milliseconds from each keystroke in the list's search to the redrawn count line and cards. */
 async function searchTimes(page: Page, size: number): Promise<number[]> {
   const times: number[] = [];
-  const search = page.getByRole('textbox', { name: 'Search registrations' });
+  const search = page.getByLabel('Search registrations', { exact: true });
   await search.click();
   let query = '';
   for (const key of SEARCH_KEYS) {

@@ -68,6 +68,6 @@ const styles = StyleSheet.create({
     borderColor: '#BDBDBD',
     backgroundColor: '#FAFAFA',
   },
-  input: { flex: 1, minHeight: 42, paddingHorizontal: 8, fontSize: 15, color: '#212121' },
+  input: { flex: 1, minHeight: 44, paddingHorizontal: 8, fontSize: 15, color: '#212121' },
   clear: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
