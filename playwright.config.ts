@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { baseUrl, PHONE } from './e2e/phone';
+import { baseUrl, PHONE } from './tools/phone';
 
 // The screens render the whole app against live emulators; on a busy machine a step can take
 // several seconds, so the limits are generous and every wait is for a condition.

@@ -16,20 +16,20 @@ import { connectFirestoreEmulator, doc, getFirestore, setDoc, terminate } from '
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ANCHOR_TEXT, buildBlankAnchor } from './benchAnchor';
+import { launchBrowser } from './browser';
 import { buildWeb } from './buildWeb';
-import { emulatorPorts, PROJECT_ID, ROOT, startEmulators } from './emulators';
+import { emulatorPorts, parseOffset, PROJECT_ID, ROOT, startEmulators } from './emulators';
+import { button, field, fillSignUp, freshEmail, openPhone, rest, signIn } from './phone';
+import { admin, closeAdmin, seedUser, type SeededUser } from './seedAccounts';
 import { serveFolder } from './staticSite';
-import { admin, closeAdmin, seedUser, type SeededUser } from '../e2e/admin';
-import { launchBrowser } from '../e2e/chromium';
-import { button, field, freshEmail, openPhone, rest } from '../e2e/phone';
 
 const MEASUREMENTS = ['startup', 'roundtrip', 'verification', 'lists', 'rush'];
 const { values: args } = parseArgs({
   options: { quick: { type: 'boolean', default: false }, only: { type: 'string', default: MEASUREMENTS.join(',') } },
 });
-const OFFSET = Number(process.env.EMULATOR_PORT_OFFSET ?? 0);
+const OFFSET = offsetOrExit();
 const ports = emulatorPorts(OFFSET);
-const DIST = join(ROOT, `dist-bench-${OFFSET}`);
+const DIST = join(ROOT, '.run', `dist-bench-${OFFSET}`);
 const RESULTS = join(ROOT, 'bench-results.json');
 const QUICK = args.quick;
 const ONLY = args.only.split(',');
@@ -37,6 +37,15 @@ const unknown = ONLY.filter((name) => !MEASUREMENTS.includes(name));
 if (unknown.length) {
   console.error(`Unknown measurement ${unknown.join(', ')}: choose from ${MEASUREMENTS.join(', ')}.`);
   process.exit(2);
+}
+
+function offsetOrExit(): number {
+  try {
+    return parseOffset(process.env.EMULATOR_PORT_OFFSET);
+  } catch (error) {
+    console.error(`EMULATOR_PORT_OFFSET: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(2);
+  }
 }
 
 interface Figure {
@@ -79,12 +88,8 @@ function summary(runs: number[]) {
   return { median: round(middle), min: round(sorted[0] ?? NaN), max: round(sorted[sorted.length - 1] ?? NaN) };
 }
 
-async function signIn(page: Page, user: SeededUser): Promise<void> {
-  await button(page, 'Login').click();
-  await page.waitForURL('**/auth-login');
-  await field(page, 'Email').fill(user.email);
-  await field(page, 'Password').fill(user.password);
-  await button(page, 'Login').click();
+async function signInToMenu(page: Page, user: SeededUser): Promise<void> {
+  await signIn(page, user);
   await button(page, 'Sign Out').waitFor();
 }
 
@@ -288,7 +293,7 @@ async function roundTrip(browser: Browser, runs: number): Promise<void> {
   for (let run = 0; run < runs; run += 1) {
     const user = await seedUser(freshEmail('bench'));
     const { page, context } = await openPhone(browser);
-    await signIn(page, user);
+    await signInToMenu(page, user);
     await button(page, 'Events').click();
     await button(page, 'Bridge\nMockup').click();
     await button(page, 'Register').click();
@@ -309,18 +314,7 @@ async function verification(browser: Browser, runs: number): Promise<void> {
   for (let run = 0; run < runs; run += 1) {
     const email = freshEmail('verify');
     const { page, context } = await openPhone(browser);
-    await button(page, 'Register').click();
-    await page.waitForURL('**/auth-register');
-    const values: [string, string][] = [
-      ['Name', 'Asha Rao'],
-      ['Email', email],
-      ['Mobile Number', '9000000001'],
-      ['Institution Name', 'Zorven Institute of Technology'],
-      ['Roll Number', '18ZR1A0501'],
-      ['Department', 'CSE'],
-      ['Password', 'secret123'],
-    ];
-    for (const [label, value] of values) await field(page, label).fill(value);
+    await fillSignUp(page, email);
     await button(page, 'Register').click();
     await page.waitForURL('**/auth-verify');
     await page.waitForTimeout(300);
@@ -379,7 +373,7 @@ async function cardCount(page: Page): Promise<number> {
 
 async function openOrganiserList(browser: Browser, organiser: SeededUser) {
   const { page, context } = await openPhone(browser);
-  await signIn(page, organiser);
+  await signInToMenu(page, organiser);
   await button(page, 'Events').click();
   await button(page, 'Bridge\nMockup').waitFor();
   return { page, context };

@@ -49,7 +49,9 @@ export class OffsetError extends Error {}
 export function parseOffset(text: string | undefined): number {
   const offset = Number(text ?? '0');
   if (!/^\d+$/.test((text ?? '0').trim()) || offset % 100 !== 0 || offset > MAX_OFFSET)
-    throw new OffsetError(`The port offset must be a multiple of 100 from 0 to ${MAX_OFFSET}, not ${JSON.stringify(text)}.`);
+    throw new OffsetError(
+      `The port offset must be a whole number, a multiple of 100 from 0 to ${MAX_OFFSET}, not ${JSON.stringify(text)}.`,
+    );
   return offset;
 }
 

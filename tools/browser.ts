@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { emulatorPorts } from '../tools/emulators';
+import { emulatorPorts } from './emulators';
 
 /** Flags for every run: no first-run work, no background traffic, no GPU, no swipe-back navigation. */
 export const CHROMIUM_ARGS = [
@@ -119,6 +119,18 @@ async function unpackPackaged(): Promise<string> {
     rmSync(partial, { recursive: true, force: true });
   }
   return dir;
+}
+
+/** The browser in one line: which Chromium, and why that one. */
+export function describeBrowser(found: FoundChromium): string {
+  switch (found.source) {
+    case 'CHROMIUM_PATH':
+      return `Browser: the Chromium that CHROMIUM_PATH names, ${found.executablePath}.`;
+    case 'PATH':
+      return `Browser: the system's Chromium, ${found.executablePath}.`;
+    case 'package':
+      return `Browser: the headless Chromium packaged in @sparticuz/chromium ${packagedVersion()} (no Chromium on PATH, no CHROMIUM_PATH).`;
+  }
 }
 
 export async function launchBrowser(): Promise<Browser> {
