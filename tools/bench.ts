@@ -354,9 +354,9 @@ async function seedRecords(collection: string, count: number): Promise<void> {
   }
 }
 
-async function clearCollection(collection: string): Promise<void> {
-  const { db } = admin();
-  await db.recursiveDelete(db.collection(collection));
+/** Empties the store through the emulator's own endpoint: deleting 20,000 records one by one outlasts any deadline. */
+async function clearRecords(): Promise<void> {
+  await rest.clearDocuments();
 }
 
 /** Cards in the list: the virtualised list's full height over one card's height. */
@@ -380,9 +380,10 @@ async function openOrganiserList(browser: Browser, organiser: SeededUser) {
 }
 
 async function organiserLists(browser: Browser, sizes: number[], runs: number): Promise<void> {
-  const organiser = await seedUser(freshEmail('organiser'), { admin: true });
   for (const size of sizes) {
-    await clearCollection('BridgeModelling');
+    await clearRecords();
+    // Clearing took every profile with it: a fresh organiser for each size.
+    const organiser = await seedUser(freshEmail('organiser'), { admin: true });
     await seedRecords('BridgeModelling', size);
     const firstCard: number[] = [];
     const newCard: number[] = [];
@@ -425,7 +426,7 @@ async function organiserLists(browser: Browser, sizes: number[], runs: number): 
     record(`organiser list, ${size} records: new record to its card`, 'ms', newCard, size === 5000 ? '500 ms' : undefined);
     record(`organiser list, ${size} records: JavaScript heap`, 'MB', heap, size === 5000 ? '150 MB' : undefined);
   }
-  await clearCollection('BridgeModelling');
+  await clearRecords();
 }
 
 // ---- registration rush ----
@@ -454,7 +455,7 @@ async function registerFromNode(user: SeededUser, index: number): Promise<void> 
 }
 
 async function rush(browser: Browser, accounts: number): Promise<void> {
-  await clearCollection('BridgeModelling');
+  await clearRecords();
   const organiser = await seedUser(freshEmail('organiser'), { admin: true });
   const users: SeededUser[] = [];
   for (let index = 0; index < accounts; index += 25) {
@@ -482,7 +483,22 @@ async function rush(browser: Browser, accounts: number): Promise<void> {
   record(`registration rush: ${accounts} accounts register, time until the last of 3 lists shows all`, 'ms', [Math.max(...shownAfter)]);
   record(`registration rush: time until all ${accounts} writes were acknowledged`, 'ms', [writesDone]);
   await Promise.all(lists.map(({ context }) => context.close()));
-  await clearCollection('BridgeModelling');
+  await clearRecords();
+}
+
+const failedSteps: string[] = [];
+
+/** Runs one chosen measurement; a failure is named in one line and the others still run. */
+async function step(name: string, measure: () => Promise<void>): Promise<void> {
+  if (!ONLY.includes(name)) return;
+  try {
+    await measure();
+  } catch (error) {
+    failedSteps.push(name);
+    const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+    console.log(`  ${name}: FAILED (${reason}); the other measurements go on.`);
+    notes.push(`${name}: failed (${reason})`);
+  }
 }
 
 function printTable(): void {
@@ -509,11 +525,11 @@ async function main() {
   try {
     const runs = QUICK ? 2 : 5;
     console.log('Measuring ...');
-    if (ONLY.includes('startup')) await startUp(browser, runs);
-    if (ONLY.includes('roundtrip')) await roundTrip(browser, runs);
-    if (ONLY.includes('verification')) await verification(browser, QUICK ? 2 : 3);
-    if (ONLY.includes('lists')) await organiserLists(browser, QUICK ? [500, 5000] : [500, 5000, 20000], QUICK ? 1 : 3);
-    if (ONLY.includes('rush')) await rush(browser, QUICK ? 50 : 200);
+    await step('startup', () => startUp(browser, runs));
+    await step('roundtrip', () => roundTrip(browser, runs));
+    await step('verification', () => verification(browser, QUICK ? 2 : 3));
+    await step('lists', () => organiserLists(browser, QUICK ? [500, 5000] : [500, 5000, 20000], QUICK ? 1 : 3));
+    await step('rush', () => rush(browser, QUICK ? 50 : 200));
   } finally {
     await browser.close();
     await closeAdmin();
@@ -526,9 +542,10 @@ async function main() {
     ...summary(figure.runs),
     ...(anchor ? { versusBlank: ratio({ ...figure, anchor }) } : {}),
   }));
-  writeFileSync(RESULTS, JSON.stringify({ measuredAt: new Date().toISOString(), figures: results, notes }, null, 2));
+  writeFileSync(RESULTS, JSON.stringify({ measuredAt: new Date().toISOString(), figures: results, notes, failedSteps }, null, 2));
   console.log(`\nThe same figures are in ${RESULTS}.`);
-  process.exit(0);
+  if (failedSteps.length) console.log(`Failed: ${failedSteps.join(', ')} (each named above); every other figure was taken.`);
+  process.exit(failedSteps.length ? 1 : 0);
 }
 
 main().catch((error: unknown) => {

@@ -420,6 +420,14 @@ export function emulatorRest(ports: EmulatorPorts, projectId = PROJECT_ID) {
       await fetch(`${auth}/accounts`, { method: 'DELETE' });
       await fetch(`${firestore}/databases/(default)/documents`, { method: 'DELETE' });
     },
+    /** Removes every document at once, however many (the accounts stay). */
+    async clearDocuments(): Promise<void> {
+      const response = await fetch(`${firestore}/databases/(default)/documents`, {
+        method: 'DELETE',
+        signal: AbortSignal.timeout(120_000),
+      });
+      if (!response.ok) throw new Error(`clearing the documents answered ${response.status}: ${(await response.text()).slice(0, 200)}`);
+    },
     async oobCodes(): Promise<{ email: string; oobLink: string; requestType: string }[]> {
       const response = await fetch(`${auth}/oobCodes`);
       const body = (await response.json()) as { oobCodes?: { email: string; oobLink: string; requestType: string }[] };

@@ -289,10 +289,12 @@ describe('Ctrl-C', () => {
     }
     const started = Date.now();
     run.signalGroup('SIGINT');
-    expect(await run.ended(BOUND_MS + 30_000)).toBe(0);
+    // npm itself ends by the interrupt, as in a terminal: its exit code says nothing of the run.
+    await run.ended(BOUND_MS + 30_000);
     expect(Date.now() - started).toBeLessThan(BOUND_MS);
     expect(appListeners()).toEqual([]);
     if (ready) expect(run.output).toMatch(/^Saved the accounts and registrations to .+\.\n(.*\n)*Stopped\.$/m);
+    expect(run.output).not.toMatch(/error|could not/i);
   });
 });
 
@@ -302,16 +304,21 @@ describe('the emulator logs', () => {
     const folder = suiteFolder(appPorts);
     const run = await start({ EMULATOR_LOG_CAP_BYTES: String(cap) });
     const logs = () => readdirSync(folder).filter((name) => name.endsWith('.log') && statSync(join(folder, name)).isFile());
-    // Every request leaves lines in the debug log; enough of them to pass the cap several times.
+    // A write the rules refuse leaves its stack trace in the debug log: enough of them to pass the cap many times.
     const sizes: number[] = [];
-    for (let round = 0; round < 8; round += 1) {
-      await makeData(appPorts, 'logged', 10);
+    for (let round = 0; round < 40; round += 1) {
+      const refused = await fetch(`${documents(appPorts)}/Paper/refused-${round}`, {
+        method: 'PATCH',
+        body: JSON.stringify({ fields: {} }),
+      });
+      expect(refused.status).toBe(403);
       sizes.push(...logs().map((name) => statSync(join(folder, name)).size));
+      await new Promise((done) => setTimeout(done, 50));
     }
     expect(logs()).toContain('firebase-debug.log');
     expect(readdirSync(folder)).toContain('firebase-debug.log.1');
     // The cap is looked at four times a second: a log passes it by what a quarter second writes at most.
-    expect(Math.max(...sizes)).toBeLessThan(cap + 200_000);
+    expect(Math.max(...sizes)).toBeLessThan(cap + 100_000);
     for (const stray of ['firebase-debug.log', 'firestore-debug.log', 'emulators.log']) expect(existsSync(join(ROOT, stray))).toBe(false);
     expect(readdirSync(ROOT).filter((name) => name.startsWith('.firebase.'))).toEqual([]);
 
