@@ -1,4 +1,4 @@
-import { HelpWanted, parseArgs, UsageError } from './test';
+import { HelpWanted, parseArgs, USAGE, UsageError } from './test';
 
 describe('the test command line', () => {
   it.each([
@@ -38,7 +38,11 @@ describe('the test command line', () => {
     expect(parseArgs(['--offset', '54900'], {}).offset).toBe(54900);
   });
 
-  it.each([['-h'], ['--help'], ['--only', 'unit', '-h']])('answers %j with the usage, which shows the npm form', (...argv) => {
+  it.each([[['-h']], [['--help']], [['--only', 'unit', '-h']]])('answers %j with the usage', (argv) => {
     expect(() => parseArgs(argv, {})).toThrow(HelpWanted);
+  });
+
+  it('shows the npm form, whose options follow `--`, in its usage', () => {
+    expect(USAGE).toMatch(/^usage: npm test -- \[--only /);
   });
 });
