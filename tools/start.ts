@@ -245,6 +245,8 @@ class LocalRun {
 
   /** Ctrl-C (to the whole process group, as a terminal sends it), a closed terminal or a kill: save, then stop. */
   stopOnSignals(): void {
+    // A closed terminal fails every later write: the stop must still run to its end.
+    for (const stream of [process.stdout, process.stderr]) stream.on('error', () => undefined);
     for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
       process.on(signal, () => {
         if (this.emulators && !this.stopping) console.log(`\nStopping (saving the local data to ${shown(this.options.dataDir)}) ...`);
