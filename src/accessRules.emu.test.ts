@@ -2,7 +2,6 @@ import { assertFails, assertSucceeds, type RulesTestContext, type RulesTestEnvir
 import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
 
 import {
-  EVENT_COLLECTIONS,
   inputFields,
   LAYOUTS,
   RECORD_TEXTS,
@@ -11,6 +10,7 @@ import {
   type RecordLayout,
   type RecordTextField,
 } from '@/content/collections';
+import { EVENT_COLLECTIONS } from '@/content/events';
 import { PROFILE_TEXTS, profileTextLimit, type ProfileTextField } from '@/content/textLimits';
 import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
 

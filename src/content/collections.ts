@@ -1,5 +1,3 @@
-import type { FormName } from '@/navigation';
-
 import { TEXT_LIMITS, type TextKind } from './textLimits';
 
 /**
@@ -35,8 +33,9 @@ export type FurtherField = Exclude<RecordTextField, CommonField>;
 /** The fields a form fills in, so a record never holds them empty; the rest comes from the account and its profile. */
 export type InputField = 'rollno' | FurtherField;
 
-interface LayoutRow<Page extends string, Further extends FurtherField, Value extends RecordTextField> {
-  form: FormName;
+interface LayoutRow<Form extends string, Page extends string, Further extends FurtherField, Value extends RecordTextField> {
+  /** The screen of the form that writes the layout. */
+  form: Form;
   /** The screen that shows one record of the layout. */
   detailsPage: Page;
   /** Stored beyond the common seven, in write order. */
@@ -49,10 +48,11 @@ interface LayoutRow<Page extends string, Further extends FurtherField, Value ext
 
 /** One row of the table; the types make a page value a stored field of the layout, and a card one of the page's values. */
 function layout<
+  const Form extends string,
   const Page extends string,
   const Further extends FurtherField,
   const Value extends Further | Exclude<CommonField, 'uid' | 'registered'>,
->(row: LayoutRow<Page, Further, Value>): LayoutRow<Page, Further, Value> {
+>(row: LayoutRow<Form, Page, Further, Value>): LayoutRow<Form, Page, Further, Value> {
   return row;
 }
 
@@ -149,6 +149,9 @@ export const LAYOUTS = {
 export type RecordLayout = keyof typeof LAYOUTS;
 
 type Layouts = typeof LAYOUTS;
+/** The forms, one per layout. */
+export type FormName = Layouts[RecordLayout]['form'];
+export const FORMS = Object.values(LAYOUTS).map((row) => row.form);
 /** The details page of a layout. */
 export type PageOf<L extends RecordLayout> = Layouts[L]['detailsPage'];
 export type DetailsPageName = PageOf<RecordLayout>;
@@ -164,37 +167,6 @@ export function layoutOfForm(form: FormName): RecordLayout {
   const layout = (Object.keys(LAYOUTS) as RecordLayout[]).find((name) => LAYOUTS[name].form === form);
   if (!layout) throw new Error(`No record layout is written by ${form}.`);
   return layout;
-}
-
-/** The nineteen event collections (exact, case-sensitive names) and the layout of their records. */
-export const EVENT_COLLECTIONS = {
-  AeroModelling: 'teamOfFive',
-  BridgeModelling: 'solo',
-  Paper: 'teamOfTwo',
-  ProjectExpo: 'teamOfTwo',
-  TechnicalQuiz: 'teamOfThree',
-  Anthyakshari: 'teamOfThree',
-  Photo: 'photoLinks',
-  Elocution: 'videoLink',
-  Poster: 'videoLink',
-  ShortFilm: 'videoLink',
-  Dancing: 'videoLink',
-  Drawing: 'videoLink',
-  Mehandi: 'videoLink',
-  Mimicry: 'videoLink',
-  Nailart: 'videoLink',
-  PotPainting: 'videoLink',
-  Rangoli: 'videoLink',
-  Singing: 'videoLink',
-  VegCarving: 'videoLink',
-} as const satisfies Record<string, RecordLayout>;
-
-export type EventCollection = keyof typeof EVENT_COLLECTIONS;
-
-export const EVENT_COLLECTION_NAMES = Object.keys(EVENT_COLLECTIONS) as EventCollection[];
-
-export function isEventCollection(name: string): name is EventCollection {
-  return Object.prototype.hasOwnProperty.call(EVENT_COLLECTIONS, name);
 }
 
 /** Every field a record of this layout holds, in write order. */

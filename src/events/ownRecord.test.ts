@@ -1,4 +1,4 @@
-import { EVENT_COLLECTIONS, type EventCollection } from '@/content/collections';
+import { EVENT_COLLECTIONS, type EventCollection } from '@/content/events';
 import { MemoryCloud } from '@/platform/memoryCloud';
 import { submitAndCheck, type InputValues } from '@/registration/records';
 import { recordingNavigator } from '@/testing/recordingNavigator';

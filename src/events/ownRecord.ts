@@ -1,4 +1,4 @@
-import { EVENT_COLLECTIONS, type EventCollection } from '@/content/collections';
+import { EVENT_COLLECTIONS, type EventCollection } from '@/content/events';
 import type { Cloud, DocData } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
 import { detailsTarget, openDetails } from '@/registration/records';

@@ -1,7 +1,8 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, getApps } from 'firebase/app';
 
-import { EVENT_COLLECTIONS, LAYOUTS, recordFields, type RecordLayout } from '@/content/collections';
+import { LAYOUTS, recordFields, type RecordLayout } from '@/content/collections';
+import { EVENT_COLLECTIONS } from '@/content/events';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { firestoreEmulator, putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';

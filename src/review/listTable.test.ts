@@ -1,4 +1,4 @@
-import { EVENT_COLLECTION_NAMES } from '@/content/collections';
+import { EVENT_COLLECTION_NAMES } from '@/content/events';
 import { ADMIN_SCREENS } from '@/navigation';
 import { STANDARD_BAR_COLOUR } from '@/ui/colors';
 

@@ -1,5 +1,6 @@
-import type { EventCollection, RecordLayout } from '@/content/collections';
-import { EVENT_COLLECTIONS } from '@/content/collections';
+import type { RecordLayout } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
+import { EVENT_COLLECTIONS } from '@/content/events';
 import type { Cloud, DocData, DocSnapshot, Unsubscribe } from '@/platform/cloud';
 
 import { parseEntry, sameEntry, type ListEntry } from './records';
