@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, RouteProp } from '@react-navigation/native';
 
 import { FORMS, LAYOUTS, type DetailsPageName, type DetailsParams, type FormName } from '@/content/collections';
 import {
@@ -51,10 +51,27 @@ export type ScreenGroup = keyof typeof SCREEN_GROUPS;
 export type GroupScreenName<G extends ScreenGroup> = (typeof SCREEN_GROUPS)[G][number];
 export type ScreenName = GroupScreenName<ScreenGroup>;
 
-type TwoTabParams = { [K in TwoTabScreen | ChoiceAdminName]: TabParams | undefined };
-type ScreenParams = { [K in FormName]: FormParams } & DetailsParams & TwoTabParams;
-/** A form is opened with its collection, a details page with the record's values, a two-tab screen with its tab; every other screen without data. */
-export type RootParamList = { [K in ScreenName]: K extends keyof ScreenParams ? ScreenParams[K] : undefined };
+/**
+ * Every screen's params, in one place:
+ * - a form (`Register_Event` ... `UploadPhoto`): the event collection it registers in;
+ * - a details page (`RegisterPage` ... `PhotoPage`): the values its layout's row names;
+ * - a two-tab screen (`TabView`, `Organisers`, `Developers`, `PhotoShort_Admin`): the tab it opens on, or nothing;
+ * - every other screen (the splash, the named routes, event pages, organiser lists, About): nothing.
+ */
+export type RootParamList = {
+  [K in ScreenName]: K extends FormName
+    ? FormParams
+    : K extends DetailsPageName
+      ? DetailsParams[K]
+      : K extends TwoTabScreen | ChoiceAdminName
+        ? TabParams | undefined
+        : undefined;
+};
+
+/** What the stack gives a screen: its route, with the params it was opened with. */
+export interface ScreenProps<N extends ScreenName> {
+  route: Pick<RouteProp<RootParamList, N>, 'params'>;
+}
 
 /** Screens that can be opened without data. */
 export type PlainScreen = { [K in ScreenName]: undefined extends RootParamList[K] ? K : never }[ScreenName];

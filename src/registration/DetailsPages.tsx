@@ -1,7 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
 import { WHITE } from '@/ui/colors';
@@ -32,9 +31,8 @@ export function DetailsCards({
   );
 }
 
-function RegistrationDetails({ page, scrolls }: { page: RegistrationPageName; scrolls: boolean }) {
+function RegistrationDetails({ page, scrolls, params }: { page: RegistrationPageName; scrolls: boolean; params: object }) {
   const { nav } = useScreenPorts();
-  const { params } = useRoute<RouteProp<RootParamList, typeof page>>();
   const body = <DetailsCards cards={detailsCards(page)} values={params} />;
   return (
     <View style={styles.screen}>
@@ -50,20 +48,20 @@ function RegistrationDetails({ page, scrolls }: { page: RegistrationPageName; sc
   );
 }
 
-export function RegisterPage() {
-  return <RegistrationDetails page="RegisterPage" scrolls={false} />;
+export function RegisterPage({ route }: ScreenProps<'RegisterPage'>) {
+  return <RegistrationDetails page="RegisterPage" scrolls={false} params={route.params} />;
 }
 
-export function TeamRegisterPage() {
-  return <RegistrationDetails page="TeamRegisterPage" scrolls />;
+export function TeamRegisterPage({ route }: ScreenProps<'TeamRegisterPage'>) {
+  return <RegistrationDetails page="TeamRegisterPage" scrolls params={route.params} />;
 }
 
-export function TeamRegister2Page() {
-  return <RegistrationDetails page="TeamRegister2Page" scrolls />;
+export function TeamRegister2Page({ route }: ScreenProps<'TeamRegister2Page'>) {
+  return <RegistrationDetails page="TeamRegister2Page" scrolls params={route.params} />;
 }
 
-export function TeamRegister3Page() {
-  return <RegistrationDetails page="TeamRegister3Page" scrolls />;
+export function TeamRegister3Page({ route }: ScreenProps<'TeamRegister3Page'>) {
+  return <RegistrationDetails page="TeamRegister3Page" scrolls params={route.params} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { inputKind, layoutOfForm, recordTextLimit } from '@/content/collections';
-import type { FormName, RootParamList } from '@/navigation';
+import type { EventCollection } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
 import { WHITE } from '@/ui/colors';
 import { useFieldChain } from '@/ui/fieldChain';
@@ -20,10 +19,8 @@ import { submitAndCheck } from './records';
 const logo = require('../../assets/images/logo.png');
 
 /** One registration form, drawn from its field table; the button is never disabled and every press runs on its own. */
-export function RegistrationForm({ spec }: { spec: FormSpec }) {
+export function RegistrationForm({ spec, contest }: { spec: FormSpec; contest: EventCollection }) {
   const ports = useScreenPorts();
-  const route = useRoute<RouteProp<RootParamList, FormName>>();
-  const { contest } = route.params;
   const [texts, setTexts] = useState<Texts>({});
   const [flags, setFlags] = useState<Flags>(() => openFlags(spec));
 
