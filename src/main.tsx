@@ -97,11 +97,7 @@ export function MyApp({
               linking={linking}
               documentTitle={{ formatter: () => WINDOW_TITLE }}
             >
-              <Stack.Navigator
-                initialRouteName="OpeningView"
-                screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}
-                screenLayout={MainLandmark}
-              >
+              <Stack.Navigator initialRouteName="OpeningView" screenOptions={{ headerShown: false }} screenLayout={MainLandmark}>
                 {SCREEN_NAMES.map((name) => (
                   <Stack.Screen key={name} name={name} component={componentOf(routes, name)} />
                 ))}
