@@ -1,7 +1,7 @@
 import { recordFields, type RecordLayout } from '@/content/collections';
 import type { ScreenName } from '@/navigation';
 import { CONNECTION_TOAST } from '@/platform/connection';
-import { MemoryCloud } from '@/platform/memoryCloud';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CollectionWatcher } from '@/platform/cloud';
-import { MemoryCloud } from '@/platform/memoryCloud';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { testRecord } from '@/testing/records';
 import { pushScreen, renderApp, stackRoutes, testNavigation } from '@/testing/render';
 

@@ -1,4 +1,4 @@
-import { MemoryCloud } from '@/platform/memoryCloud';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { testRecord } from '@/testing/records';
 import { settle } from '@/testing/settle';
 

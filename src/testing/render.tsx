@@ -6,10 +6,10 @@ import type { ComponentType } from 'react';
 import { MyApp } from '@/main';
 import type { RootParamList, ScreenName } from '@/navigation';
 import { platformLinks } from '@/platform/links';
-import { MemoryCloud } from '@/platform/memoryCloud';
 import { PortsProvider, type AppPorts } from '@/platform/ports';
 import { createToastChannel } from '@/platform/toast';
 import type { ScreenComponent, ScreenTable } from '@/screenTable';
+import { MemoryCloud } from '@/testing/memoryCloud';
 
 import { memoryPreferences } from './memoryPreferences';
 

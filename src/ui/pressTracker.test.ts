@@ -1,7 +1,7 @@
 import { login } from '@/accounts/signIn';
 import { signUp } from '@/accounts/signUp';
-import { MemoryCloud, type CloudOp } from '@/platform/memoryCloud';
 import { submitAndCheck, WAIT_TOAST } from '@/registration/records';
+import { MemoryCloud, type CloudOp } from '@/testing/memoryCloud';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
