@@ -12,6 +12,7 @@ import {
 } from '@/content/collections';
 import { EVENT_COLLECTIONS } from '@/content/events';
 import { PROFILE_TEXTS, profileTextLimit, type ProfileTextField } from '@/content/textLimits';
+import { sampleInputs } from '@/testing/records';
 import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
 
 let environment: RulesTestEnvironment;
@@ -42,27 +43,12 @@ function profileOf(uid: string, email: string, changes: DocumentData = {}): Docu
   return changed({ ...PROFILE, uid, email, admin: false, verified: false }, changes);
 }
 
-/** What each layout's form sends, besides what the record copies from the profile. */
-const INPUTS: Record<RecordLayout, Record<string, string>> = {
-  solo: { rollno: '18ZR1A0501' },
-  teamOfTwo: { rollno: 'r0', team1n: 'Bala', team1r: 'r1' },
-  teamOfThree: { rollno: 'r0', team1n: 'Bala', team1r: 'r1', team2n: 'Chitra', team2r: 'r2' },
-  teamOfFive: { rollno: 'r0', team1r: 'r1', team2r: 'r2', team3r: 'r3', team4r: 'r4' },
-  videoLink: { rollno: 'r0', topic: 'Raga', url: 'https://youtu.be/abc' },
-  photoLinks: {
-    rollno: 'r0',
-    topic: 'Dawn',
-    url1: 'https://drive.google.com/uc?export=view&id=1',
-    url2: 'https://drive.google.com/uc?export=view&id=2',
-  },
-};
-
 const LAYOUT_NAMES = Object.keys(LAYOUTS) as RecordLayout[];
 const collectionOf = (layout: RecordLayout) => Object.entries(EVENT_COLLECTIONS).find(([, of]) => of === layout)![0];
 
 function recordOf(layout: RecordLayout, uid: string, changes: DocumentData = {}): DocumentData {
   const copied = { name: PROFILE.displayName, college: PROFILE.college, phone: PROFILE.phone, branch: PROFILE.dept };
-  return changed({ uid, registered: true, ...copied, ...INPUTS[layout] }, changes);
+  return changed({ uid, registered: true, ...copied, ...sampleInputs(layout) }, changes);
 }
 
 const paperRecord = (uid: string, changes: DocumentData = {}) => recordOf('teamOfTwo', uid, changes);
