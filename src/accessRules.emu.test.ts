@@ -12,8 +12,8 @@ import {
 } from '@/content/collections';
 import { EVENT_COLLECTIONS } from '@/content/events';
 import { PROFILE_TEXTS, profileTextLimit, type ProfileTextField } from '@/content/textLimits';
-import { sampleInputs } from '@/testing/records';
 import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
+import { sampleInputs } from '@/testing/sampleRecords';
 
 let environment: RulesTestEnvironment;
 let counter = 0;

@@ -1,5 +1,5 @@
 import { EVENT_COLLECTIONS, type EventCollection } from '@/content/events';
-import { submitAndCheck, type InputValues } from '@/registration/records';
+import { submitAndCheck, type InputValues } from '@/registration/submission';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';

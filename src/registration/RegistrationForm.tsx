@@ -14,7 +14,7 @@ import { useBusyPress } from '@/ui/useBusyPress';
 
 import { openFlags, pressForm, type Flags, type Texts } from './formEngine';
 import { EMPTY_ERROR, type FormSpec } from './formTables';
-import { submitAndCheck } from './records';
+import { submitAndCheck } from './submission';
 
 const logo = require('../../assets/images/logo.png');
 

@@ -5,10 +5,10 @@ import { LAYOUTS, recordFields, type RecordLayout } from '@/content/collections'
 import { EVENT_COLLECTIONS } from '@/content/events';
 import { emulatorCloud } from '@/testing/emulatorCloud';
 import { recordingNavigator } from '@/testing/recordingNavigator';
-import { sampleInputs } from '@/testing/records';
 import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
+import { sampleInputs } from '@/testing/sampleRecords';
 
-import { submitAndCheck } from './records';
+import { submitAndCheck } from './submission';
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 
 const ports = emulatorPorts();

@@ -6,7 +6,7 @@ import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 
-import { submitAndCheck, WAIT_TOAST, WRITE_WAIT_MS, type InputValues } from './records';
+import { submitAndCheck, WAIT_TOAST, WRITE_WAIT_MS, type InputValues } from './submission';
 
 const PROFILE = testProfile('set below', 'asha@zorven.ac.in', { college: 'Zorven Institute' });
 

@@ -7,7 +7,7 @@ import { emulatorCloud } from '@/testing/emulatorCloud';
 import { openEnvironment } from '@/testing/rulesEnvironment';
 
 import { listCsv } from './listExport';
-import { followList, type ListView } from './registrationList';
+import { followList, type ListView } from './liveList';
 import { exportCollection } from '../../tools/adminExport';
 
 // A project of its own with open rules: this compares the two writers, not the access rules.

@@ -1,6 +1,6 @@
 import type { RecordLayout } from '@/content/collections';
 import type { DocData } from '@/platform/cloud';
-import type { InputValues } from '@/registration/records';
+import type { InputValues } from '@/registration/submission';
 
 /** A solo registration record of the person `name`, with any fields changed. */
 export function testRecord(name: string, changes: DocData = {}): DocData {
