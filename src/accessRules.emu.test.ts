@@ -12,6 +12,7 @@ import {
 } from '@/content/collections';
 import { EVENT_COLLECTIONS } from '@/content/events';
 import { PROFILE_TEXTS, profileTextLimit, type ProfileTextField } from '@/content/textLimits';
+import { testProfile } from '@/testing/profile';
 import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
 import { sampleInputs } from '@/testing/sampleRecords';
 
@@ -26,13 +27,7 @@ afterAll(async () => {
   await environment.cleanup();
 });
 
-const PROFILE = {
-  displayName: 'Asha Rao',
-  college: 'Zorven Institute of Technology',
-  dept: 'CSE',
-  year: '18ZR1A0501',
-  phone: '9000000001',
-};
+const PROFILE = testProfile('set below');
 
 /** The changes applied; a change to undefined leaves the field out. */
 function changed(data: DocumentData, changes: DocumentData): DocumentData {
@@ -40,7 +35,7 @@ function changed(data: DocumentData, changes: DocumentData): DocumentData {
 }
 
 function profileOf(uid: string, email: string, changes: DocumentData = {}): DocumentData {
-  return changed({ ...PROFILE, uid, email, admin: false, verified: false }, changes);
+  return changed(testProfile(uid, email, { verified: false }), changes);
 }
 
 const LAYOUT_NAMES = Object.keys(LAYOUTS) as RecordLayout[];

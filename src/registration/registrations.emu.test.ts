@@ -4,6 +4,7 @@ import { deleteApp, getApps } from 'firebase/app';
 import { LAYOUTS, recordFields, type RecordLayout } from '@/content/collections';
 import { EVENT_COLLECTIONS } from '@/content/events';
 import { emulatorCloud } from '@/testing/emulatorCloud';
+import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
 import { sampleInputs } from '@/testing/sampleRecords';
@@ -32,10 +33,10 @@ afterAll(async () => {
   );
 });
 
-const PROFILE = { displayName: 'Asha Rao', college: 'Zorven Institute of Technology', dept: 'CSE', phone: '9000000001' };
+const PROFILE = testProfile('set below');
 
 function putProfile(uid: string, email: string) {
-  return putDirectly(environment, 'Users', uid, { ...PROFILE, uid, email, year: '18ZR1A0501', admin: false, verified: true });
+  return putDirectly(environment, 'Users', uid, testProfile(uid, email));
 }
 
 const stored = (contest: string, uid: string) => readDirectly(environment, contest, uid);
