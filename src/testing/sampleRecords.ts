@@ -1,4 +1,4 @@
-import type { RecordLayout } from '@/content/collections';
+import { inputFields, type InputField, type RecordLayout } from '@/content/collections';
 import type { DocData } from '@/platform/cloud';
 import type { InputValues } from '@/registration/submission';
 
@@ -8,24 +8,24 @@ export function testRecord(name: string, changes: DocData = {}): DocData {
 }
 
 /**
- * What each layout's form sends, besides what the record copies from the
- * profile. The roll number keeps a leading space and small letters: the app
- * stores a text exactly as typed.
+ * What a layout's form sends, besides what the record copies from the
+ * profile: one sample text per field. The roll number keeps a leading space
+ * and small letters: the app stores a text exactly as typed.
  */
 export function sampleInputs(layout: RecordLayout): InputValues {
-  return { ...SAMPLE_INPUTS[layout] };
+  return Object.fromEntries(inputFields(layout).map((field) => [field, SAMPLE_TEXTS[field]]));
 }
 
-const SAMPLE_INPUTS: Record<RecordLayout, InputValues> = {
-  solo: { rollno: ' 18zr1a0501' },
-  teamOfTwo: { rollno: 'r0', team1n: 'Bala', team1r: 'r1' },
-  teamOfThree: { rollno: 'r0', team1n: 'Bala', team1r: 'r1', team2n: 'Chitra', team2r: 'r2' },
-  teamOfFive: { rollno: 'r0', team1r: 'r1', team2r: 'r2', team3r: 'r3', team4r: 'r4' },
-  videoLink: { rollno: 'r0', topic: 'Raga', url: 'https://youtu.be/abc' },
-  photoLinks: {
-    rollno: 'r0',
-    topic: 'Dawn',
-    url1: 'https://drive.google.com/uc?export=view&id=1',
-    url2: 'https://drive.google.com/uc?export=view&id=2',
-  },
+const SAMPLE_TEXTS: Record<InputField, string> = {
+  rollno: ' 18zr1a0501',
+  team1n: 'Bala',
+  team1r: 'r1',
+  team2n: 'Chitra',
+  team2r: 'r2',
+  team3r: 'r3',
+  team4r: 'r4',
+  topic: 'Raga',
+  url: 'https://youtu.be/abc',
+  url1: 'https://drive.google.com/uc?export=view&id=1',
+  url2: 'https://drive.google.com/uc?export=view&id=2',
 };
