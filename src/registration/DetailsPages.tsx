@@ -1,15 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { DetailsPageName } from '@/content/collections';
 import type { ScreenProps } from '@/navigation';
 import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
+import type { ScreensOf } from '@/screenTable';
 import { WHITE } from '@/ui/colors';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCard } from './DetailsCard';
 import { detailsCards, type Card } from './detailsTables';
 
-type RegistrationPageName = 'RegisterPage' | 'TeamRegisterPage' | 'TeamRegister2Page' | 'TeamRegister3Page';
+/** The details pages that are a column of cards alone; the video and photo pages draw more. */
+type RegistrationPageName = Exclude<DetailsPageName, 'YtPage' | 'PhotoPage'>;
 
 /** The cards of a table filled from a page's values; a missing value gives an empty card. */
 export function DetailsCards({
@@ -63,6 +66,14 @@ export function TeamRegister2Page({ route }: ScreenProps<'TeamRegister2Page'>) {
 export function TeamRegister3Page({ route }: ScreenProps<'TeamRegister3Page'>) {
   return <RegistrationDetails page="TeamRegister3Page" scrolls params={route.params} />;
 }
+
+/** Every details page that is a column of cards, by its name. */
+export const CARD_PAGES = {
+  RegisterPage,
+  TeamRegisterPage,
+  TeamRegister2Page,
+  TeamRegister3Page,
+} satisfies ScreensOf<RegistrationPageName>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
