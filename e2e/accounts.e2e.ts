@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { admin, expect, freshEmail, rest, seedUser, signIn, test, toast } from './fixtures';
+import { admin, expect, fillSignUp, freshEmail, rest, seedUser, signIn, signUpTexts, test, toast } from './fixtures';
 
 function menuShown(page: Page) {
   return page.getByRole('button', { name: 'Sign Out' });
 }
 
-function field(page: Page, label: string) {
-  return page.getByRole('textbox', { name: label, exact: true });
-}
-
 const verifyText = (email: string) => `An Email has been sent to ${email}`;
-
-async function fillSignUp(page: Page, typed: readonly (readonly [string, string])[]) {
-  await page.getByRole('button', { name: 'Register' }).click();
-  await page.waitForURL('**/auth-register');
-  for (const [label, value] of typed) await field(page, label).fill(value);
-}
 
 test.describe('sign-up', () => {
   test('creates the account, waits for the confirmation and reaches the home menu without a tap', async ({ page, errors }) => {
@@ -31,16 +21,8 @@ test.describe('sign-up', () => {
     await expect(page.getByText("Value Can't Be Empty")).toHaveCount(3);
     await expect(page.getByText("Value Can't Be less than 10 characters")).toHaveCount(2);
 
-    const typed: [string, string][] = [
-      ['Name', 'Asha Rao'],
-      ['Email', email],
-      ['Mobile Number', '9000000001'],
-      ['Institution Name', 'Zorven Institute of Technology'],
-      ['Roll Number', '18ZR1A0501'],
-      ['Department', 'CSE'],
-      ['Password', 'secret123'],
-    ];
-    for (const [label, value] of typed) await field(page, label).fill(value);
+    const typed = new Map(signUpTexts(email));
+    for (const [label, value] of typed) await page.getByRole('textbox', { name: label, exact: true }).fill(value);
     await page.getByRole('button', { name: 'Register' }).click();
 
     await expect(page.getByText(verifyText(email))).toBeVisible();
@@ -49,22 +31,14 @@ test.describe('sign-up', () => {
 
     const user = await admin().auth.getUserByEmail(email);
     const profile = (await admin().db.collection('Users').doc(user.uid).get()).data();
-    expect(profile).toMatchObject({ year: '18ZR1A0501', verified: true, admin: false });
+    expect(profile).toMatchObject({ year: typed.get('Roll Number'), verified: true, admin: false });
     expect(Object.keys(profile!).sort()).toEqual(['admin', 'college', 'dept', 'displayName', 'email', 'phone', 'uid', 'verified', 'year']);
     expect(errors).toEqual([]);
   });
 
   test('tells an address already in use to sign in', async ({ page }) => {
     const { email } = await seedUser(freshEmail('taken'));
-    await fillSignUp(page, [
-      ['Name', 'Asha Rao'],
-      ['Email', email],
-      ['Mobile Number', '9000000001'],
-      ['Institution Name', 'Zorven'],
-      ['Roll Number', '18ZR1A0501'],
-      ['Department', 'CSE'],
-      ['Password', 'secret123'],
-    ]);
+    await fillSignUp(page, email);
     await page.getByRole('button', { name: 'Register' }).click();
     await expect(toast(page)).toHaveText('User already registered please login');
   });

@@ -6,11 +6,11 @@ import type { Browser, Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { create } from 'qrcode';
 
-import { findChromium } from './chromium';
 import { admin, button, expect, freshEmail, seedUser, signInToMenu, test, type SeededUser } from './fixtures';
-import { PHONE } from './phone';
 import { passText } from '../src/checkin/pass';
 import { exportCollection } from '../tools/adminExport';
+import { findChromium } from '../tools/browser';
+import { PHONE } from '../tools/phone';
 
 const PROFILE = { college: 'Zorven Institute of Technology', dept: 'ECE', phone: '9000000777' };
 

@@ -2,7 +2,7 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { CameraScannerProps } from './cameraScanner';
+import type { CameraScannerProps } from './camera';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 

@@ -2,7 +2,7 @@ import jsQR from 'jsqr';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { CameraProblem, CameraScannerProps } from './cameraScanner';
+import type { CameraProblem, CameraScannerProps } from './camera';
 
 // Frames are read at this width at most: enough for a pass held up to the camera, and quick to decode.
 const READ_WIDTH = 640;

@@ -1,8 +1,7 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { RootParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { argb, BUTTON_COLOUR, WHITE } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
@@ -17,9 +16,9 @@ export const ENTRY_PASS_TITLE = 'Entry pass';
 export const ENTRY_PASS_HINT = 'Show this code at the event desk';
 
 /** The participant's pass for one registration: a code the desk scans, and the check-in once made. */
-export function EntryPass() {
+export function EntryPass({ route }: ScreenProps<'EntryPass'>) {
   const { cloud, nav } = useScreenPorts();
-  const { params } = useRoute<RouteProp<RootParamList, 'EntryPass'>>();
+  const { params } = route;
   const { collection, uid, name, rollno } = params;
   const { width } = useWindowDimensions();
   const [checkIn, setCheckIn] = useState<CheckInState>(UNKNOWN_CHECK_IN);

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { EventCollection } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
 import type { OwnRecord } from '@/events/ownRecord';
 import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';

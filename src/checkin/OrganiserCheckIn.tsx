@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import { isEventCollection } from '@/content/collections';
+import { isEventCollection } from '@/content/events';
 
 import { CheckInControl } from './CheckInControl';
 

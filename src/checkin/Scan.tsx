@@ -1,14 +1,14 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { requestSearch } from '@/review/searchRequest';
 import { argb, BUTTON_COLOUR, WHITE } from '@/ui/colors';
 import { TitleBar } from '@/ui/TitleBar';
 
-import type { CameraProblem } from './cameraScanner';
+import type { CameraProblem } from './camera';
 import { CameraScanner } from './CameraScanner';
 import { eventTitle } from './pass';
 import { createScanDesk, type DeskView, type ScanDesk } from './scanDesk';
@@ -22,10 +22,10 @@ export const CAMERA_DENIED_TEXT =
 export const CAMERA_MISSING_TEXT = 'No camera could be opened on this device.';
 
 /** The desk's scanner for one event: reads entry passes and opens the registration they name. */
-export function Scan() {
+export function Scan({ route }: ScreenProps<'Scan'>) {
   const ports = useScreenPorts();
   const { nav } = ports;
-  const { params } = useRoute<RouteProp<RootParamList, 'Scan'>>();
+  const { params } = route;
   const { collection } = params;
   const [view, setView] = useState<DeskView>({ status: 'scanning' });
   const [problem, setProblem] = useState<CameraProblem | null>(null);

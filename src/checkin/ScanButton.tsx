@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { EventCollection } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
 import { argb, BUTTON_COLOUR } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SERVER_TIME } from '@/platform/cloud';
 import { CONNECTION_TOAST } from '@/platform/connection';
-import { MemoryCloud } from '@/platform/memoryCloud';
 import { shareTextFile } from '@/platform/shareFile';
-import { testRecord } from '@/testing/records';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp, testNavigation } from '@/testing/render';
+import { testRecord } from '@/testing/sampleRecords';
 
 import { CHECK_IN_FAILED_TOAST } from './CheckInControl';
 import { CHECK_IN_WAIT_MS, CHECK_INS, checkedInText, checkIn, parseCheckIn } from './checkIns';

@@ -1,4 +1,5 @@
-import { isEventCollection, type EventCollection } from '@/content/collections';
+import { isEventCollection, type EventCollection } from '@/content/events';
+import type { RegistrationRef } from '@/navigation';
 import { SERVER_TIME, type Cloud, type DocSnapshot, type Unsubscribe } from '@/platform/cloud';
 import { isUnreachable } from '@/platform/connection';
 import { within } from '@/platform/within';
@@ -6,11 +7,7 @@ import { within } from '@/platform/within';
 /** Check-ins are kept apart from the registrations, one document per registration. */
 export const CHECK_INS = 'CheckIns';
 
-/** One registration: its event collection and its registrant's uid. */
-export interface RegistrationRef {
-  collection: EventCollection;
-  uid: string;
-}
+export type { RegistrationRef };
 
 /** A registrant's arrival, stamped by the store's clock. */
 export interface CheckIn extends RegistrationRef {

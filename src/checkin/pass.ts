@@ -1,4 +1,4 @@
-import { isEventCollection, type EventCollection } from '@/content/collections';
+import { isEventCollection, type EventCollection } from '@/content/events';
 import { LIST_SCREENS } from '@/review/listTable';
 
 import type { RegistrationRef } from './checkIns';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MemoryCloud } from '@/platform/memoryCloud';
-import { testRecord } from '@/testing/records';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp, stackRoutes, testNavigation } from '@/testing/render';
+import { testRecord } from '@/testing/sampleRecords';
 
-import type { CameraScannerProps } from './cameraScanner';
+import type { CameraScannerProps } from './camera';
 import { CHECK_INS } from './checkIns';
 import { passText } from './pass';
 import { CAMERA_DENIED_TEXT, TYPE_ROLL_NUMBER_LABEL } from './Scan';

@@ -1,9 +1,9 @@
-import { EVENT_COLLECTIONS, type EventCollection } from '@/content/collections';
+import { EVENT_COLLECTIONS, type EventCollection } from '@/content/events';
 import type { Cloud } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import type { Navigator } from '@/platform/navigator';
 import { within } from '@/platform/within';
-import { detailsTarget, openDetails } from '@/registration/records';
+import { detailsTarget, openDetails } from '@/registration/submission';
 
 import { CHECK_IN_WAIT_MS } from './checkIns';
 import { readScan } from './pass';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EntryPassLink } from '@/checkin/EntryPassLink';
-import type { EventCollection } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
 import { argb, BUTTON_COLOUR } from '@/ui/colors';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MemoryCloud } from '@/platform/memoryCloud';
 import { shareTextFile } from '@/platform/shareFile';
-import { testRecord } from '@/testing/records';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp } from '@/testing/render';
+import { testRecord } from '@/testing/sampleRecords';
 
 import { EMPTY_LIST_LINE, NO_MATCH_LINE } from './RegistrationList';
 import { CLEAR_SEARCH_LABEL, SEARCH_LABEL } from './SearchField';

@@ -3,18 +3,18 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 
 import { checkedInCount, followCheckIns, NO_CHECK_INS, type CheckInTimes } from '@/checkin/checkIns';
 import { ScanButton } from '@/checkin/ScanButton';
-import type { EventCollection } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
-import { openDetails } from '@/registration/records';
+import { openDetails } from '@/registration/submission';
 import { WHITE } from '@/ui/colors';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
 import { countLine } from './countLine';
+import type { ListEntry } from './listEntry';
 import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
 import { ListToolbar } from './ListToolbar';
-import type { ListEntry } from './records';
-import { followList, WAITING_VIEW, type ListView } from './registrationList';
+import { followList, WAITING_VIEW, type ListView } from './liveList';
 import { searchEntries, searchKey } from './search';
 import { SearchField } from './SearchField';
 import { onSearchRequest } from './searchRequest';

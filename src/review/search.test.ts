@@ -1,7 +1,7 @@
-import { EVENT_COLLECTIONS, type EventCollection } from '@/content/collections';
-import { testRecord } from '@/testing/records';
+import { EVENT_COLLECTIONS, type EventCollection } from '@/content/events';
+import { testRecord } from '@/testing/sampleRecords';
 
-import { parseEntry } from './records';
+import { parseEntry } from './listEntry';
 import { matchesSearch, searchEntries, searchKey } from './search';
 
 const entryOf = (collection: EventCollection, changes: Record<string, string>) =>

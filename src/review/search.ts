@@ -1,4 +1,4 @@
-import type { ListEntry } from './records';
+import type { ListEntry } from './listEntry';
 
 // Roll numbers of the registrant and of every teammate a layout can hold.
 const ROLL_FIELDS = ['rollno', 'team1r', 'team2r', 'team3r', 'team4r'] as const;

@@ -1,4 +1,4 @@
-import type { EventCollection } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
 
 type Listener = (collection: EventCollection) => void;
 const listeners = new Set<Listener>();

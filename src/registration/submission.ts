@@ -1,6 +1,6 @@
 import { USERS } from '@/accounts/userSetup';
-import type { RegistrationRef } from '@/checkin/checkIns';
 import { LAYOUTS, recordFields, type InputField, type PageOf, type PageValues, type RecordLayout } from '@/content/collections';
+import type { RegistrationRef } from '@/navigation';
 import type { Cloud, DocData } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import { requiredTextFields, textFields } from '@/platform/fields';
