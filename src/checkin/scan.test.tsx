@@ -7,7 +7,7 @@ import { testRecord } from '@/testing/sampleRecords';
 import type { CameraScannerProps } from './camera';
 import { CHECK_INS } from './checkIns';
 import { passText } from './pass';
-import { CAMERA_DENIED_TEXT, TYPE_ROLL_NUMBER_LABEL } from './Scan';
+import { CAMERA_DENIED_TEXT, SCAN_HINT, TYPE_ROLL_NUMBER_LABEL } from './Scan';
 import { NO_REGISTRATION } from './scanDesk';
 
 // The camera stands in as a port: the test shows it codes and denies it.
@@ -33,6 +33,9 @@ async function openDesk(cloud: MemoryCloud) {
   await screen.findByLabelText('1 registration');
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Scan' })));
   expect(top()?.name).toBe('Scan');
+  // The camera has been drawn (and so handed its callbacks) once the hint shows over it.
+  await screen.findByText(SCAN_HINT);
+  expect(camera).not.toBeNull();
   return ports;
 }
 
