@@ -3,6 +3,7 @@ import { LAYOUTS, type RecordLayout } from './collections';
 import {
   TILE_COLOURS,
   type ChoiceContent as AnyChoiceContent,
+  type ContestRow,
   type EventContent as AnyEventContent,
   type EventRow,
   type FormTarget as AnyFormTarget,
@@ -146,3 +147,18 @@ export const LISTS = Object.fromEntries(
         ]),
   ),
 ) as Readonly<Record<AdminScreenName | TabPageListName, ListRow>>;
+
+/** A two-tab organiser screen of an event with several contests: its title and one list per tab. */
+export interface ChoiceAdminContent {
+  title: string;
+  tabs: readonly [{ label: string; list: TabPageListName }, { label: string; list: TabPageListName }];
+}
+
+export const CHOICE_ADMIN_CONTENT = Object.fromEntries(
+  EVENT_ROWS.flatMap(({ page, row }): [ChoiceAdminName, ChoiceAdminContent][] => {
+    if (isOneContest(row)) return [];
+    const [first, second] = row.choice.contests;
+    const tab = (contest: ContestRow) => ({ label: contest.tab, list: contest.listName as TabPageListName });
+    return [[`${page}_Admin` as ChoiceAdminName, { title: row.choice.title, tabs: [tab(first), tab(second)] }]];
+  }),
+) as Readonly<Record<ChoiceAdminName, ChoiceAdminContent>>;
