@@ -11,7 +11,7 @@ import {
   type RecordLayout,
   type RecordTextField,
 } from '@/content/collections';
-import { PROFILE_TEXTS, profileTextLimit, type ProfileTextField } from '@/content/textLimits';
+import { PROFILE_TEXTS, profileTextLimit, TYPED_PROFILE_TEXTS, type ProfileTextField } from '@/content/textLimits';
 import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
 
 let environment: RulesTestEnvironment;
@@ -227,6 +227,11 @@ const PROFILE_LIMIT_ROWS: Row[] = (Object.keys(PROFILE_TEXTS) as ProfileTextFiel
   [`a profile's ${field} one character over its limit`, false, profileWithText(field, profileTextLimit(field) + 1)],
 ]);
 
+const EMPTY_PROFILE_ROWS: Row[] = [
+  ...TYPED_PROFILE_TEXTS.map((field): Row => [`a profile with ${field} empty`, false, createOwnProfile({ [field]: '' })]),
+  ['a profile whose name is one space', true, createOwnProfile({ displayName: ' ' })],
+];
+
 const COPIED: Partial<Record<RecordTextField, string>> = { name: 'displayName', college: 'college', phone: 'phone', branch: 'dept' };
 
 /** A record of a layout that has the field, holding a text of that length there (and in the profile, for a copied field). */
@@ -353,7 +358,7 @@ const RECORD_ROWS: Row[] = [
   ],
 ];
 
-const ROWS = [...PROFILE_ROWS, ...PROFILE_LIMIT_ROWS, ...RECORD_ROWS, ...RECORD_LIMIT_ROWS, ...EMPTY_INPUT_ROWS];
+const ROWS = [...PROFILE_ROWS, ...PROFILE_LIMIT_ROWS, ...RECORD_ROWS, ...RECORD_LIMIT_ROWS, ...EMPTY_INPUT_ROWS, ...EMPTY_PROFILE_ROWS];
 
 describe('access rules', () => {
   it.each(ROWS)('%s: allowed %s', async (_what, allowed, attempt) => {
