@@ -90,7 +90,7 @@ export type RootParamList = { [K in ScreenName]: K extends keyof ScreenParams ? 
 /** Screens that can be opened without data. */
 export type PlainScreen = { [K in ScreenName]: undefined extends RootParamList[K] ? K : never }[ScreenName];
 /** The two-tab screens the home menu opens. */
-export type TwoTabScreen = 'TabView' | 'Organisers' | 'Developers';
+export type TwoTabScreen = 'TabView' | 'Organisers' | 'Developers' | 'About';
 
 declare global {
   namespace ReactNavigation {

@@ -1,14 +1,13 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Quorvia, Salvira } from '@/catalog/FestGrids';
 import { Developer, Mentors } from '@/info/DeveloperPages';
 import { Conveners, Coordinators } from '@/info/OrganiserPages';
-import type { RootParamList, TabIndex } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { PhotoG_Admin, ShortFilm_Admin } from '@/review/PhotoShortPages';
 import { BUTTON_COLOUR, GREEN, PURPLE } from '@/ui/colors';
 import { TwoTabFrame } from '@/ui/TwoTabFrame';
+import { useTabParams } from '@/ui/useTabParams';
 
 const RED_BAR = 0xfff44336;
 
@@ -18,16 +17,6 @@ interface TwoTabScreen {
   barColour: number;
   accentColour: number;
   tabs: readonly [[label: string, Page: ComponentType], [label: string, Page: ComponentType]];
-}
-
-/** The tab a screen opens on, from its params, and the params kept in step with the selection. */
-function useTabParams() {
-  const { params } = useRoute<RouteProp<RootParamList, 'TabView'>>();
-  const navigation = useNavigation<NavigationProp<RootParamList, 'TabView'>>();
-  return {
-    initialTab: params?.tab ?? 0,
-    onTabChange: (tab: number) => navigation.setParams({ tab: tab as TabIndex }),
-  };
 }
 
 /** A screen of two tabs under a title bar whose back closes it. */

@@ -1,5 +1,7 @@
+import { EVENT_CONTENT } from '@/content/events';
+import type { EventContent } from '@/content/eventTypes';
 import { QUORVIA_TILES, SALVIRA_TILES, type FestTile } from '@/content/festTiles';
-import { browserPath, type TabIndex, type TwoTabScreen } from '@/navigation';
+import { browserPath, type EventPageName, type TabIndex, type TwoTabScreen } from '@/navigation';
 import type { Cloud } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
 import { within } from '@/platform/within';
@@ -11,14 +13,23 @@ import { within } from '@/platform/within';
  */
 export type Place =
   | { kind: 'tabs'; screen: TwoTabScreen; tab: TabIndex }
-  | { kind: 'about' }
-  | { kind: 'tile'; tile: FestTile; fest: TabIndex; tab: TabIndex };
+  /** `choice`: the page the participant's event page opens to register, reopened above it. */
+  | { kind: 'tile'; tile: FestTile; fest: TabIndex; tab: TabIndex; choice?: ChoicePage };
+
+type ChoicePage = Extract<EventContent['register'], { kind: 'choice' }>['page'];
 
 /** How long a reload waits for the account and its profile before it settles for the home menu. */
 export const RESTORE_WAIT_MS = 5000;
 
 const FEST_TILES: readonly (readonly FestTile[])[] = [QUORVIA_TILES, SALVIRA_TILES];
-const TWO_TAB_SCREENS: readonly TwoTabScreen[] = ['TabView', 'Organisers', 'Developers'];
+const TWO_TAB_SCREENS: readonly TwoTabScreen[] = ['TabView', 'Organisers', 'Developers', 'About'];
+const PAGE_CONTENT: Partial<Record<EventPageName, EventContent>> = EVENT_CONTENT;
+
+/** The choice page a tile's event page registers through, if it has one. */
+function choiceOf(tile: FestTile): ChoicePage | undefined {
+  const register = PAGE_CONTENT[tile.participant]?.register;
+  return register?.kind === 'choice' ? register.page : undefined;
+}
 
 /** The tab a path asks for: "?tab=2" is the second; anything else the first. */
 function tabOf(query: string): TabIndex {
@@ -30,12 +41,13 @@ export function placeOf(path: string): Place | undefined {
   const [pathname = '', query = ''] = path.split('?', 2);
   const tab = tabOf(query);
   for (const screen of TWO_TAB_SCREENS) if (pathname === browserPath(screen)) return { kind: 'tabs', screen, tab };
-  if (pathname === browserPath('About')) return { kind: 'about' };
   for (const [fest, tiles] of FEST_TILES.entries()) {
     for (const tile of tiles) {
       if (pathname === browserPath(tile.participant) || pathname === browserPath(tile.admin)) {
         return { kind: 'tile', tile, fest: fest as TabIndex, tab };
       }
+      const choice = choiceOf(tile);
+      if (choice && pathname === browserPath(choice)) return { kind: 'tile', tile, fest: fest as TabIndex, tab, choice };
     }
   }
   return undefined;
@@ -64,13 +76,15 @@ export async function stepsTo(ports: RestorePorts, place: Place): Promise<Step[]
   await ports.cloud.connect();
   const account = ports.cloud.currentUser();
   if (!account) return undefined;
-  if (place.kind === 'about') return [(nav) => nav.push('About')];
   if (place.kind === 'tabs') return [(nav) => nav.push(place.screen, { tab: place.tab })];
   const admin = await profileAdmin(ports.cloud, account.uid);
   if (admin !== true && admin !== false) return undefined;
-  const { tile, fest, tab } = place;
+  const { tile, fest, tab, choice } = place;
   const grid: Step = (nav) => nav.push('TabView', { tab: fest });
-  if (admin === false) return [grid, (nav) => nav.push(tile.participant)];
+  if (admin === false) {
+    const page: Step = (nav) => nav.push(tile.participant);
+    return choice ? [grid, page, (nav) => nav.push(choice)] : [grid, page];
+  }
   if (tile.admin === 'PhotoShort_Admin') return [grid, (nav) => nav.push('PhotoShort_Admin', { tab })];
   return [grid, (nav) => nav.push(tile.admin)];
 }

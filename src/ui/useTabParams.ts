@@ -1,0 +1,13 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+
+import type { RootParamList, TabIndex } from '@/navigation';
+
+/** The tab a two-tab screen opens on, from its params, and the params kept in step with the selection (so a reload keeps it). */
+export function useTabParams() {
+  const { params } = useRoute<RouteProp<RootParamList, 'TabView'>>();
+  const navigation = useNavigation<NavigationProp<RootParamList, 'TabView'>>();
+  return {
+    initialTab: params?.tab ?? 0,
+    onTabChange: (tab: number) => navigation.setParams({ tab: tab as TabIndex }),
+  };
+}
