@@ -91,6 +91,14 @@ describe('event pages', () => {
     }
   });
 
+  // A reload on a choice page reopens it above the event page of the tile that names it.
+  it('register through the choice page their tile names, and only those', () => {
+    for (const tile of [...QUORVIA_TILES, ...SALVIRA_TILES]) {
+      const { register } = EVENT_CONTENT[tile.participant as keyof typeof EVENT_CONTENT];
+      expect([tile.participant, tile.choice]).toEqual([tile.participant, register.kind === 'choice' ? register.page : undefined]);
+    }
+  });
+
   it('name contacts with a title and give each its own ten-digit number', () => {
     for (const contact of everyContact) {
       expect(contact.name).toMatch(/^(Dr|Mr|Ms)\. \S/);

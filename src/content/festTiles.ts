@@ -1,4 +1,4 @@
-import type { EventPageName, PlainScreen } from '@/navigation';
+import type { EventPageName, InformationPageName, PlainScreen } from '@/navigation';
 
 /** The six tile colours; the tiles of a grid run through them in order, starting again after the sixth. */
 export const TILE_COLOURS = [0xffff6968, 0xff7a54ff, 0xffff8f61, 0xff2ac3ff, 0xff5a65ff, 0xff96da45] as const;
@@ -30,6 +30,8 @@ export interface FestTile {
   participant: EventPageName;
   /** Opened for an organiser (the profile's `admin` is true). */
   admin: PlainScreen;
+  /** The page the participant's event page registers through, when it is not a form (a reload there reopens both). */
+  choice?: Exclude<EventPageName, InformationPageName>;
 }
 
 type TileRow = Omit<FestTile, 'colour'>;
@@ -41,7 +43,13 @@ function grid(rows: readonly TileRow[]): readonly FestTile[] {
 export const QUORVIA_TILES = grid([
   { title: 'Paper\nPresentation', icon: 'book', participant: 'Paper', admin: 'Paper_Admin' },
   { title: 'Poster\nPresentation', icon: 'settings', participant: 'Poster', admin: 'Poster_Admin' },
-  { title: 'Photography\nand\nShortFilm', icon: 'add-a-photo', participant: 'PhotoShort', admin: 'PhotoShort_Admin' },
+  {
+    title: 'Photography\nand\nShortFilm',
+    icon: 'add-a-photo',
+    participant: 'PhotoShort',
+    admin: 'PhotoShort_Admin',
+    choice: 'PhotoG',
+  },
   { title: 'Project\nExpo', icon: 'android', participant: 'ProjectExpo', admin: 'ProjectExpo_Admin' },
   { title: 'Bridge\nMockup', icon: 'equalizer', participant: 'BridgeMockup', admin: 'BridgeMockup_Admin' },
   { title: 'Aero\nModeling', icon: 'flight', participant: 'Aero', admin: 'Aero_Admin' },

@@ -1,7 +1,5 @@
-import { EVENT_CONTENT } from '@/content/events';
-import type { EventContent } from '@/content/eventTypes';
 import { QUORVIA_TILES, SALVIRA_TILES, type FestTile } from '@/content/festTiles';
-import { browserPath, type EventPageName, type TabIndex, type TwoTabScreen } from '@/navigation';
+import { browserPath, type TabIndex, type TwoTabScreen } from '@/navigation';
 import type { Cloud } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
 import { within } from '@/platform/within';
@@ -13,23 +11,14 @@ import { within } from '@/platform/within';
  */
 export type Place =
   | { kind: 'tabs'; screen: TwoTabScreen; tab: TabIndex }
-  /** `choice`: the page the participant's event page opens to register, reopened above it. */
-  | { kind: 'tile'; tile: FestTile; fest: TabIndex; tab: TabIndex; choice?: ChoicePage };
-
-type ChoicePage = Extract<EventContent['register'], { kind: 'choice' }>['page'];
+  /** `choice`: the tile's choice page was open, above the participant's event page. */
+  | { kind: 'tile'; tile: FestTile; fest: TabIndex; tab: TabIndex; choice?: boolean };
 
 /** How long a reload waits for the account and its profile before it settles for the home menu. */
 export const RESTORE_WAIT_MS = 5000;
 
 const FEST_TILES: readonly (readonly FestTile[])[] = [QUORVIA_TILES, SALVIRA_TILES];
 const TWO_TAB_SCREENS: readonly TwoTabScreen[] = ['TabView', 'Organisers', 'Developers', 'About'];
-const PAGE_CONTENT: Partial<Record<EventPageName, EventContent>> = EVENT_CONTENT;
-
-/** The choice page a tile's event page registers through, if it has one. */
-function choiceOf(tile: FestTile): ChoicePage | undefined {
-  const register = PAGE_CONTENT[tile.participant]?.register;
-  return register?.kind === 'choice' ? register.page : undefined;
-}
 
 /** The tab a path asks for: "?tab=2" is the second; anything else the first. */
 function tabOf(query: string): TabIndex {
@@ -46,8 +35,7 @@ export function placeOf(path: string): Place | undefined {
       if (pathname === browserPath(tile.participant) || pathname === browserPath(tile.admin)) {
         return { kind: 'tile', tile, fest: fest as TabIndex, tab };
       }
-      const choice = choiceOf(tile);
-      if (choice && pathname === browserPath(choice)) return { kind: 'tile', tile, fest: fest as TabIndex, tab, choice };
+      if (tile.choice && pathname === browserPath(tile.choice)) return { kind: 'tile', tile, fest: fest as TabIndex, tab, choice: true };
     }
   }
   return undefined;
@@ -83,7 +71,8 @@ export async function stepsTo(ports: RestorePorts, place: Place): Promise<Step[]
   const grid: Step = (nav) => nav.push('TabView', { tab: fest });
   if (admin === false) {
     const page: Step = (nav) => nav.push(tile.participant);
-    return choice ? [grid, page, (nav) => nav.push(choice)] : [grid, page];
+    const choicePage = choice ? tile.choice : undefined;
+    return choicePage ? [grid, page, (nav) => nav.push(choicePage)] : [grid, page];
   }
   if (tile.admin === 'PhotoShort_Admin') return [grid, (nav) => nav.push('PhotoShort_Admin', { tab })];
   return [grid, (nav) => nav.push(tile.admin)];
