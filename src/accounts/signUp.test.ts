@@ -1,6 +1,6 @@
 import { TYPED_PROFILE_TEXTS, type TypedProfileText } from '@/content/textLimits';
 import { CONNECTION_TOAST } from '@/platform/connection';
-import { MemoryCloud } from '@/platform/memoryCloud';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 

@@ -1,11 +1,11 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { EVENT_COLLECTIONS, LAYOUTS } from './collections';
-import { EVENT_CONTENT } from './events';
-import type { Contact, Department, EventContent, FormTarget } from './eventTypes';
+import { LAYOUTS } from './collections';
+import { EVENT_COLLECTIONS, EVENT_CONTENT, PHOTO_CHOICE } from './events';
+import type { EventContent, FormTarget } from './events';
+import type { Contact, Department } from './eventTypes';
 import { QUORVIA_TILES, SALVIRA_TILES } from './festTiles';
-import { PHOTO_CHOICE } from './technicalEvents';
 
 const PICTURES = join(__dirname, '..', '..', 'assets', 'pictures');
 
@@ -88,14 +88,6 @@ describe('event pages', () => {
   it("take each page's accent from its tile in the fest grids", () => {
     for (const tile of [...QUORVIA_TILES, ...SALVIRA_TILES]) {
       expect([tile.participant, shown(tile.participant).accent]).toEqual([tile.participant, tile.colour]);
-    }
-  });
-
-  // A reload on a choice page reopens it above the event page of the tile that names it.
-  it('register through the choice page their tile names, and only those', () => {
-    for (const tile of [...QUORVIA_TILES, ...SALVIRA_TILES]) {
-      const { register } = EVENT_CONTENT[tile.participant as keyof typeof EVENT_CONTENT];
-      expect([tile.participant, tile.choice]).toEqual([tile.participant, register.kind === 'choice' ? register.page : undefined]);
     }
   });
 

@@ -2,6 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Quorvia_Section, Salvira_Section, type Section } from '@/content/about';
+import type { ScreenProps } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { BLACK, STANDARD_BAR_COLOUR, WHITE } from '@/ui/colors';
 import { TabPager } from '@/ui/TabPager';
@@ -34,9 +35,9 @@ function sectionText(section: Section): ReactElement {
 }
 
 /** The description of both fests, one tab each; opens on the technical fest unless reloaded on the other. */
-export function About() {
+export function About({ route }: ScreenProps<'About'>) {
   const { nav } = useScreenPorts();
-  const { initialTab, onTabChange } = useTabParams();
+  const { initialTab, onTabChange } = useTabParams(route.params);
   const [selected, setSelectedState] = useState<number>(initialTab);
   const setSelected = (tab: number) => {
     setSelectedState(tab);

@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { Quorvia, Salvira } from '@/catalog/FestGrids';
+import type { ChoiceAdminName } from '@/content/events';
 import { Developer, Mentors } from '@/info/DeveloperPages';
 import { Conveners, Coordinators } from '@/info/OrganiserPages';
+import type { ScreenProps, TwoTabScreen as TwoTabScreenName } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { PhotoG_Admin, ShortFilm_Admin } from '@/review/PhotoShortPages';
 import { BUTTON_COLOUR, GREEN, PURPLE } from '@/ui/colors';
@@ -19,12 +21,14 @@ interface TwoTabScreen {
   tabs: readonly [[label: string, Page: ComponentType], [label: string, Page: ComponentType]];
 }
 
+type TabParamsOf = ScreenProps<TwoTabScreenName | ChoiceAdminName>;
+
 /** A screen of two tabs under a title bar whose back closes it. */
 function twoTabScreen({ name, title, barColour, accentColour, tabs }: TwoTabScreen) {
   const [[firstLabel, First], [secondLabel, Second]] = tabs;
-  function Screen() {
+  function Screen({ route }: TabParamsOf) {
     const { nav } = useScreenPorts();
-    const tabParams = useTabParams();
+    const tabParams = useTabParams(route.params);
     return (
       <TwoTabFrame
         title={title}

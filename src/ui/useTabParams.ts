@@ -1,10 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import type { RootParamList, TabIndex } from '@/navigation';
+import type { RootParamList, TabIndex, TabParams } from '@/navigation';
 
 /** The tab a two-tab screen opens on, from its params, and the params kept in step with the selection (so a reload keeps it). */
-export function useTabParams() {
-  const { params } = useRoute<RouteProp<RootParamList, 'TabView'>>();
+export function useTabParams(params: TabParams | undefined) {
   const navigation = useNavigation<NavigationProp<RootParamList, 'TabView'>>();
   return {
     initialTab: params?.tab ?? 0,

@@ -1,5 +1,5 @@
-import { CloudError } from './cloud';
-import type { Account, Cloud, CollectionWatcher, DocData, DocSnapshot, Unsubscribe, WriteResult } from './cloud';
+import { CloudError } from '@/platform/cloud';
+import type { Account, Cloud, CollectionWatcher, DocData, DocSnapshot, Unsubscribe, WriteResult } from '@/platform/cloud';
 
 export type CloudOp =
   | 'connect'
