@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { EventContent } from '@/content/events';
+import type { EventContent } from '@/content/eventPages';
 import { useScreenPorts } from '@/platform/ports';
 import { argb } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PHOTO_CHOICE } from '@/content/events';
+import { PHOTO_CHOICE } from '@/content/eventPages';
 import { useScreenPorts } from '@/platform/ports';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
