@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -14,7 +15,8 @@ type Step =
   /** A browser touch on the pages, at this distance from the left. */
   | { touch: 'start' | 'move' | 'end'; x: number };
 
-function renderFrame() {
+/** The frame, once its icons' font has loaded (the icons load it when first drawn). */
+async function renderFrame() {
   render(
     <TwoTabFrame
       title="Frame"
@@ -27,6 +29,7 @@ function renderFrame() {
       ]}
     />,
   );
+  await act(() => MaterialIcons.loadFont());
 }
 
 function play(step: Step) {
@@ -118,8 +121,8 @@ describe('the two-tab frame', () => {
       [{ touch: 'start', x: 200 }, { touch: 'move', x: 230 }, { touch: 'end', x: 230 }, { scroll: WIDTH }],
       FIRST,
     ],
-  ])('%s', (_case, steps, expected) => {
-    renderFrame();
+  ])('%s', async (_case, steps, expected) => {
+    await renderFrame();
     play({ layout: WIDTH });
     const seen = selectedTabs();
     for (const step of steps) {
