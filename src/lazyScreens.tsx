@@ -49,6 +49,7 @@ export function lazyGroup<N extends ScreenName>(loader: () => Promise<Record<N, 
   }
   return {
     screens,
+    arrived: () => loaded !== null,
     preload: () =>
       load().then(
         () => undefined,

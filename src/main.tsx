@@ -69,8 +69,6 @@ export function MyApp({
   useEffect(() => {
     // The page's own drawing of the splash has served its turn once the app draws.
     if (Platform.OS === 'web') globalThis.document?.getElementById('splash-shell')?.remove();
-    const timer = setTimeout(() => void preloadScreens(), 50);
-    return () => clearTimeout(timer);
   }, []);
   const routes = AppRoutes.define();
   const { width } = useScreenSize();
@@ -123,5 +121,7 @@ const styles = StyleSheet.create({
 });
 
 export function main(): void {
+  // The screens' bundle starts while this one still runs: the link is idle, and a splash press waits on it.
+  void preloadScreens();
   registerRootComponent(MyApp);
 }

@@ -15,3 +15,9 @@ export function screensOf<N extends ScreenName>(
 ): Record<N, ComponentType<object>> {
   return Object.fromEntries(names.map((name) => [name, make(name)])) as Record<N, ComponentType<object>>;
 }
+
+/** Whether the screens' code is here yet, and a wait for it that never rejects. */
+export interface ScreensArrival {
+  arrived(): boolean;
+  wait(): Promise<void>;
+}

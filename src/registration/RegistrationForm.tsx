@@ -10,6 +10,7 @@ import { WHITE } from '@/ui/colors';
 import { useFieldChain } from '@/ui/fieldChain';
 import type { FieldKind } from '@/ui/fieldKinds';
 import { FormFrame } from '@/ui/FormFrame';
+import { LOGO } from '@/ui/logo';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 import { useBusyPress } from '@/ui/useBusyPress';
@@ -17,8 +18,6 @@ import { useBusyPress } from '@/ui/useBusyPress';
 import { openFlags, pressForm, type Flags, type Texts } from './formEngine';
 import { EMPTY_ERROR, type FormSpec } from './formTables';
 import { submitAndCheck } from './records';
-
-const logo = require('../../assets/images/logo.png');
 
 // Names get capitals per word; roll numbers and links are left exactly as typed.
 const FIELD_KINDS: Record<InputField, FieldKind> = {
@@ -57,7 +56,7 @@ export function RegistrationForm({ spec }: { spec: FormSpec }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <ScrollView focusable contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image source={LOGO} defaultSource={LOGO} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
         <FormFrame>
           {spec.fields.map((field, index) => (
             <TextField
