@@ -66,10 +66,6 @@ export function MyApp({
   navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
 }) {
   useDisplayFont();
-  useEffect(() => {
-    // The page's own drawing of the splash has served its turn once the app draws.
-    if (Platform.OS === 'web') globalThis.document?.getElementById('splash-shell')?.remove();
-  }, []);
   const routes = AppRoutes.define();
   const { width } = useScreenSize();
   return (
@@ -107,6 +103,10 @@ export function MyApp({
 
 /** Each screen is the page's main region for assistive technology. */
 function MainLandmark({ children }: { children: ReactNode }) {
+  // The page's own drawing of the splash stays until a screen has drawn in its place, so no frame is empty.
+  useEffect(() => {
+    if (Platform.OS === 'web') globalThis.document?.getElementById('splash-shell')?.remove();
+  }, []);
   return (
     <View role="main" style={styles.screen}>
       {children}
