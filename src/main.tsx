@@ -103,15 +103,20 @@ export function MyApp({
 
 /** Each screen is the page's main region for assistive technology. */
 function MainLandmark({ children }: { children: ReactNode }) {
-  // The page's own drawing of the splash stays until a screen has drawn in its place, so no frame is empty.
-  useEffect(() => {
-    if (Platform.OS === 'web') globalThis.document?.getElementById('splash-shell')?.remove();
-  }, []);
   return (
     <View role="main" style={styles.screen}>
+      <PageSplashEnds />
       {children}
     </View>
   );
+}
+
+/** The page's own drawing of the splash stays until a screen has drawn in its place, so no frame is empty. */
+function PageSplashEnds() {
+  useEffect(() => {
+    if (Platform.OS === 'web') globalThis.document?.getElementById('splash-shell')?.remove();
+  }, []);
+  return null;
 }
 
 const styles = StyleSheet.create({
