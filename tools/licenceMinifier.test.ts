@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-const minifier = require('./licenceMinifier.js') as (options: object) => Promise<{ code: string }>;
+const minifier: (options: object) => Promise<{ code: string }> = jest.requireActual('./licenceMinifier.js');
 
 const NOTICE = '/**\n * @license\n * Copyright 2020 Someone\n */';
 const MODULE = `${NOTICE}\n/*! Another notice */\n// an ordinary comment\nfunction add(first, second) { return first + second; }\nexport { add };`;
