@@ -191,16 +191,19 @@ async function pressToField(browser: Browser, url: string): Promise<number> {
   const context = await phoneContext(browser);
   try {
     const page = await slowPage(context);
-    await page.addInitScript(() => {
-      const marks = { pressed: 0, field: 0 };
-      (window as unknown as { benchPress: typeof marks }).benchPress = marks;
-      document.addEventListener('pointerdown', () => (marks.pressed ||= performance.now()), { capture: true });
-      const look = () => {
-        const field = document.querySelector('input[aria-label="Email"]') as HTMLElement | null;
-        if (marks.pressed && field?.offsetParent) marks.field = performance.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+    // A text, not a function: the TypeScript runner would name the inner function with a helper the page lacks.
+    await page.addInitScript({
+      content: `(() => {
+        const marks = { pressed: 0, field: 0 };
+        window.benchPress = marks;
+        document.addEventListener('pointerdown', () => (marks.pressed ||= performance.now()), { capture: true });
+        const look = () => {
+          const field = document.querySelector('input[aria-label="Email"]');
+          if (marks.pressed && field && field.offsetParent) marks.field = performance.now();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      })();`,
     });
     await page.goto(url, { waitUntil: 'commit' });
     await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 60_000 });
