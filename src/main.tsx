@@ -16,6 +16,7 @@ import { obtainAsyncStorage } from '@/platform/asyncStoragePreferences';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { platformLinks } from '@/platform/links';
 import { PortsProvider, type AppPorts } from '@/platform/ports';
+import { codeOnDevice } from '@/platform/serviceWorker';
 import { createStackNavigator } from '@/platform/stackNavigator';
 import { createToastChannel } from '@/platform/toast';
 import type { ScreenTable } from '@/screenTable';
@@ -66,6 +67,10 @@ export function MyApp({
   navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
 }) {
   useDisplayFont();
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadScreens(), 50);
+    return () => clearTimeout(timer);
+  }, []);
   const routes = AppRoutes.define();
   const { width } = useScreenSize();
   return (
@@ -126,7 +131,8 @@ const styles = StyleSheet.create({
 });
 
 export function main(): void {
-  // The screens' bundle starts while this one still runs: the link is idle, and a splash press waits on it.
-  void preloadScreens();
+  // Over the network the screens' bundle starts while this one still runs: the link is idle then, and a
+  // splash press waits on it. From the device it is there at once, so it waits until the splash has drawn.
+  if (!codeOnDevice()) void preloadScreens();
   registerRootComponent(MyApp);
 }
