@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { PHONE } from './phone';
+import { PHONE } from '../tools/phone';
 
 /** What one animation frame showed. */
 interface Frame {

@@ -1,8 +1,7 @@
 import { assertFails, assertSucceeds, type RulesTestContext, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
+import { arrayUnion, collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
 
 import {
-  EVENT_COLLECTIONS,
   inputFields,
   LAYOUTS,
   RECORD_TEXTS,
@@ -11,8 +10,11 @@ import {
   type RecordLayout,
   type RecordTextField,
 } from '@/content/collections';
-import { PROFILE_TEXTS, profileTextLimit, type ProfileTextField } from '@/content/textLimits';
+import { EVENT_COLLECTIONS } from '@/content/events';
+import { PROFILE_TEXTS, profileTextLimit, TYPED_PROFILE_TEXTS, type ProfileTextField } from '@/content/textLimits';
+import { testProfile } from '@/testing/profile';
 import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
+import { sampleInputs } from '@/testing/sampleRecords';
 
 let environment: RulesTestEnvironment;
 let counter = 0;
@@ -25,13 +27,7 @@ afterAll(async () => {
   await environment.cleanup();
 });
 
-const PROFILE = {
-  displayName: 'Asha Rao',
-  college: 'Zorven Institute of Technology',
-  dept: 'CSE',
-  year: '18ZR1A0501',
-  phone: '9000000001',
-};
+const PROFILE = testProfile('set below');
 
 /** The changes applied; a change to undefined leaves the field out. */
 function changed(data: DocumentData, changes: DocumentData): DocumentData {
@@ -39,30 +35,15 @@ function changed(data: DocumentData, changes: DocumentData): DocumentData {
 }
 
 function profileOf(uid: string, email: string, changes: DocumentData = {}): DocumentData {
-  return changed({ ...PROFILE, uid, email, admin: false, verified: false }, changes);
+  return changed(testProfile(uid, email, { verified: false }), changes);
 }
-
-/** What each layout's form sends, besides what the record copies from the profile. */
-const INPUTS: Record<RecordLayout, Record<string, string>> = {
-  solo: { rollno: '18ZR1A0501' },
-  teamOfTwo: { rollno: 'r0', team1n: 'Bala', team1r: 'r1' },
-  teamOfThree: { rollno: 'r0', team1n: 'Bala', team1r: 'r1', team2n: 'Chitra', team2r: 'r2' },
-  teamOfFive: { rollno: 'r0', team1r: 'r1', team2r: 'r2', team3r: 'r3', team4r: 'r4' },
-  videoLink: { rollno: 'r0', topic: 'Raga', url: 'https://youtu.be/abc' },
-  photoLinks: {
-    rollno: 'r0',
-    topic: 'Dawn',
-    url1: 'https://drive.google.com/uc?export=view&id=1',
-    url2: 'https://drive.google.com/uc?export=view&id=2',
-  },
-};
 
 const LAYOUT_NAMES = Object.keys(LAYOUTS) as RecordLayout[];
 const collectionOf = (layout: RecordLayout) => Object.entries(EVENT_COLLECTIONS).find(([, of]) => of === layout)![0];
 
 function recordOf(layout: RecordLayout, uid: string, changes: DocumentData = {}): DocumentData {
   const copied = { name: PROFILE.displayName, college: PROFILE.college, phone: PROFILE.phone, branch: PROFILE.dept };
-  return changed({ uid, registered: true, ...copied, ...INPUTS[layout] }, changes);
+  return changed({ uid, registered: true, ...copied, ...sampleInputs(layout) }, changes);
 }
 
 const paperRecord = (uid: string, changes: DocumentData = {}) => recordOf('teamOfTwo', uid, changes);
@@ -72,6 +53,8 @@ type Firestore = ReturnType<RulesTestContext['firestore']>;
 interface Token {
   email: string;
   email_verified: boolean;
+  /** When the session signed in, in seconds; the test environment's default is now. */
+  auth_time: number;
 }
 
 /** Fresh accounts for one row: a participant with a profile, another participant with a record, an organiser, a newcomer without a profile. */
@@ -227,6 +210,11 @@ const PROFILE_LIMIT_ROWS: Row[] = (Object.keys(PROFILE_TEXTS) as ProfileTextFiel
   [`a profile's ${field} one character over its limit`, false, profileWithText(field, profileTextLimit(field) + 1)],
 ]);
 
+const EMPTY_PROFILE_ROWS: Row[] = [
+  ...TYPED_PROFILE_TEXTS.map((field): Row => [`a profile with ${field} empty`, false, createOwnProfile({ [field]: '' })]),
+  ['a profile whose name is one space', true, createOwnProfile({ displayName: ' ' })],
+];
+
 const COPIED: Partial<Record<RecordTextField, string>> = { name: 'displayName', college: 'college', phone: 'phone', branch: 'dept' };
 
 /** A record of a layout that has the field, holding a text of that length there (and in the profile, for a copied field). */
@@ -353,7 +341,113 @@ const RECORD_ROWS: Row[] = [
   ],
 ];
 
-const ROWS = [...PROFILE_ROWS, ...PROFILE_LIMIT_ROWS, ...RECORD_ROWS, ...RECORD_LIMIT_ROWS, ...EMPTY_INPUT_ROWS];
+/** A session that signed in at this time (seconds) and one that signed in after it. */
+const ENDED = 1_700_000_000;
+const LATER = ENDED + 600;
+
+/** The account's sessions that signed in at these times have signed out. */
+const endSessions = (uid: string, sessions: number[]) => putDirectly(environment, 'SignedOut', uid, { sessions });
+
+const endSession = (db: Firestore, uid: string, time: number) =>
+  setDoc(doc(db, 'SignedOut', uid), { sessions: arrayUnion(time) }, { merge: true });
+
+const SESSION_ROWS: Row[] = [
+  [
+    'a session that signed out reads its profile',
+    false,
+    async (s) => {
+      await endSessions(s.uid, [ENDED - 600, ENDED]);
+      return getDoc(doc(s.participant({ auth_time: ENDED }), 'Users', s.uid));
+    },
+  ],
+  [
+    'a later session of that account reads its profile',
+    true,
+    async (s) => {
+      await endSessions(s.uid, [ENDED]);
+      return getDoc(doc(s.participant({ auth_time: LATER }), 'Users', s.uid));
+    },
+  ],
+  [
+    'a session that signed out registers',
+    false,
+    async (s) => {
+      await endSessions(s.uid, [ENDED]);
+      return register('teamOfTwo', {}, { auth_time: ENDED })(s);
+    },
+  ],
+  [
+    'a session that signed out reads its own record',
+    false,
+    async (s) => {
+      await putDirectly(environment, 'Paper', s.uid, paperRecord(s.uid));
+      await endSessions(s.uid, [ENDED]);
+      return getDoc(doc(s.participant({ auth_time: ENDED }), 'Paper', s.uid));
+    },
+  ],
+  [
+    "an organiser's session that signed out lists an event",
+    false,
+    async (s) => {
+      await endSessions(s.organiser, [ENDED]);
+      return getDocs(collection(s.as(s.organiser, { auth_time: ENDED }), 'Paper'));
+    },
+  ],
+  [
+    'a session that signed out creates a profile',
+    false,
+    async (s) => {
+      await endSessions(s.newcomer, [ENDED]);
+      return createProfile(newAddress(s), {}, { auth_time: ENDED })(s);
+    },
+  ],
+  ['a session records its own end', true, (s) => endSession(s.participant({ auth_time: ENDED }), s.uid, ENDED)],
+  [
+    'a session adds its end to the earlier ones',
+    true,
+    async (s) => {
+      await endSessions(s.uid, [ENDED]);
+      await endSession(s.participant({ auth_time: LATER }), s.uid, LATER);
+      expect(await readDirectly(environment, 'SignedOut', s.uid)).toEqual({ sessions: [ENDED, LATER] });
+    },
+  ],
+  ['a session records the end of another of its times', false, (s) => endSession(s.participant({ auth_time: LATER }), s.uid, ENDED)],
+  [
+    'a session takes an ended session off the list',
+    false,
+    async (s) => {
+      await endSessions(s.uid, [ENDED]);
+      return setDoc(doc(s.participant({ auth_time: LATER }), 'SignedOut', s.uid), { sessions: [LATER] });
+    },
+  ],
+  ["an account ends another account's session", false, (s) => endSession(s.as(s.other, { auth_time: ENDED }), s.uid, ENDED)],
+  [
+    'an account reads its ended sessions',
+    false,
+    async (s) => {
+      await endSessions(s.uid, [ENDED]);
+      return getDoc(doc(s.participant({ auth_time: LATER }), 'SignedOut', s.uid));
+    },
+  ],
+  [
+    'a session deletes the ended sessions',
+    false,
+    async (s) => {
+      await endSessions(s.uid, [ENDED]);
+      return deleteDoc(doc(s.participant({ auth_time: LATER }), 'SignedOut', s.uid));
+    },
+  ],
+];
+
+const ROWS = [
+  ...PROFILE_ROWS,
+  ...PROFILE_LIMIT_ROWS,
+  ...RECORD_ROWS,
+  ...RECORD_LIMIT_ROWS,
+  ...EMPTY_INPUT_ROWS,
+  ...EMPTY_PROFILE_ROWS,
+  ...SESSION_ROWS,
+];
 
 describe('access rules', () => {
   it.each(ROWS)('%s: allowed %s', async (_what, allowed, attempt) => {

@@ -68,4 +68,10 @@ export interface Cloud {
   /** Changes only the given fields. */
   updateDoc(collection: string, id: string, fields: DocData): Promise<WriteResult>;
   watchCollection(collection: string, watcher: CollectionWatcher): Unsubscribe;
+  /**
+   * Ends the session: nobody is signed in afterwards, the device keeps nothing
+   * of the account, and the store refuses the session's tokens from now on.
+   * Rejects only when the device could not sign out.
+   */
+  signOut(): Promise<void>;
 }

@@ -10,4 +10,6 @@ export {
 export type { Auth, User } from 'firebase/auth';
 export { collection, connectFirestoreEmulator, doc, getDoc, initializeFirestore, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
 export type { Firestore } from 'firebase/firestore';
+export { signOut } from 'firebase/auth';
+export { arrayUnion } from 'firebase/firestore';
 export { createAuth } from './firebaseAuth';

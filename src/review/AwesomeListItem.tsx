@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/ui/colors';
 import { LOGO } from '@/ui/logo';
 
+import type { ListEntry } from './listEntry';
 import { CARD_BAR_COLOUR } from './listTable';
-import type { ListEntry } from './records';
 
 const MARGIN = 6;
 const CARD_INNER_HEIGHT = 96;

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CollectionWatcher } from '@/platform/cloud';
-import { MemoryCloud } from '@/platform/memoryCloud';
-import { testRecord } from '@/testing/records';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp, stackRoutes, testNavigation } from '@/testing/render';
+import { testRecord } from '@/testing/sampleRecords';
 
 import { EMPTY_LIST_LINE } from './RegistrationList';
 
@@ -100,6 +100,8 @@ describe('a registration list screen', () => {
 
     await act(async () => {
       cloud.putDoc('Paper', 'a-first', testRecord('Newcomer'));
+      // The list draws the cells around a change in a batch 50 ms later: the test ends on the settled list.
+      await new Promise((settled) => setTimeout(settled, 100));
     });
     expect(screen.getByRole('button', { name: /^Newcomer\s/ })).toBeTruthy();
   });

@@ -1,14 +1,15 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Quorvia, Salvira } from '@/catalog/FestGrids';
+import type { ChoiceAdminName } from '@/content/events';
 import { Developer, Mentors } from '@/info/DeveloperPages';
 import { Conveners, Coordinators } from '@/info/OrganiserPages';
-import type { RootParamList, TabIndex } from '@/navigation';
+import type { ScreenProps, TwoTabScreen as TwoTabScreenName } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { PhotoG_Admin, ShortFilm_Admin } from '@/review/PhotoShortPages';
 import { BUTTON_COLOUR, GREEN, PURPLE } from '@/ui/colors';
 import { TwoTabFrame } from '@/ui/TwoTabFrame';
+import { useTabParams } from '@/ui/useTabParams';
 
 const RED_BAR = 0xfff44336;
 
@@ -20,22 +21,14 @@ interface TwoTabScreen {
   tabs: readonly [[label: string, Page: ComponentType], [label: string, Page: ComponentType]];
 }
 
-/** The tab a screen opens on, from its params, and the params kept in step with the selection. */
-function useTabParams() {
-  const { params } = useRoute<RouteProp<RootParamList, 'TabView'>>();
-  const navigation = useNavigation<NavigationProp<RootParamList, 'TabView'>>();
-  return {
-    initialTab: params?.tab ?? 0,
-    onTabChange: (tab: number) => navigation.setParams({ tab: tab as TabIndex }),
-  };
-}
+type TabParamsOf = ScreenProps<TwoTabScreenName | ChoiceAdminName>;
 
 /** A screen of two tabs under a title bar whose back closes it. */
 function twoTabScreen({ name, title, barColour, accentColour, tabs }: TwoTabScreen) {
   const [[firstLabel, First], [secondLabel, Second]] = tabs;
-  function Screen() {
+  function Screen({ route }: TabParamsOf) {
     const { nav } = useScreenPorts();
-    const tabParams = useTabParams();
+    const tabParams = useTabParams(route.params);
     return (
       <TwoTabFrame
         title={title}

@@ -1,8 +1,17 @@
-import { CloudError } from './cloud';
-import type { Account, Cloud, CollectionWatcher, DocData, DocSnapshot, Unsubscribe, WriteResult } from './cloud';
+import { CloudError } from '@/platform/cloud';
+import type { Account, Cloud, CollectionWatcher, DocData, DocSnapshot, Unsubscribe, WriteResult } from '@/platform/cloud';
 
 export type CloudOp =
-  'connect' | 'createAccount' | 'signIn' | 'setDisplayName' | 'sendVerificationEmail' | 'reloadUser' | 'getDoc' | 'setDoc' | 'updateDoc';
+  | 'connect'
+  | 'createAccount'
+  | 'signIn'
+  | 'setDisplayName'
+  | 'sendVerificationEmail'
+  | 'reloadUser'
+  | 'getDoc'
+  | 'setDoc'
+  | 'updateDoc'
+  | 'signOut';
 
 /** A call parked by `hold`: the test decides when, and how, it answers. */
 export interface ParkedCall {
@@ -216,6 +225,12 @@ export class MemoryCloud implements Cloud {
     return () => {
       watch.active = false;
     };
+  }
+
+  signOut(): Promise<void> {
+    return this.run('signOut', [], () => {
+      this.current = null;
+    });
   }
 
   // ---- inner workings ----
