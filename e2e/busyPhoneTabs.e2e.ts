@@ -190,6 +190,7 @@ test.describe('two-tab screens on a busy phone', () => {
       const flips: string[] = [];
       let rounds = 0;
       let unopened = 0;
+      let stuck = 0;
       for (const rate of RATES) {
         await session.send('Emulation.setCPUThrottlingRate', { rate });
         for (let round = 0; round < ROUNDS_PER_RATE; round += 1) {
@@ -203,6 +204,7 @@ test.describe('two-tab screens on a busy phone', () => {
           if (!ready) {
             // The strip and the pages disagree after a flip: both tabs' taps bring them together again.
             flips.push(`${rate}x, round ${round}: the first tab's tap did not bring its page`);
+            stuck += 1;
             await page.locator(tabSelector(second)).filter({ visible: true }).click();
             await page.locator(tabSelector(first)).filter({ visible: true }).click();
             await showing(page, first, screen.marks[0]);
@@ -249,7 +251,8 @@ test.describe('two-tab screens on a busy phone', () => {
       }
       await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       console.log(
-        `${screen.screen}: ${rounds} rounds at ${RATES.join('x and ')}x (${unopened} taps opened nothing), ${flips.length} flips`,
+        `${screen.screen}: ${rounds} rounds at ${RATES.join('x and ')}x (${unopened} taps opened nothing), ` +
+          `${flips.length - stuck} flips, ${stuck} first-tab taps that did not bring their page`,
       );
       expect(flips).toEqual([]);
       expect(errors).toEqual([]);
