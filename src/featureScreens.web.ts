@@ -1,6 +1,6 @@
 import { lazyGroup } from './lazyScreens';
 import { SCREEN_GROUPS } from './navigation';
-import type { ScreenTable } from './screenTable';
+import type { ScreensArrival, ScreenTable } from './screenTable';
 
 // In the browser only the splash screen is in the first bundle; the other screens arrive after it as one.
 const shell = lazyGroup(() => import('./featureBundle').then((m) => m.shellScreens), SCREEN_GROUPS.shell);
@@ -23,7 +23,13 @@ export const FEATURE_SCREENS = {
   ...checkin.screens,
 } satisfies ScreenTable;
 
-/** Fetches every feature's bundle in the background once the splash screen is up. */
+/** Fetches every feature's bundle; started before the splash draws, so it has the link before the SDK. */
 export function preloadScreens(): Promise<void> {
   return Promise.all(FEATURES.map((feature) => feature.preload())).then(() => undefined);
 }
+
+/** Whether the screens can draw at once; a splash press waits on `wait` otherwise (it never rejects). */
+export const screensArrival: ScreensArrival = {
+  arrived: () => FEATURES.every((feature) => feature.arrived()),
+  wait: preloadScreens,
+};

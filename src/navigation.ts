@@ -71,9 +71,9 @@ interface CheckInScreenParams {
  * Every screen's params, in one place:
  * - a form (`Register_Event` ... `UploadPhoto`): the event collection it registers in;
  * - a details page (`RegisterPage` ... `PhotoPage`): the values its layout's row names, and from an organiser's list the registration;
- * - a two-tab screen (`TabView`, `Organisers`, `Developers`, `PhotoShort_Admin`): the tab it opens on, or nothing;
+ * - a two-tab screen (`TabView`, `Organisers`, `Developers`, `About`, `PhotoShort_Admin`): the tab it opens on, or nothing;
  * - the entry pass and the desk's scanner: the registration, or the event;
- * - every other screen (the splash, the named routes, event pages, organiser lists, About): nothing.
+ * - every other screen (the splash, the named routes, event pages, organiser lists): nothing.
  */
 export type RootParamList = {
   [K in ScreenName]: K extends FormName
@@ -95,7 +95,7 @@ export interface ScreenProps<N extends ScreenName> {
 /** Screens that can be opened without data. */
 export type PlainScreen = { [K in ScreenName]: undefined extends RootParamList[K] ? K : never }[ScreenName];
 /** The two-tab screens the home menu opens. */
-export type TwoTabScreen = 'TabView' | 'Organisers' | 'Developers';
+export type TwoTabScreen = 'TabView' | 'Organisers' | 'Developers' | 'About';
 
 declare global {
   namespace ReactNavigation {

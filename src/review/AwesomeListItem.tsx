@@ -3,11 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckedInMark, CHECKED_IN_MARK } from '@/checkin/CheckedInMark';
 import { argb } from '@/ui/colors';
+import { LOGO } from '@/ui/logo';
 
 import type { ListEntry } from './listEntry';
 import { CARD_BAR_COLOUR } from './listTable';
-
-const logo = require('../../assets/images/logo.png');
 
 const MARGIN = 6;
 const CARD_INNER_HEIGHT = 96;
@@ -43,7 +42,14 @@ export const AwesomeListItem = memo(function AwesomeListItem({ entry, onOpen, ch
           {entry.phone}
         </Text>
       </View>
-      <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityElementsHidden importantForAccessibility="no" />
+      <Image
+        source={LOGO}
+        defaultSource={LOGO}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       {checkedIn ? <CheckedInMark /> : null}
     </Pressable>
   );
