@@ -53,6 +53,8 @@ describe("a registration list's count", () => {
 
     expect(cloud.activeWatchCount('Paper')).toBe(1);
     expect(cloud.calls.filter((call) => call.op === 'getDoc')).toEqual([]);
+    // The list goes on drawing cells in 50 ms batches: unmounted here, none lands after the test.
+    await act(async () => screen.unmount());
   });
 
   it('goes with the list while the watch has failed, and comes back with the next delivery', async () => {

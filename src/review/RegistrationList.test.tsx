@@ -113,10 +113,10 @@ describe('a registration list screen', () => {
 
     await act(async () => {
       cloud.putDoc('Paper', 'a-first', testRecord('Newcomer'));
-      // The list draws the cells around a change in a batch 50 ms later: the test ends on the settled list.
-      await new Promise((settled) => setTimeout(settled, 100));
     });
     expect(screen.getByRole('button', { name: /^Newcomer\s/ })).toBeTruthy();
+    // The list goes on drawing cells in 50 ms batches: unmounted here, none lands after the test.
+    await act(async () => screen.unmount());
   });
 
   it('in the photography and short-film frame, follows each collection on its own page', async () => {
