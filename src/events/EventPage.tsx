@@ -6,6 +6,7 @@ import { argb, WHITE } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TitleBar } from '@/ui/TitleBar';
 
+import { ClosedLine } from './ClosedLine';
 import { ContactsTable } from './ContactsTable';
 import { PictureBand } from './PictureBand';
 import { openRegister } from './register';
@@ -38,6 +39,7 @@ export function EventPage({ content }: { content: EventContent }) {
         <View style={styles.registerRow}>
           <PrimaryButton label={REGISTER_LABEL} colour={content.accent} width={180} onPress={() => openRegister(nav, content.register)} />
         </View>
+        {content.register.kind === 'form' ? <ClosedLine collection={content.register.contest} /> : null}
         {content.register.kind === 'form' ? <RegisteredLine collection={content.register.contest} /> : null}
       </ScrollView>
     </View>

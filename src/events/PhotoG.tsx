@@ -6,6 +6,7 @@ import { WHITE } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TitleBar } from '@/ui/TitleBar';
 
+import { ClosedLine } from './ClosedLine';
 import { PictureBand } from './PictureBand';
 import { openForm } from './register';
 import { RegisteredLine } from './RegisteredLine';
@@ -37,6 +38,7 @@ export function PhotoG() {
                 style={styles.button}
                 onPress={() => openForm(nav, button.target)}
               />
+              <ClosedLine collection={button.target.contest} />
               <View style={styles.lineSlot}>
                 <RegisteredLine collection={button.target.contest} contest={contestName(button.label)} />
               </View>

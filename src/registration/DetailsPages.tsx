@@ -9,6 +9,7 @@ import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCard } from './DetailsCard';
 import { detailsCards, type Card } from './detailsTables';
+import { WithdrawControl } from './WithdrawControl';
 
 type RegistrationPageName = 'RegisterPage' | 'TeamRegisterPage' | 'TeamRegister2Page' | 'TeamRegister3Page';
 
@@ -35,7 +36,12 @@ export function DetailsCards({
 function RegistrationDetails({ page, scrolls }: { page: RegistrationPageName; scrolls: boolean }) {
   const { nav } = useScreenPorts();
   const { params } = useRoute<RouteProp<RootParamList, typeof page>>();
-  const body = <DetailsCards cards={detailsCards(page)} values={params} />;
+  const body = (
+    <>
+      <DetailsCards cards={detailsCards(page)} values={params} />
+      <WithdrawControl page={page} />
+    </>
+  );
   return (
     <View style={styles.screen}>
       <TitleBar title="Registration details" onBack={nav.pop} backIcon="chevron" centred />

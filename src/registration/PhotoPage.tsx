@@ -10,6 +10,7 @@ import { TitleBar } from '@/ui/TitleBar';
 import { DetailsCards } from './DetailsPages';
 import { detailsCards } from './detailsTables';
 import { filePageOf } from './linkIds';
+import { WithdrawControl } from './WithdrawControl';
 import { ZoomableImage } from './ZoomableImage';
 
 /** The link under a photograph that could not load. */
@@ -38,6 +39,7 @@ export function PhotoPage() {
           );
         })}
         <DetailsCards cards={detailsCards('PhotoPage')} values={params} />
+        <WithdrawControl page="PhotoPage" />
       </ScrollView>
     </View>
   );

@@ -14,9 +14,11 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 import { useBusyPress } from '@/ui/useBusyPress';
 
+import { CLOSED_TOAST } from './eventSettings';
 import { openFlags, pressForm, type Flags, type Texts } from './formEngine';
 import { EMPTY_ERROR, type FormSpec } from './formTables';
 import { submitAndCheck } from './records';
+import { isClosed, useEventState } from './useEventState';
 
 const logo = require('../../assets/images/logo.png');
 
@@ -44,9 +46,15 @@ export function RegistrationForm({ spec }: { spec: FormSpec }) {
   const [flags, setFlags] = useState<Flags>(() => openFlags(spec));
 
   const [busy, run] = useBusyPress(ports);
+  const accepting = useEventState(contest);
 
   const onPress = () =>
     run(() => {
+      // A closed event takes no registration, so the fields need not be checked.
+      if (isClosed(accepting)) {
+        ports.toast.show(CLOSED_TOAST);
+        return;
+      }
       const { flags: next, outcome } = pressForm(spec, texts);
       setFlags(next);
       if (outcome.kind === 'toast') ports.toast.show(outcome.text);

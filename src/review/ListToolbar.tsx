@@ -5,6 +5,7 @@ import type { EventCollection } from '@/content/collections';
 import type { DocData } from '@/platform/cloud';
 import { useScreenPorts } from '@/platform/ports';
 import { shareTextFile } from '@/platform/shareFile';
+import { CLOSED_COUNT_SUFFIX } from '@/registration/eventSettings';
 import { argb, BUTTON_COLOUR } from '@/ui/colors';
 
 import { countText, EXPORT_LABEL, exportList } from './listExport';
@@ -13,14 +14,16 @@ interface Props {
   collection: EventCollection;
   /** The records in the list right now, in its order. */
   records: readonly DocData[];
+  /** The event takes no registrations now. */
+  closed?: boolean;
 }
 
 /** The list's first line: how many records it holds, and their export as CSV. */
-export function ListToolbar({ collection, records }: Props) {
+export function ListToolbar({ collection, records, closed = false }: Props) {
   const { toast } = useScreenPorts();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const count = countText(records.length);
+  const count = countText(records.length) + (closed ? CLOSED_COUNT_SUFFIX : '');
 
   const onExport = async () => {
     if (running.current) return;

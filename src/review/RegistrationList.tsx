@@ -4,9 +4,11 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 import type { EventCollection } from '@/content/collections';
 import { useScreenPorts } from '@/platform/ports';
 import { openDetails } from '@/registration/records';
+import { isClosed, useEventState } from '@/registration/useEventState';
 import { WHITE } from '@/ui/colors';
 import { TitleBar } from '@/ui/TitleBar';
 
+import { AcceptingSwitch } from './AcceptingSwitch';
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
 import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
 import { ListToolbar } from './ListToolbar';
@@ -32,6 +34,7 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   const { cloud, nav } = useScreenPorts();
   const [view, setView] = useState<ListView>(WAITING_VIEW);
   const { state, records } = view;
+  const accepting = useEventState(collection);
 
   useEffect(() => followList(cloud, collection, setView), [cloud, collection]);
 
@@ -47,7 +50,8 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   }
   return (
     <View style={styles.list}>
-      <ListToolbar collection={collection} records={records} />
+      <ListToolbar collection={collection} records={records} closed={isClosed(accepting)} />
+      <AcceptingSwitch collection={collection} state={accepting} />
       <FlatList
         focusable
         style={styles.list}
