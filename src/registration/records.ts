@@ -102,7 +102,7 @@ export interface SubmitPorts {
 export async function submitAndCheck(ports: SubmitPorts, contest: string, layout: RecordLayout, inputs: InputValues): Promise<void> {
   const account = ports.cloud.currentUser();
   if (!account) return;
-  const outcome = await within(register(ports.cloud, account.uid, contest, layout, inputs), WRITE_WAIT_MS, 'refused');
+  const outcome = await within<SubmitOutcome | 'late'>(register(ports.cloud, account.uid, contest, layout, inputs), WRITE_WAIT_MS, 'late');
   if (outcome !== 'stored') {
     // A refusal is most often an event that closed while the form was open.
     const closed = outcome === 'refused' && (await within(isClosedNow(ports.cloud, contest), CLOSED_CHECK_MS, false));
