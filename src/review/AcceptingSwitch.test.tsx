@@ -28,9 +28,13 @@ async function openList(cloud: MemoryCloud) {
 
 const theSwitch = () => screen.getByRole('switch', { name: 'Accepting registrations' });
 
+const isOn = () => theSwitch().props.accessibilityState.checked as boolean;
+
+/** Presses the switch, which turns it to `value` when it stands the other way. */
 async function turn(value: boolean) {
+  expect(isOn()).toBe(!value);
   await act(async () => {
-    fireEvent(theSwitch(), 'valueChange', value);
+    fireEvent.press(theSwitch());
   });
 }
 
@@ -44,12 +48,12 @@ describe('the accepting-registrations switch of an organiser list', () => {
   it('is on for an event without settings; turning it off asks, and Keep open changes nothing', async () => {
     const { cloud } = organiser();
     await openList(cloud);
-    expect(theSwitch().props.value).toBe(true);
+    expect(isOn()).toBe(true);
     await turn(false);
     expect(screen.getByText(QUESTION)).toBeTruthy();
     await press('Keep open');
     expect(screen.queryByText(QUESTION)).toBeNull();
-    expect(theSwitch().props.value).toBe(true);
+    expect(isOn()).toBe(true);
     expect(cloud.peekDoc(EVENT_SETTINGS, 'TechnicalQuiz')).toBeUndefined();
   });
 
@@ -60,13 +64,13 @@ describe('the accepting-registrations switch of an organiser list', () => {
     await turn(false);
     await press('Close');
     expect(cloud.peekDoc(EVENT_SETTINGS, 'TechnicalQuiz')).toEqual({ open: false, at: 1_700_000_000_000, by: uid });
-    expect(theSwitch().props.value).toBe(false);
+    expect(isOn()).toBe(false);
     expect(screen.getByText('2 registrations · closed')).toBeTruthy();
 
     await turn(true);
     expect(screen.queryByText(QUESTION)).toBeNull();
     expect(cloud.peekDoc(EVENT_SETTINGS, 'TechnicalQuiz')).toMatchObject({ open: true, by: uid });
-    expect(theSwitch().props.value).toBe(true);
+    expect(isOn()).toBe(true);
     expect(screen.getByText('2 registrations')).toBeTruthy();
   });
 
@@ -74,7 +78,7 @@ describe('the accepting-registrations switch of an organiser list', () => {
     const { cloud } = organiser();
     await openList(cloud);
     await act(async () => cloud.putDoc(EVENT_SETTINGS, 'TechnicalQuiz', { open: false, at: 1, by: 'other' }));
-    expect(theSwitch().props.value).toBe(false);
+    expect(isOn()).toBe(false);
     expect(screen.getByText('2 registrations · closed')).toBeTruthy();
   });
 
@@ -84,7 +88,7 @@ describe('the accepting-registrations switch of an organiser list', () => {
     cloud.hold('setDoc');
     await turn(false);
     await press('Close');
-    expect(theSwitch().props.value).toBe(false);
+    expect(isOn()).toBe(false);
     expect(theSwitch().props.accessibilityState).toMatchObject({ busy: true });
     expect(screen.getByTestId('accepting-busy')).toBeTruthy();
     await turn(true);
@@ -92,7 +96,7 @@ describe('the accepting-registrations switch of an organiser list', () => {
 
     await act(async () => cloud.parked('setDoc')[0]!.release());
     expect(screen.queryByTestId('accepting-busy')).toBeNull();
-    expect(theSwitch().props.value).toBe(false);
+    expect(isOn()).toBe(false);
   });
 
   it.each([
@@ -107,7 +111,7 @@ describe('the accepting-registrations switch of an organiser list', () => {
     await press('Close');
     await act(async () => undefined);
     expect(toasts).toEqual([toast]);
-    expect(theSwitch().props.value).toBe(true);
+    expect(isOn()).toBe(true);
     expect(cloud.peekDoc(EVENT_SETTINGS, 'TechnicalQuiz')).toBeUndefined();
   });
 });

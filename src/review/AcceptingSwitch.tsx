@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventCollection } from '@/content/collections';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { useScreenPorts } from '@/platform/ports';
 import { ACCEPTING_LABEL, eventTitle, setAccepting, SETTINGS_FAILED_TOAST, type EventState } from '@/registration/eventSettings';
-import { argb, BUTTON_COLOUR, HINT_GREY } from '@/ui/colors';
+import { argb, BUTTON_COLOUR, WHITE } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 
 export const CLOSE_CONFIRM = 'Close';
@@ -48,21 +48,27 @@ export function AcceptingSwitch({ collection, state }: Props) {
 
   const busy = pending !== null;
   const value = pending ?? (state.known ? state.open : true);
+  const disabled = !state.known;
+  // The whole row is the control, so it is easy to hit; the track and knob only draw its state.
   return (
-    <View style={styles.row}>
-      <Text style={styles.label} nativeID={`accepting-${collection}`}>
-        {ACCEPTING_LABEL}
-      </Text>
-      {busy ? <ActivityIndicator size="small" color={argb(BUTTON_COLOUR)} style={styles.spinner} testID="accepting-busy" /> : null}
-      <Switch
+    <>
+      <Pressable
+        accessibilityRole="switch"
         accessibilityLabel={ACCEPTING_LABEL}
-        accessibilityState={{ busy, disabled: !state.known, checked: value }}
+        accessibilityState={{ checked: value, busy, disabled }}
+        aria-checked={value}
         aria-busy={busy}
-        value={value}
-        disabled={!state.known}
-        onValueChange={onValueChange}
-        trackColor={{ true: argb(BUTTON_COLOUR), false: HINT_GREY }}
-      />
+        aria-disabled={disabled}
+        disabled={disabled}
+        onPress={() => onValueChange(!value)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Text style={styles.label}>{ACCEPTING_LABEL}</Text>
+        {busy ? <ActivityIndicator size="small" color={argb(BUTTON_COLOUR)} style={styles.spinner} testID="accepting-busy" /> : null}
+        <View style={[styles.track, value ? styles.trackOn : styles.trackOff, disabled && styles.faded]}>
+          <View style={[styles.knob, value ? styles.knobOn : styles.knobOff]} />
+        </View>
+      </Pressable>
       <ConfirmDialog
         visible={asking}
         question={closeQuestion(eventTitle(collection))}
@@ -74,12 +80,20 @@ export function AcceptingSwitch({ collection, state }: Props) {
           void change(false);
         }}
       />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, minHeight: 48 },
+  pressed: { opacity: 0.7 },
   label: { flex: 1, fontSize: 15, color: '#212121' },
   spinner: { marginRight: 8 },
+  track: { width: 44, height: 24, borderRadius: 12, padding: 2, justifyContent: 'center' },
+  trackOn: { backgroundColor: argb(BUTTON_COLOUR) },
+  trackOff: { backgroundColor: '#757575' },
+  faded: { opacity: 0.5 },
+  knob: { width: 20, height: 20, borderRadius: 10, backgroundColor: WHITE },
+  knobOn: { alignSelf: 'flex-end' },
+  knobOff: { alignSelf: 'flex-start' },
 });
