@@ -13,7 +13,6 @@ import {
 } from 'firebase/firestore';
 
 import {
-  EVENT_COLLECTIONS,
   inputFields,
   LAYOUTS,
   RECORD_TEXTS,
@@ -22,8 +21,11 @@ import {
   type RecordLayout,
   type RecordTextField,
 } from '@/content/collections';
+import { EVENT_COLLECTIONS } from '@/content/events';
 import { PROFILE_TEXTS, profileTextLimit, type ProfileTextField } from '@/content/textLimits';
+import { testProfile } from '@/testing/profile';
 import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
+import { sampleInputs } from '@/testing/sampleRecords';
 
 let environment: RulesTestEnvironment;
 let counter = 0;
@@ -36,13 +38,7 @@ afterAll(async () => {
   await environment.cleanup();
 });
 
-const PROFILE = {
-  displayName: 'Asha Rao',
-  college: 'Zorven Institute of Technology',
-  dept: 'CSE',
-  year: '18ZR1A0501',
-  phone: '9000000001',
-};
+const PROFILE = testProfile('set below');
 
 /** The changes applied; a change to undefined leaves the field out. */
 function changed(data: DocumentData, changes: DocumentData): DocumentData {
@@ -50,30 +46,15 @@ function changed(data: DocumentData, changes: DocumentData): DocumentData {
 }
 
 function profileOf(uid: string, email: string, changes: DocumentData = {}): DocumentData {
-  return changed({ ...PROFILE, uid, email, admin: false, verified: false }, changes);
+  return changed(testProfile(uid, email, { verified: false }), changes);
 }
-
-/** What each layout's form sends, besides what the record copies from the profile. */
-const INPUTS: Record<RecordLayout, Record<string, string>> = {
-  solo: { rollno: '18ZR1A0501' },
-  teamOfTwo: { rollno: 'r0', team1n: 'Bala', team1r: 'r1' },
-  teamOfThree: { rollno: 'r0', team1n: 'Bala', team1r: 'r1', team2n: 'Chitra', team2r: 'r2' },
-  teamOfFive: { rollno: 'r0', team1r: 'r1', team2r: 'r2', team3r: 'r3', team4r: 'r4' },
-  videoLink: { rollno: 'r0', topic: 'Raga', url: 'https://youtu.be/abc' },
-  photoLinks: {
-    rollno: 'r0',
-    topic: 'Dawn',
-    url1: 'https://drive.google.com/uc?export=view&id=1',
-    url2: 'https://drive.google.com/uc?export=view&id=2',
-  },
-};
 
 const LAYOUT_NAMES = Object.keys(LAYOUTS) as RecordLayout[];
 const collectionOf = (layout: RecordLayout) => Object.entries(EVENT_COLLECTIONS).find(([, of]) => of === layout)![0];
 
 function recordOf(layout: RecordLayout, uid: string, changes: DocumentData = {}): DocumentData {
   const copied = { name: PROFILE.displayName, college: PROFILE.college, phone: PROFILE.phone, branch: PROFILE.dept };
-  return changed({ uid, registered: true, ...copied, ...INPUTS[layout] }, changes);
+  return changed({ uid, registered: true, ...copied, ...sampleInputs(layout) }, changes);
 }
 
 const paperRecord = (uid: string, changes: DocumentData = {}) => recordOf('teamOfTwo', uid, changes);

@@ -5,7 +5,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,7 +18,7 @@ import { platformLinks } from '@/platform/links';
 import { PortsProvider, type AppPorts } from '@/platform/ports';
 import { createStackNavigator } from '@/platform/stackNavigator';
 import { createToastChannel } from '@/platform/toast';
-import type { ScreenTable } from '@/screenTable';
+import type { ScreenComponent, ScreensOf, ScreenTable } from '@/screenTable';
 import { OpeningView } from '@/shell/OpeningView';
 import { PAGE_BACKGROUND } from '@/ui/colors';
 import { useDisplayFont } from '@/ui/displayFont';
@@ -32,10 +32,22 @@ const SCREENS: ScreenTable = { ...FEATURE_SCREENS, OpeningView };
 
 /** The four named routes; each open builds a fresh screen, and navigation arguments are ignored. */
 export const AppRoutes = {
-  define(): Record<NamedRoute, ComponentType<object>> {
-    return Object.fromEntries(NAMED_ROUTES.map((route) => [route, SCREENS[route]])) as Record<NamedRoute, ComponentType<object>>;
+  define(): ScreensOf<NamedRoute> {
+    return {
+      '/auth-login': SCREENS['/auth-login'],
+      '/auth-register': SCREENS['/auth-register'],
+      '/auth-verify': SCREENS['/auth-verify'],
+      '/menu': SCREENS['/menu'],
+    };
   },
 };
+
+/** The screen drawn for a name: a named route's own, else the table's. */
+function componentOf(routes: ScreensOf<NamedRoute>, name: ScreenName): ScreenComponent<ScreenName> {
+  const named = (NAMED_ROUTES as readonly ScreenName[]).includes(name) ? routes[name as NamedRoute] : undefined;
+  // The navigator hands each screen its own route; a list of every name loses that pairing.
+  return (named ?? SCREENS[name]) as ScreenComponent<ScreenName>;
+}
 
 const Stack = createStackNavigator<RootParamList>();
 const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
@@ -85,17 +97,9 @@ export function MyApp({
               linking={linking}
               documentTitle={{ formatter: () => WINDOW_TITLE }}
             >
-              <Stack.Navigator
-                initialRouteName="OpeningView"
-                screenOptions={{ headerShown: false, animation: Platform.OS === 'web' ? 'none' : 'default' }}
-                screenLayout={MainLandmark}
-              >
+              <Stack.Navigator initialRouteName="OpeningView" screenOptions={{ headerShown: false }} screenLayout={MainLandmark}>
                 {SCREEN_NAMES.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={(routes as Record<string, ComponentType<object>>)[name] ?? SCREENS[name]}
-                  />
+                  <Stack.Screen key={name} name={name} component={componentOf(routes, name)} />
                 ))}
               </Stack.Navigator>
             </NavigationContainer>

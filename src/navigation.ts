@@ -1,6 +1,20 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, RouteProp } from '@react-navigation/native';
 
-import type { DetailsPageName, DetailsParams } from '@/content/collections';
+import { FORMS, LAYOUTS, type DetailsPageName, type DetailsParams, type FormName } from '@/content/collections';
+import {
+  ADMIN_SCREENS,
+  CHOICE_ADMIN_SCREENS,
+  CHOICE_PAGES,
+  INFORMATION_PAGES,
+  type AdminScreenName,
+  type ChoiceAdminName,
+  type EventCollection,
+  type EventPageName,
+  type InformationPageName,
+} from '@/content/events';
+
+export { ADMIN_SCREENS, FORMS, INFORMATION_PAGES };
+export type { AdminScreenName, EventPageName, FormName, InformationPageName };
 
 /** The selected tab of a two-tab screen: 0 for the first. */
 export type TabIndex = 0 | 1;
@@ -10,60 +24,15 @@ export interface TabParams {
 }
 /** A form is opened with the name of the event collection it registers in. */
 export interface FormParams {
-  contest: string;
+  contest: EventCollection;
 }
 
 export const NAMED_ROUTES = ['/auth-login', '/auth-register', '/auth-verify', '/menu'] as const;
 export type NamedRoute = (typeof NAMED_ROUTES)[number];
 
-export const TECHNICAL_PAGES = ['Aero', 'BridgeMockup', 'Elocution', 'Paper', 'PhotoShort', 'Poster', 'ProjectExpo', 'Quiz'] as const;
-export const ANNUAL_DAY_PAGES = [
-  'Anthyakshari',
-  'Dancing',
-  'Drawing',
-  'Mehandi',
-  'Mimicry',
-  'Nailart',
-  'PotPainting',
-  'Rangoli',
-  'Singing',
-  'VegCarving',
-] as const;
-export type TechnicalPageName = (typeof TECHNICAL_PAGES)[number];
-export type AnnualDayPageName = (typeof ANNUAL_DAY_PAGES)[number];
-/** Pages that show an event's content; PhotoG is the photography and short-film choice page. */
-export type InformationPageName = TechnicalPageName | AnnualDayPageName;
-export const INFORMATION_PAGES: readonly InformationPageName[] = [...TECHNICAL_PAGES, ...ANNUAL_DAY_PAGES];
+export const EVENT_PAGES: readonly EventPageName[] = [...INFORMATION_PAGES, ...CHOICE_PAGES];
 
-export const EVENT_PAGES = [...TECHNICAL_PAGES, 'PhotoG', ...ANNUAL_DAY_PAGES] as const;
-export type EventPageName = (typeof EVENT_PAGES)[number];
-
-/** Events whose registrations have a list screen of their own (PhotoShort's two lists are tabs of PhotoShort_Admin). */
-type ListedEvent = Exclude<InformationPageName, 'PhotoShort'>;
-export type AdminScreenName = `${ListedEvent}_Admin`;
-export const ADMIN_SCREENS: readonly AdminScreenName[] = INFORMATION_PAGES.filter((page): page is ListedEvent => page !== 'PhotoShort').map(
-  (page) => `${page}_Admin` as const,
-);
-
-export const FORMS = [
-  'Register_Event',
-  'TeamRegister_Event',
-  'TeamRegister2_Event',
-  'TeamRegister3_Event',
-  'Upload',
-  'UploadPhoto',
-] as const;
-export type FormName = (typeof FORMS)[number];
-
-// Each page's values come from its layout's row.
-const DETAILS_PAGES = [
-  'RegisterPage',
-  'TeamRegisterPage',
-  'TeamRegister2Page',
-  'TeamRegister3Page',
-  'YtPage',
-  'PhotoPage',
-] as const satisfies readonly DetailsPageName[];
+const DETAILS_PAGES: readonly DetailsPageName[] = Object.values(LAYOUTS).map((row) => row.detailsPage);
 
 /**
  * Every screen of the stack by the feature that draws it: the one place a
@@ -71,7 +40,7 @@ const DETAILS_PAGES = [
  * build's bundles are typed from these groups.
  */
 export const SCREEN_GROUPS = {
-  shell: ['OpeningView', '/menu', 'HomeScreen', 'TabView', 'PhotoShort_Admin', 'Developers', 'Organisers'],
+  shell: ['OpeningView', '/menu', 'HomeScreen', 'TabView', ...CHOICE_ADMIN_SCREENS, 'Developers', 'Organisers'],
   accounts: ['/auth-login', '/auth-register', '/auth-verify'],
   events: EVENT_PAGES,
   registration: [...FORMS, ...DETAILS_PAGES],
@@ -82,10 +51,27 @@ export type ScreenGroup = keyof typeof SCREEN_GROUPS;
 export type GroupScreenName<G extends ScreenGroup> = (typeof SCREEN_GROUPS)[G][number];
 export type ScreenName = GroupScreenName<ScreenGroup>;
 
-type TwoTabParams = { [K in TwoTabScreen | 'PhotoShort_Admin']: TabParams | undefined };
-type ScreenParams = { [K in FormName]: FormParams } & DetailsParams & TwoTabParams;
-/** A form is opened with its collection, a details page with the record's values, a two-tab screen with its tab; every other screen without data. */
-export type RootParamList = { [K in ScreenName]: K extends keyof ScreenParams ? ScreenParams[K] : undefined };
+/**
+ * Every screen's params, in one place:
+ * - a form (`Register_Event` ... `UploadPhoto`): the event collection it registers in;
+ * - a details page (`RegisterPage` ... `PhotoPage`): the values its layout's row names;
+ * - a two-tab screen (`TabView`, `Organisers`, `Developers`, `PhotoShort_Admin`): the tab it opens on, or nothing;
+ * - every other screen (the splash, the named routes, event pages, organiser lists, About): nothing.
+ */
+export type RootParamList = {
+  [K in ScreenName]: K extends FormName
+    ? FormParams
+    : K extends DetailsPageName
+      ? DetailsParams[K]
+      : K extends TwoTabScreen | ChoiceAdminName
+        ? TabParams | undefined
+        : undefined;
+};
+
+/** What the stack gives a screen: its route, with the params it was opened with. */
+export interface ScreenProps<N extends ScreenName> {
+  route: Pick<RouteProp<RootParamList, N>, 'params'>;
+}
 
 /** Screens that can be opened without data. */
 export type PlainScreen = { [K in ScreenName]: undefined extends RootParamList[K] ? K : never }[ScreenName];

@@ -11,7 +11,7 @@ import { connectAdmin, type AdminConnection } from './adminConnection';
 import { exportCollection } from './adminExport';
 import type { CommandIo } from './commandLine';
 import { emulatorPorts, emulatorRest, ROOT } from './emulators';
-import { EVENT_COLLECTION_NAMES } from '../src/content/collections';
+import { EVENT_COLLECTION_NAMES } from '../src/content/events';
 
 // A project of its own, so other suites' records never change these counts.
 const PROJECT = 'demo-export';

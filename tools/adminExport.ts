@@ -10,7 +10,8 @@ import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { targetOf, TARGET_OPTIONS, withAdmin } from './adminConnection';
 import { CommandError, parseOptions, type Command } from './commandLine';
-import { csvColumns, EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, type EventCollection } from '../src/content/collections';
+import { csvColumns } from '../src/content/collections';
+import { EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, type EventCollection } from '../src/content/events';
 import { toCsv } from '../src/review/csv';
 
 export class UnknownCollectionError extends CommandError {

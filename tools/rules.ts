@@ -13,7 +13,6 @@ import { join } from 'node:path';
 import { emailDomains, type EmailDomains } from '../src/config';
 import {
   COMMON_FIELDS,
-  EVENT_COLLECTIONS,
   inputFields,
   LAYOUTS,
   RECORD_TEXTS,
@@ -21,6 +20,7 @@ import {
   type RecordLayout,
   type RecordTextField,
 } from '../src/content/collections';
+import { EVENT_COLLECTIONS } from '../src/content/events';
 import { PROFILE_TEXTS, profileTextLimit, type ProfileTextField } from '../src/content/textLimits';
 
 const ROOT = join(__dirname, '..');

@@ -145,7 +145,11 @@ async function main() {
   };
 
   if (only.includes('typecheck')) add(check('type check', npxBin('tsc'), ['--noEmit', '-p', '.']));
-  if (only.includes('lint')) add(check('lint', npxBin('eslint'), ['.']));
+  if (only.includes('lint')) {
+    add(check('lint', npxBin('eslint'), ['.']));
+    add(check('dependency check', npxBin('depcruise'), ['index.ts', 'src', 'tools', 'e2e']));
+    add(check('file names', npxBin('tsx'), ['tools/fileNames.ts']));
+  }
   if (only.includes('phones')) for (const platform of ['android', 'ios'] as const) add(phoneBundle(platform, offset));
   if (only.includes('unit')) add(jest('unit', patterns, process.env));
 

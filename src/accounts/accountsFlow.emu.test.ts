@@ -2,12 +2,11 @@ import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, getApps } from 'firebase/app';
 import { doc, getDoc } from 'firebase/firestore';
 
-import type { FirebaseSettings } from '@/config';
-import { FirebaseCloud } from '@/platform/firebaseCloud';
+import { emulatorCloud } from '@/testing/emulatorCloud';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
-import { firestoreEmulator, rulesEnvironment } from '@/testing/rulesEnvironment';
+import { rulesEnvironment } from '@/testing/rulesEnvironment';
 
 import { login } from './signIn';
 import { signUp, type SignUpValues } from './signUp';
@@ -18,7 +17,6 @@ import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 const ports = emulatorPorts();
 // Accounts made by the client SDK land in the emulators' own project, whatever the app's project id.
 const rest = emulatorRest(ports);
-const authPort = Number((process.env.FIREBASE_AUTH_EMULATOR_HOST ?? `127.0.0.1:${ports.auth}`).split(':')[1]);
 
 let environment: RulesTestEnvironment;
 let counter = 0;
@@ -36,22 +34,10 @@ afterAll(async () => {
   await environment.cleanup();
 });
 
-function settings(): FirebaseSettings {
-  return {
-    apiKey: 'demo-api-key',
-    authDomain: `${environment.projectId}.firebaseapp.com`,
-    projectId: environment.projectId,
-    storageBucket: '',
-    messagingSenderId: '',
-    appId: 'demo-app',
-    emulators: { host: firestoreEmulator().host, authPort, firestorePort: firestoreEmulator().port },
-  };
-}
-
 /** A device of its own: a fresh Firebase app, navigator, toasts and preferences. */
 function device() {
   counter += 1;
-  const cloud = new FirebaseCloud(settings(), `accounts-${counter}-${Date.now().toString(36)}`);
+  const cloud = emulatorCloud(`accounts-${counter}-${Date.now().toString(36)}`, environment.projectId);
   const nav = recordingNavigator();
   const toasts: string[] = [];
   const preferences = memoryPreferences();

@@ -1,7 +1,7 @@
 import type { DocData } from '@/platform/cloud';
 import { CONNECTION_TOAST } from '@/platform/connection';
-import { MemoryCloud } from '@/platform/memoryCloud';
 import type { ObtainPreferences } from '@/platform/preferences';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';

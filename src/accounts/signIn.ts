@@ -1,9 +1,8 @@
 import type { NamedRoute } from '@/navigation';
 import { errorCode, type Cloud } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
-import type { ObtainPreferences } from '@/platform/preferences';
+import { REMEMBERED_EMAIL_KEY, type ObtainPreferences } from '@/platform/preferences';
 import type { Toast } from '@/platform/toast';
-import { REMEMBERED_EMAIL_KEY } from '@/shell/splash';
 
 import { USERS } from './userSetup';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { MemoryCloud } from '@/platform/memoryCloud';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { renderStack, stackRoutes, testPorts } from '@/testing/render';
 
 import { Quorvia, Salvira } from './FestGrids';

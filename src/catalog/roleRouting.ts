@@ -8,6 +8,30 @@ interface RoutingPorts {
   nav: Pick<Navigator, 'push'>;
 }
 
+export type Role = 'organiser' | 'participant';
+
+/**
+ * The signed-in account's role, read afresh from its profile: an organiser
+ * when `admin` is true, a participant when it is false. Undefined when
+ * nobody is signed in, the read fails, there is no profile, or `admin` is
+ * missing or not a boolean.
+ */
+export async function roleOf(cloud: RoutingPorts['cloud']): Promise<Role | undefined> {
+  const account = cloud.currentUser();
+  if (!account) return undefined;
+  let admin: unknown;
+  try {
+    const profile = await cloud.getDoc(USERS, account.uid);
+    if (!profile.exists) return undefined;
+    admin = profile.data.admin;
+  } catch {
+    return undefined;
+  }
+  if (admin === true) return 'organiser';
+  if (admin === false) return 'participant';
+  return undefined;
+}
+
 /**
  * A tile tap: reads the profile afresh and opens the organiser's list when
  * `admin` is true, the event page when it is false. Anything else (nobody
@@ -15,16 +39,7 @@ interface RoutingPorts {
  * nothing and says nothing.
  */
 export async function openTile(ports: RoutingPorts, tile: Pick<FestTile, 'participant' | 'admin'>): Promise<void> {
-  const account = ports.cloud.currentUser();
-  if (!account) return;
-  let admin: unknown;
-  try {
-    const profile = await ports.cloud.getDoc(USERS, account.uid);
-    if (!profile.exists) return;
-    admin = profile.data.admin;
-  } catch {
-    return;
-  }
-  if (admin === true) ports.nav.push(tile.admin);
-  else if (admin === false) ports.nav.push(tile.participant);
+  const role = await roleOf(ports.cloud);
+  if (role === 'organiser') ports.nav.push(tile.admin);
+  else if (role === 'participant') ports.nav.push(tile.participant);
 }

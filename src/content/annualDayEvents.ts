@@ -1,44 +1,45 @@
-import type { AnnualDayPageName } from '@/navigation';
+import type { EventRow } from './eventTypes';
 
-import type { EventContent } from './eventTypes';
-
-/** The annual day's event pages. */
+/** The annual day's events, in the order of its grid. */
 export const ANNUAL_DAY_EVENTS = {
-  Anthyakshari: {
-    page: 'Anthyakshari',
-    title: 'Anthakshari',
-    accent: 0xff2ac3ff,
-    picture: 'events/anthyakshari.jpg',
+  Singing: {
+    tile: { label: 'Singing', icon: 'mic-external-on' },
+    collection: 'Singing',
+    layout: 'videoLink',
+    list: 'SINGING',
+    title: 'Singing (Solo)',
+    picture: 'events/singing.jpg',
     sections: [
       {
         heading: 'Rules:',
         items: [
-          { text: 'Participants should be undergraduate engineering students from any discipline with a team of 3 members.' },
-          { text: 'Only Telugu and Hindi songs are allowed.' },
-          { text: ' No song can be repeated in the competition.' },
-          { text: 'All teams have to start any song from the first line or lyric.' },
-          { text: 'All teams are required to sing with original lyrics, at least first two lines of the song that you attempt.' },
-          {
-            text: 'All teams are advised to play a healthy game; no team is advised to use any judgmental statement like singing quality or skill.',
-          },
-          { text: 'There will be five rounds of different modes.' },
+          { text: 'Participants should be clearly visible.' },
+          { text: 'Participants should check the audio and video quality.' },
+          { text: 'No further edits or resubmissions will be entertained.' },
+          { text: 'Karaoke tracks without vocals are allowed.' },
+          { text: 'Accompanists and backing vocals are not allowed for the participants.' },
+          { text: 'The video should be in one shot and the camera should not move.' },
+          { text: 'The video should be 2-3 minutes long.' },
         ],
       },
     ],
     faculty: [
-      { name: 'Dr. Yash Dhulipala', dept: 'ECE', phone: '9000000154' },
-      { name: 'Ms. Geetha Garikapati', dept: 'ECE', phone: '9000000155' },
+      { name: 'Dr. Varun Chilukuri', dept: 'CE', phone: '9000000193' },
+      { name: 'Ms. Nandini Dasari', dept: 'CE', phone: '9000000194' },
     ],
     students: [
-      { name: 'Mr. Arjun Kolluru', dept: 'ECE', phone: '9000000156' },
-      { name: 'Ms. Hima Mandava', dept: 'ECE', phone: '9000000157' },
+      { name: 'Mr. Ramesh Eluri', dept: 'CE', phone: '9000000195' },
+      { name: 'Ms. Aishwarya Gandham', dept: 'CE', phone: '9000000196' },
+      { name: 'Mr. Sunil Inukonda', dept: 'CE', phone: '9000000197' },
+      { name: 'Ms. Madhuri Jonnalagadda', dept: 'CE', phone: '9000000198' },
     ],
-    register: { kind: 'form', form: 'TeamRegister2_Event', contest: 'Anthyakshari' },
   },
   Dancing: {
-    page: 'Dancing',
+    tile: { label: 'Dancing', icon: 'person' },
+    collection: 'Dancing',
+    layout: 'videoLink',
+    list: 'DANCING',
     title: 'Dancing',
-    accent: 0xff7a54ff,
     picture: 'events/dancing.jpg',
     sections: [
       {
@@ -66,75 +67,13 @@ export const ANNUAL_DAY_EVENTS = {
       { name: 'Mr. Mahesh Bhimavarapu', dept: 'CSE', phone: '9000000162' },
       { name: 'Ms. Vaishnavi Chilukuri', dept: 'CSE', phone: '9000000163' },
     ],
-    register: { kind: 'form', form: 'Upload', contest: 'Dancing' },
-  },
-  Drawing: {
-    page: 'Drawing',
-    title: 'Drawing / Painting',
-    accent: 0xff96da45,
-    picture: 'events/drawing.jpg',
-    sections: [
-      {
-        heading: 'Rules:',
-        items: [
-          {
-            text: 'The drawings can be made on any paper as per the convenience of the participant. There is no restriction for the usage of colors.',
-          },
-          { text: 'Drawing/ Painting must be original and about the theme “Culture and Tradition”.' },
-          { text: 'Drawing/ Painting can be landscape, portraits, still life, abstract, etc.' },
-          { text: 'Media allowed includes: Pen, pencil, markers, paints, oils, charcoal and watercolors.' },
-          { text: 'Any mechanically or electronically generated artwork is not eligible and will be disqualified.' },
-          { text: ' The final evaluation of the artworks will be handled by the online drawing competition judges.' },
-          { text: ' The criteria for judging will be: Theme of design, Creativity, Perfection and Presentation.' },
-          { text: ' The video should be uninterrupted and a maximum of 30 minutes is allowed per submission.' },
-        ],
-      },
-    ],
-    faculty: [
-      { name: 'Dr. Kiran Dasari', dept: 'AE', phone: '9000000164' },
-      { name: 'Ms. Jyothi Eluri', dept: 'AE', phone: '9000000165' },
-    ],
-    students: [
-      { name: 'Mr. Rohit Gandham', dept: 'AE', phone: '9000000166' },
-      { name: 'Ms. Meera Inukonda', dept: 'AE', phone: '9000000167' },
-      { name: 'Mr. Srinivas Jonnalagadda', dept: 'AE', phone: '9000000168' },
-      { name: 'Ms. Priya Kambhampati', dept: 'AE', phone: '9000000169' },
-    ],
-    register: { kind: 'form', form: 'Upload', contest: 'Drawing' },
-  },
-  Mehandi: {
-    page: 'Mehandi',
-    title: 'Magical Mehandi',
-    accent: 0xff7a54ff,
-    picture: 'events/mehandi.jpg',
-    sections: [
-      {
-        heading: 'Rules:',
-        items: [
-          { text: 'Participants can apply mehandi on their own hand or any other persons hand.' },
-          { text: 'Mehandi design should be creative and unique.' },
-          { text: 'Edited photos in any way are not eligible.' },
-          { text: 'Mehandi tattoo designs that mimic tattoo (stickers) are not eligible for entry.' },
-          { text: 'Participants can use only normal type of mehandi (no extra colours)' },
-          { text: 'Neatness will be observed in design.' },
-          { text: 'The video should be 20- 30 minutes long in one shot and the camera should not move.' },
-        ],
-      },
-    ],
-    faculty: [
-      { name: 'Dr. Gopal Lingamaneni', dept: 'MBA', phone: '9000000170' },
-      { name: 'Ms. Sravani Maddula', dept: 'MBA', phone: '9000000171' },
-    ],
-    students: [
-      { name: 'Mr. Anand Nandigama', dept: 'MBA', phone: '9000000172' },
-      { name: 'Ms. Keerthi Oruganti', dept: 'MBA', phone: '9000000173' },
-    ],
-    register: { kind: 'form', form: 'Upload', contest: 'Mehandi' },
   },
   Mimicry: {
-    page: 'Mimicry',
+    tile: { label: 'Mono Action\n(or)\nMimicry', icon: 'person-search' },
+    collection: 'Mimicry',
+    layout: 'videoLink',
+    list: 'MONO ACTION or MIMICRY',
     title: 'Mono Acting',
-    accent: 0xffff8f61,
     picture: 'events/mimicry.jpg',
     sections: [
       {
@@ -165,43 +104,44 @@ export const ANNUAL_DAY_EVENTS = {
       { name: 'Ms. Bhavana Tadikonda', dept: 'IT', phone: '9000000177' },
       { name: 'Mr. Nikhil Uppalapati', dept: 'IT', phone: '9000000178' },
     ],
-    register: { kind: 'form', form: 'Upload', contest: 'Mimicry' },
   },
-  Nailart: {
-    page: 'Nailart',
-    title: 'Nail Art',
-    accent: 0xffff8f61,
-    picture: 'events/nail-art.jpg',
+  VegCarving: {
+    tile: { label: 'Vegetable\nCarving', icon: 'agriculture' },
+    collection: 'VegCarving',
+    layout: 'videoLink',
+    list: 'VEGETABLE CARVING',
+    title: 'Vegetable Carving',
+    picture: 'events/vegetable-carving.jpg',
     sections: [
       {
-        heading: 'Rules:',
+        heading: 'General Rules:',
         items: [
-          { text: 'The video should be recorded and send in landscape (horizontal) mode.' },
-          { text: 'Participants have to check the video quality.' },
-          { text: 'Participants must not have damaged nails or nails with any infections.' },
-          { text: 'Participants have to complete the task within the given time.' },
-          { text: 'Further edits or resubmissions will not be entertained.' },
-          {
-            text: 'The criteria for judging will be: Color Management, Originality and Creativity, Overall Impression & Presentation-Theme and Finished quality & Neatness.',
-          },
-          { text: 'The video should be 5- 10 minutes long in one shot and the camera should not move.' },
+          { text: 'Participates must use any fruit or vegetable item that is available for carving.' },
+          { text: 'No pre preparation fruits or vegetable can be used in competition is allowed.' },
+          { text: 'No mark or drawings should visible on fruit or vegetable.' },
+          { text: 'Only participant should complete entire the carving process.' },
+          { text: 'Activity should be held in room or venue with sound proof or without any disturbance.' },
+          { text: 'Participant should announce first about the work he/she is doing and should start immediately after the announcement.' },
+          { text: 'Evaluation criteria: assessment will be made on skill and time availability.' },
+          { text: 'The video should be 30 minutes in a continuous mode without any editing.' },
         ],
       },
     ],
     faculty: [
-      { name: 'Dr. Rakesh Vallabhaneni', dept: 'MBA', phone: '9000000179' },
-      { name: 'Ms. Sneha Yerramsetti', dept: 'MBA', phone: '9000000180' },
+      { name: 'Dr. Karthik Kambhampati', dept: 'ME', phone: '9000000199' },
+      { name: 'Ms. Sirisha Lingamaneni', dept: 'ME', phone: '9000000200' },
     ],
     students: [
-      { name: 'Mr. Sai Addanki', dept: 'MBA', phone: '9000000181' },
-      { name: 'Ms. Harika Bollineni', dept: 'MBA', phone: '9000000182' },
+      { name: 'Mr. Abhinav Maddula', dept: 'ME', phone: '9000000201' },
+      { name: 'Ms. Tejaswini Nandigama', dept: 'ME', phone: '9000000202' },
     ],
-    register: { kind: 'form', form: 'Upload', contest: 'Nailart' },
   },
   PotPainting: {
-    page: 'PotPainting',
+    tile: { label: 'Pot\nPainting', icon: 'format-paint' },
+    collection: 'PotPainting',
+    layout: 'videoLink',
+    list: 'POT PAINTING',
     title: 'Pot Painting',
-    accent: 0xff5a65ff,
     picture: 'events/pot-painting.jpg',
     sections: [
       {
@@ -230,12 +170,48 @@ export const ANNUAL_DAY_EVENTS = {
       { name: 'Mr. Ajay Mandava', dept: 'EEE', phone: '9000000187' },
       { name: 'Ms. Sowmya Nuthalapati', dept: 'EEE', phone: '9000000188' },
     ],
-    register: { kind: 'form', form: 'Upload', contest: 'PotPainting' },
+  },
+  Drawing: {
+    tile: { label: 'Drawing\n(or)\nPainting', icon: 'brush' },
+    collection: 'Drawing',
+    layout: 'videoLink',
+    list: 'DRAWING or PAINTING',
+    title: 'Drawing / Painting',
+    picture: 'events/drawing.jpg',
+    sections: [
+      {
+        heading: 'Rules:',
+        items: [
+          {
+            text: 'The drawings can be made on any paper as per the convenience of the participant. There is no restriction for the usage of colors.',
+          },
+          { text: 'Drawing/ Painting must be original and about the theme “Culture and Tradition”.' },
+          { text: 'Drawing/ Painting can be landscape, portraits, still life, abstract, etc.' },
+          { text: 'Media allowed includes: Pen, pencil, markers, paints, oils, charcoal and watercolors.' },
+          { text: 'Any mechanically or electronically generated artwork is not eligible and will be disqualified.' },
+          { text: ' The final evaluation of the artworks will be handled by the online drawing competition judges.' },
+          { text: ' The criteria for judging will be: Theme of design, Creativity, Perfection and Presentation.' },
+          { text: ' The video should be uninterrupted and a maximum of 30 minutes is allowed per submission.' },
+        ],
+      },
+    ],
+    faculty: [
+      { name: 'Dr. Kiran Dasari', dept: 'AE', phone: '9000000164' },
+      { name: 'Ms. Jyothi Eluri', dept: 'AE', phone: '9000000165' },
+    ],
+    students: [
+      { name: 'Mr. Rohit Gandham', dept: 'AE', phone: '9000000166' },
+      { name: 'Ms. Meera Inukonda', dept: 'AE', phone: '9000000167' },
+      { name: 'Mr. Srinivas Jonnalagadda', dept: 'AE', phone: '9000000168' },
+      { name: 'Ms. Priya Kambhampati', dept: 'AE', phone: '9000000169' },
+    ],
   },
   Rangoli: {
-    page: 'Rangoli',
+    tile: { label: 'Rangoli', icon: 'brush' },
+    collection: 'Rangoli',
+    layout: 'videoLink',
+    list: 'RANGOLI',
     title: 'Rangoli',
-    accent: 0xffff6968,
     picture: 'events/rangoli.jpg',
     sections: [
       {
@@ -259,67 +235,99 @@ export const ANNUAL_DAY_EVENTS = {
       { name: 'Mr. Harsha Achanta', dept: 'MBA', phone: '9000000191' },
       { name: 'Ms. Pooja Bhimavarapu', dept: 'MBA', phone: '9000000192' },
     ],
-    register: { kind: 'form', form: 'Upload', contest: 'Rangoli' },
   },
-  Singing: {
-    page: 'Singing',
-    title: 'Singing (Solo)',
-    accent: 0xffff6968,
-    picture: 'events/singing.jpg',
+  Mehandi: {
+    tile: { label: 'Mehandi', icon: 'person' },
+    collection: 'Mehandi',
+    layout: 'videoLink',
+    list: 'MAGICAL MEHANDI',
+    title: 'Magical Mehandi',
+    picture: 'events/mehandi.jpg',
     sections: [
       {
         heading: 'Rules:',
         items: [
-          { text: 'Participants should be clearly visible.' },
-          { text: 'Participants should check the audio and video quality.' },
-          { text: 'No further edits or resubmissions will be entertained.' },
-          { text: 'Karaoke tracks without vocals are allowed.' },
-          { text: 'Accompanists and backing vocals are not allowed for the participants.' },
-          { text: 'The video should be in one shot and the camera should not move.' },
-          { text: 'The video should be 2-3 minutes long.' },
+          { text: 'Participants can apply mehandi on their own hand or any other persons hand.' },
+          { text: 'Mehandi design should be creative and unique.' },
+          { text: 'Edited photos in any way are not eligible.' },
+          { text: 'Mehandi tattoo designs that mimic tattoo (stickers) are not eligible for entry.' },
+          { text: 'Participants can use only normal type of mehandi (no extra colours)' },
+          { text: 'Neatness will be observed in design.' },
+          { text: 'The video should be 20- 30 minutes long in one shot and the camera should not move.' },
         ],
       },
     ],
     faculty: [
-      { name: 'Dr. Varun Chilukuri', dept: 'CE', phone: '9000000193' },
-      { name: 'Ms. Nandini Dasari', dept: 'CE', phone: '9000000194' },
+      { name: 'Dr. Gopal Lingamaneni', dept: 'MBA', phone: '9000000170' },
+      { name: 'Ms. Sravani Maddula', dept: 'MBA', phone: '9000000171' },
     ],
     students: [
-      { name: 'Mr. Ramesh Eluri', dept: 'CE', phone: '9000000195' },
-      { name: 'Ms. Aishwarya Gandham', dept: 'CE', phone: '9000000196' },
-      { name: 'Mr. Sunil Inukonda', dept: 'CE', phone: '9000000197' },
-      { name: 'Ms. Madhuri Jonnalagadda', dept: 'CE', phone: '9000000198' },
+      { name: 'Mr. Anand Nandigama', dept: 'MBA', phone: '9000000172' },
+      { name: 'Ms. Keerthi Oruganti', dept: 'MBA', phone: '9000000173' },
     ],
-    register: { kind: 'form', form: 'Upload', contest: 'Singing' },
   },
-  VegCarving: {
-    page: 'VegCarving',
-    title: 'Vegetable Carving',
-    accent: 0xff2ac3ff,
-    picture: 'events/vegetable-carving.jpg',
+  Nailart: {
+    tile: { label: 'Nail\nArt', icon: 'brush' },
+    collection: 'Nailart',
+    layout: 'videoLink',
+    list: 'NAIL ART',
+    title: 'Nail Art',
+    picture: 'events/nail-art.jpg',
     sections: [
       {
-        heading: 'General Rules:',
+        heading: 'Rules:',
         items: [
-          { text: 'Participates must use any fruit or vegetable item that is available for carving.' },
-          { text: 'No pre preparation fruits or vegetable can be used in competition is allowed.' },
-          { text: 'No mark or drawings should visible on fruit or vegetable.' },
-          { text: 'Only participant should complete entire the carving process.' },
-          { text: 'Activity should be held in room or venue with sound proof or without any disturbance.' },
-          { text: 'Participant should announce first about the work he/she is doing and should start immediately after the announcement.' },
-          { text: 'Evaluation criteria: assessment will be made on skill and time availability.' },
-          { text: 'The video should be 30 minutes in a continuous mode without any editing.' },
+          { text: 'The video should be recorded and send in landscape (horizontal) mode.' },
+          { text: 'Participants have to check the video quality.' },
+          { text: 'Participants must not have damaged nails or nails with any infections.' },
+          { text: 'Participants have to complete the task within the given time.' },
+          { text: 'Further edits or resubmissions will not be entertained.' },
+          {
+            text: 'The criteria for judging will be: Color Management, Originality and Creativity, Overall Impression & Presentation-Theme and Finished quality & Neatness.',
+          },
+          { text: 'The video should be 5- 10 minutes long in one shot and the camera should not move.' },
         ],
       },
     ],
     faculty: [
-      { name: 'Dr. Karthik Kambhampati', dept: 'ME', phone: '9000000199' },
-      { name: 'Ms. Sirisha Lingamaneni', dept: 'ME', phone: '9000000200' },
+      { name: 'Dr. Rakesh Vallabhaneni', dept: 'MBA', phone: '9000000179' },
+      { name: 'Ms. Sneha Yerramsetti', dept: 'MBA', phone: '9000000180' },
     ],
     students: [
-      { name: 'Mr. Abhinav Maddula', dept: 'ME', phone: '9000000201' },
-      { name: 'Ms. Tejaswini Nandigama', dept: 'ME', phone: '9000000202' },
+      { name: 'Mr. Sai Addanki', dept: 'MBA', phone: '9000000181' },
+      { name: 'Ms. Harika Bollineni', dept: 'MBA', phone: '9000000182' },
     ],
-    register: { kind: 'form', form: 'Upload', contest: 'VegCarving' },
   },
-} as const satisfies Record<AnnualDayPageName, EventContent & { page: AnnualDayPageName }>;
+  Anthyakshari: {
+    tile: { label: 'Anthyakshari', icon: 'people' },
+    collection: 'Anthyakshari',
+    layout: 'teamOfThree',
+    list: 'Anthyakshari',
+    title: 'Anthakshari',
+    picture: 'events/anthyakshari.jpg',
+    sections: [
+      {
+        heading: 'Rules:',
+        items: [
+          { text: 'Participants should be undergraduate engineering students from any discipline with a team of 3 members.' },
+          { text: 'Only Telugu and Hindi songs are allowed.' },
+          { text: ' No song can be repeated in the competition.' },
+          { text: 'All teams have to start any song from the first line or lyric.' },
+          { text: 'All teams are required to sing with original lyrics, at least first two lines of the song that you attempt.' },
+          {
+            text: 'All teams are advised to play a healthy game; no team is advised to use any judgmental statement like singing quality or skill.',
+          },
+          { text: 'There will be five rounds of different modes.' },
+        ],
+      },
+    ],
+    faculty: [
+      { name: 'Dr. Yash Dhulipala', dept: 'ECE', phone: '9000000154' },
+      { name: 'Ms. Geetha Garikapati', dept: 'ECE', phone: '9000000155' },
+    ],
+    students: [
+      { name: 'Mr. Arjun Kolluru', dept: 'ECE', phone: '9000000156' },
+      { name: 'Ms. Hima Mandava', dept: 'ECE', phone: '9000000157' },
+    ],
+  },
+} as const satisfies Record<string, EventRow>;

@@ -1,11 +1,11 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { EVENT_COLLECTIONS, LAYOUTS } from './collections';
-import { EVENT_CONTENT } from './events';
-import type { Contact, Department, EventContent, FormTarget } from './eventTypes';
+import { LAYOUTS } from './collections';
+import { EVENT_COLLECTIONS, EVENT_CONTENT, PHOTO_CHOICE } from './events';
+import type { EventContent, FormTarget } from './events';
+import type { Contact, Department } from './eventTypes';
 import { QUORVIA_TILES, SALVIRA_TILES } from './festTiles';
-import { PHOTO_CHOICE } from './technicalEvents';
 
 const PICTURES = join(__dirname, '..', '..', 'assets', 'pictures');
 

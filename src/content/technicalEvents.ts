@@ -1,50 +1,186 @@
-import type { TechnicalPageName } from '@/navigation';
+import type { EventRow } from './eventTypes';
 
-import type { ChoiceContent, EventContent } from './eventTypes';
-
-/** The technical fest's event pages. */
+/** The technical fest's events, in the order of its grid. */
 export const TECHNICAL_EVENTS = {
-  Aero: {
-    page: 'Aero',
-    title: 'Aero Modeling',
-    accent: 0xff96da45,
-    picture: 'events/aero.jpg',
-    description:
-      'The objective of this event is to design a UAV with vertical take-off and landing capabilities that shall be used to either deliver vaccines / crucial medicines or even to deliver portable oxygen for COVID 19 patients. The teams are supposed to produce a design report, which shall include all three phases of design i.e. conceptual sketch, preliminary design and detailed design. The main report should not exceed a total of 40 pages. Teams are allowed to include automatic stability control systems given that they have the competencies for it. The teams shall be notified well in advance for building a working prototype.',
+  Paper: {
+    tile: { label: 'Paper\nPresentation', icon: 'book' },
+    collection: 'Paper',
+    layout: 'teamOfTwo',
+    list: 'Paper Presentation',
+    title: 'Technical Paper Presentation',
+    picture: 'events/paper.jpg',
     sections: [
       {
         heading: 'Rules:',
         items: [
-          { text: 'Participants should be undergraduate engineering students from any discipline with a team of 5 members.' },
-          { text: 'The teams have to design a multi copter UAV with maximum payload of 5kg and maximum range of 5kms.' },
-          {
-            text: 'All the teams need to submit a synopsis on their aircraft, which should be no longer than 15 pages (AIAA format) with standard formatting. The synopsis must document the basic design of the aircraft (dimensions, wing areas, velocity, etc.) and should also explain how their design is suitable for a given problem',
-          },
-          {
-            text: 'Along with the synopsis, participants also have to send a zip file containing 5 images of their concept alongside their draft in Indian standard projection with Units and scale mentioned in SI units.',
-          },
-          { text: 'The video should 10-15 minutes in a continuous mode without any editing.' },
+          { text: 'Participants should be undergraduate engineering students from any discipline with a team of 2 members.' },
+          { text: 'No participants can be part of more than one team.' },
+          { text: 'There is no restriction on the number of teams from the same college.' },
+          { text: 'The teams will get 4 minutes time to present their paper and 2 minutes will be for questioning by judges.' },
+          { text: 'The participants will have to present their Slides (10 – 12) in PPT format.' },
         ],
       },
     ],
     faculty: [
-      { name: 'Dr. Arjun Achanta', dept: 'AE', phone: '9000000101' },
-      { name: 'Ms. Meera Bhimavarapu', dept: 'AE', phone: '9000000102' },
-      { name: 'Mr. Vikram Chilukuri', dept: 'AE', phone: '9000000103' },
+      { name: 'Dr. Venkat Vallabhaneni', dept: 'EEE', phone: '9000000119' },
+      { name: 'Ms. Anusha Yerramsetti', dept: 'AE', phone: '9000000120' },
+      { name: 'Mr. Nikhil Addanki', dept: 'CSE', phone: '9000000121' },
+      { name: 'Dr. Deepika Bollineni', dept: 'IT', phone: '9000000122' },
+      { name: 'Mr. Rakesh Chennupati', dept: 'ECE', phone: '9000000123' },
+      { name: 'Ms. Sowmya Dhulipala', dept: 'ME', phone: '9000000124' },
+      { name: 'Dr. Sai Garikapati', dept: 'CE', phone: '9000000125' },
     ],
     students: [
-      { name: 'Mr. Sandeep Dasari', dept: 'AE', phone: '9000000104' },
-      { name: 'Ms. Priya Eluri', dept: 'AE', phone: '9000000105' },
-      { name: 'Mr. Mahesh Gandham', dept: 'AE', phone: '9000000106' },
-      { name: 'Ms. Sravani Inukonda', dept: 'AE', phone: '9000000107' },
-      { name: 'Mr. Kiran Jonnalagadda', dept: 'AE', phone: '9000000108' },
+      { name: 'Mr. Manoj Kolluru', dept: 'EEE', phone: '9000000126' },
+      { name: 'Ms. Revathi Mandava', dept: 'AE', phone: '9000000127' },
+      { name: 'Mr. Prakash Nuthalapati', dept: 'CSE', phone: '9000000128' },
+      { name: 'Ms. Pooja Paruchuri', dept: 'IT', phone: '9000000129' },
+      { name: 'Mr. Ajay Ravuri', dept: 'ECE', phone: '9000000130' },
+      { name: 'Ms. Nandini Achanta', dept: 'ME', phone: '9000000131' },
+      { name: 'Mr. Dinesh Bhimavarapu', dept: 'CE', phone: '9000000132' },
     ],
-    register: { kind: 'form', form: 'TeamRegister3_Event', contest: 'AeroModelling' },
+  },
+  Poster: {
+    tile: { label: 'Poster\nPresentation', icon: 'settings' },
+    collection: 'Poster',
+    layout: 'videoLink',
+    list: 'Poster',
+    title: 'Poster Presentation',
+    picture: 'events/poster.jpg',
+    sections: [
+      {
+        heading: 'Rules:',
+        items: [
+          { text: 'It is a solo event and the participant should be undergraduate engineering student from any discipline.' },
+          { text: 'The theme of the poster presentation is: World after Covid-19.' },
+          { text: 'Participants should send the poster of size 18 x 24 inches along with video demonstrating their poster.' },
+          { text: 'The participants are given 3 minutes to present their poster and 2 minutes for queries. ' },
+          {
+            text: 'No commercial activities or any advertising may be displayed on the posters. Non-compliance with this rule will result in the poster being removed.',
+          },
+          { text: 'Avoid using watermarks that may detract from the readability of your poster.' },
+        ],
+      },
+    ],
+    faculty: [
+      { name: 'Dr. Sunil Kambhampati', dept: 'ME', phone: '9000000139' },
+      { name: 'Ms. Tejaswini Lingamaneni', dept: 'ME', phone: '9000000140' },
+    ],
+    students: [
+      { name: 'Mr. Karthik Maddula', dept: 'ME', phone: '9000000141' },
+      { name: 'Ms. Ramya Nandigama', dept: 'ME', phone: '9000000142' },
+    ],
+  },
+  PhotoShort: {
+    tile: { label: 'Photography\nand\nShortFilm', icon: 'add-a-photo' },
+    choice: {
+      page: 'PhotoG',
+      title: 'Photography and Short Film',
+      contests: [
+        {
+          label: 'Photography Contest \n Registrations',
+          tab: 'Photography',
+          listName: 'PhotoG_Admin',
+          collection: 'Photo',
+          layout: 'photoLinks',
+        },
+        {
+          label: 'Short Film Contest \n Registrations',
+          tab: 'Shortfilm',
+          listName: 'ShortFilm_Admin',
+          collection: 'ShortFilm',
+          layout: 'videoLink',
+        },
+      ],
+    },
+    title: 'Photography & Short Film',
+    picture: 'events/photo-short.jpg',
+    sections: [
+      {
+        heading: 'Rules for Photography:',
+        items: [
+          { text: ' It is a solo event and the participant should be undergraduate engineering student from any discipline.' },
+          { text: 'Photographs taken from any website or edited pictures will result in disqualification.' },
+          { text: 'All the participants have to send pictures according to the theme.' },
+          { text: 'Inappropriate content, blasphemy, or content defaming any political party or religious group is strictly prohibited.' },
+        ],
+      },
+      {
+        heading: 'Rules for Short Film:',
+        items: [
+          { text: 'It is a solo event and the participant should be undergraduate engineering student from any discipline' },
+          { text: 'Participants will get a theme and they have to send Short Film.' },
+          { text: 'Short Films taken from any website will result in disqualification.' },
+          { text: 'Inappropriate content, blasphemy, or content defaming any political party or religious group is strictly prohibited.' },
+          { text: ' Vulgarity and obscenity in the video will lead to disqualification.' },
+          { text: 'Short film duration should not exceed 5 minutes.' },
+        ],
+      },
+    ],
+    faculty: [
+      { name: 'Dr. Harsha Chilukuri', dept: 'CSE', phone: '9000000133' },
+      { name: 'Ms. Aishwarya Dasari', dept: 'CSE', phone: '9000000134' },
+    ],
+    students: [
+      { name: 'Mr. Varun Eluri', dept: 'CSE', phone: '9000000135' },
+      { name: 'Ms. Madhuri Gandham', dept: 'CSE', phone: '9000000136' },
+      { name: 'Mr. Ramesh Inukonda', dept: 'CSE', phone: '9000000137' },
+      { name: 'Ms. Sirisha Jonnalagadda', dept: 'CSE', phone: '9000000138' },
+    ],
+  },
+  ProjectExpo: {
+    tile: { label: 'Project\nExpo', icon: 'android' },
+    collection: 'ProjectExpo',
+    layout: 'teamOfTwo',
+    list: 'Project Expo',
+    title: 'METE Project Expo',
+    picture: 'events/project-expo.jpg',
+    sections: [
+      {
+        heading: 'Rules:',
+        items: [
+          { text: 'Participants should be undergraduate engineering students from any discipline with a team of 2 members.' },
+          {
+            text: 'Participants have to choose the project considering real-world applications using the emerging technologies. It could be either hardware-based, software-based, or research oriented.',
+          },
+          {
+            text: 'Participants have to choose the projects from the following domain.',
+            subItems: [
+              { marker: '  i)', text: 'Machine Learning' },
+              { marker: '  ii)', text: 'Deep Learning' },
+              { marker: '  iii)', text: 'Artificial Intelligence' },
+              { marker: '  iv)', text: 'Wireless Sensor Networks' },
+              { marker: '  v)', text: 'Mobile Adhoc Networks' },
+              { marker: '  vi)', text: 'Fog Computing' },
+              { marker: '  vii)', text: 'Cloud Computing' },
+              { marker: '  viii)', text: 'IoT applications' },
+            ],
+          },
+          {
+            text: 'Each group has to make a video showing their EXECUTION and PPT. The PPT should contain the following points, such as Introduction, Objective, Motivation, Problem statement, Techniques/Algorithms used, Results and Discussion, Applications on real-world, Conclusions.',
+          },
+          { text: 'In case of any hardware or software-based project, showcase your model and make the explanation through PPT.' },
+          { text: 'The Video and Documentation file should be uploaded along with the registration.' },
+          { text: 'The length of the video should be 5 minutes' },
+        ],
+      },
+    ],
+    faculty: [
+      { name: 'Dr. Abhinav Oruganti', dept: 'IT', phone: '9000000143' },
+      { name: 'Ms. Fatima Pasupuleti', dept: 'IT', phone: '9000000144' },
+    ],
+    students: [
+      { name: 'Mr. Imran Rayapati', dept: 'IT', phone: '9000000145' },
+      { name: 'Ms. Neha Sunkara', dept: 'IT', phone: '9000000146' },
+      { name: 'Mr. Joseph Tadikonda', dept: 'IT', phone: '9000000147' },
+    ],
   },
   BridgeMockup: {
-    page: 'BridgeMockup',
+    tile: { label: 'Bridge\nMockup', icon: 'equalizer' },
+    collection: 'BridgeModelling',
+    layout: 'solo',
+    list: 'Bridge Mockup',
     title: 'Bridge Mockup',
-    accent: 0xff5a65ff,
     picture: 'events/bridge.jpg',
     sections: [
       {
@@ -94,193 +230,51 @@ export const TECHNICAL_EVENTS = {
       { name: 'Mr. Gopal Oruganti', dept: 'CE', phone: '9000000113' },
       { name: 'Ms. Bhavana Pasupuleti', dept: 'CE', phone: '9000000114' },
     ],
-    register: { kind: 'form', form: 'Register_Event', contest: 'BridgeModelling' },
   },
-  Elocution: {
-    page: 'Elocution',
-    title: 'Elocution',
-    accent: 0xff7a54ff,
-    picture: 'events/elocution.jpg',
+  Aero: {
+    tile: { label: 'Aero\nModeling', icon: 'flight' },
+    collection: 'AeroModelling',
+    layout: 'teamOfFive',
+    list: 'Aero Modeling',
+    title: 'Aero Modeling',
+    picture: 'events/aero.jpg',
+    description:
+      'The objective of this event is to design a UAV with vertical take-off and landing capabilities that shall be used to either deliver vaccines / crucial medicines or even to deliver portable oxygen for COVID 19 patients. The teams are supposed to produce a design report, which shall include all three phases of design i.e. conceptual sketch, preliminary design and detailed design. The main report should not exceed a total of 40 pages. Teams are allowed to include automatic stability control systems given that they have the competencies for it. The teams shall be notified well in advance for building a working prototype.',
     sections: [
       {
         heading: 'Rules:',
         items: [
-          { text: 'It is a solo event and the participant should be undergraduate engineering student from any discipline.' },
-          { text: 'Topic of the Event is “Women empowerment through engineering education”.' },
-          { text: 'The video should be between 2 to 3 minutes.' },
-          { text: 'Maintain noise free and clear voice while recording the speech.' },
-          { text: 'The speaker in the video should have a formal dress.' },
-          { text: 'Offensive and any misleading information is to be avoided in the video.' },
-          { text: 'Maintain sufficient light while recording.' },
-        ],
-      },
-    ],
-    faculty: [
-      { name: 'Dr. Anand Rayapati', dept: 'ECE', phone: '9000000115' },
-      { name: 'Ms. Sneha Sunkara', dept: 'ECE', phone: '9000000116' },
-    ],
-    students: [
-      { name: 'Mr. Tarun Tadikonda', dept: 'ECE', phone: '9000000117' },
-      { name: 'Ms. Harika Uppalapati', dept: 'ECE', phone: '9000000118' },
-    ],
-    register: { kind: 'form', form: 'Upload', contest: 'Elocution' },
-  },
-  Paper: {
-    page: 'Paper',
-    title: 'Technical Paper Presentation',
-    accent: 0xffff6968,
-    picture: 'events/paper.jpg',
-    sections: [
-      {
-        heading: 'Rules:',
-        items: [
-          { text: 'Participants should be undergraduate engineering students from any discipline with a team of 2 members.' },
-          { text: 'No participants can be part of more than one team.' },
-          { text: 'There is no restriction on the number of teams from the same college.' },
-          { text: 'The teams will get 4 minutes time to present their paper and 2 minutes will be for questioning by judges.' },
-          { text: 'The participants will have to present their Slides (10 – 12) in PPT format.' },
-        ],
-      },
-    ],
-    faculty: [
-      { name: 'Dr. Venkat Vallabhaneni', dept: 'EEE', phone: '9000000119' },
-      { name: 'Ms. Anusha Yerramsetti', dept: 'AE', phone: '9000000120' },
-      { name: 'Mr. Nikhil Addanki', dept: 'CSE', phone: '9000000121' },
-      { name: 'Dr. Deepika Bollineni', dept: 'IT', phone: '9000000122' },
-      { name: 'Mr. Rakesh Chennupati', dept: 'ECE', phone: '9000000123' },
-      { name: 'Ms. Sowmya Dhulipala', dept: 'ME', phone: '9000000124' },
-      { name: 'Dr. Sai Garikapati', dept: 'CE', phone: '9000000125' },
-    ],
-    students: [
-      { name: 'Mr. Manoj Kolluru', dept: 'EEE', phone: '9000000126' },
-      { name: 'Ms. Revathi Mandava', dept: 'AE', phone: '9000000127' },
-      { name: 'Mr. Prakash Nuthalapati', dept: 'CSE', phone: '9000000128' },
-      { name: 'Ms. Pooja Paruchuri', dept: 'IT', phone: '9000000129' },
-      { name: 'Mr. Ajay Ravuri', dept: 'ECE', phone: '9000000130' },
-      { name: 'Ms. Nandini Achanta', dept: 'ME', phone: '9000000131' },
-      { name: 'Mr. Dinesh Bhimavarapu', dept: 'CE', phone: '9000000132' },
-    ],
-    register: { kind: 'form', form: 'TeamRegister_Event', contest: 'Paper' },
-  },
-  PhotoShort: {
-    page: 'PhotoShort',
-    title: 'Photography & Short Film',
-    accent: 0xffff8f61,
-    picture: 'events/photo-short.jpg',
-    sections: [
-      {
-        heading: 'Rules for Photography:',
-        items: [
-          { text: ' It is a solo event and the participant should be undergraduate engineering student from any discipline.' },
-          { text: 'Photographs taken from any website or edited pictures will result in disqualification.' },
-          { text: 'All the participants have to send pictures according to the theme.' },
-          { text: 'Inappropriate content, blasphemy, or content defaming any political party or religious group is strictly prohibited.' },
-        ],
-      },
-      {
-        heading: 'Rules for Short Film:',
-        items: [
-          { text: 'It is a solo event and the participant should be undergraduate engineering student from any discipline' },
-          { text: 'Participants will get a theme and they have to send Short Film.' },
-          { text: 'Short Films taken from any website will result in disqualification.' },
-          { text: 'Inappropriate content, blasphemy, or content defaming any political party or religious group is strictly prohibited.' },
-          { text: ' Vulgarity and obscenity in the video will lead to disqualification.' },
-          { text: 'Short film duration should not exceed 5 minutes.' },
-        ],
-      },
-    ],
-    faculty: [
-      { name: 'Dr. Harsha Chilukuri', dept: 'CSE', phone: '9000000133' },
-      { name: 'Ms. Aishwarya Dasari', dept: 'CSE', phone: '9000000134' },
-    ],
-    students: [
-      { name: 'Mr. Varun Eluri', dept: 'CSE', phone: '9000000135' },
-      { name: 'Ms. Madhuri Gandham', dept: 'CSE', phone: '9000000136' },
-      { name: 'Mr. Ramesh Inukonda', dept: 'CSE', phone: '9000000137' },
-      { name: 'Ms. Sirisha Jonnalagadda', dept: 'CSE', phone: '9000000138' },
-    ],
-    register: { kind: 'choice', page: 'PhotoG' },
-  },
-  Poster: {
-    page: 'Poster',
-    title: 'Poster Presentation',
-    accent: 0xff7a54ff,
-    picture: 'events/poster.jpg',
-    sections: [
-      {
-        heading: 'Rules:',
-        items: [
-          { text: 'It is a solo event and the participant should be undergraduate engineering student from any discipline.' },
-          { text: 'The theme of the poster presentation is: World after Covid-19.' },
-          { text: 'Participants should send the poster of size 18 x 24 inches along with video demonstrating their poster.' },
-          { text: 'The participants are given 3 minutes to present their poster and 2 minutes for queries. ' },
+          { text: 'Participants should be undergraduate engineering students from any discipline with a team of 5 members.' },
+          { text: 'The teams have to design a multi copter UAV with maximum payload of 5kg and maximum range of 5kms.' },
           {
-            text: 'No commercial activities or any advertising may be displayed on the posters. Non-compliance with this rule will result in the poster being removed.',
-          },
-          { text: 'Avoid using watermarks that may detract from the readability of your poster.' },
-        ],
-      },
-    ],
-    faculty: [
-      { name: 'Dr. Sunil Kambhampati', dept: 'ME', phone: '9000000139' },
-      { name: 'Ms. Tejaswini Lingamaneni', dept: 'ME', phone: '9000000140' },
-    ],
-    students: [
-      { name: 'Mr. Karthik Maddula', dept: 'ME', phone: '9000000141' },
-      { name: 'Ms. Ramya Nandigama', dept: 'ME', phone: '9000000142' },
-    ],
-    register: { kind: 'form', form: 'Upload', contest: 'Poster' },
-  },
-  ProjectExpo: {
-    page: 'ProjectExpo',
-    title: 'METE Project Expo',
-    accent: 0xff2ac3ff,
-    picture: 'events/project-expo.jpg',
-    sections: [
-      {
-        heading: 'Rules:',
-        items: [
-          { text: 'Participants should be undergraduate engineering students from any discipline with a team of 2 members.' },
-          {
-            text: 'Participants have to choose the project considering real-world applications using the emerging technologies. It could be either hardware-based, software-based, or research oriented.',
+            text: 'All the teams need to submit a synopsis on their aircraft, which should be no longer than 15 pages (AIAA format) with standard formatting. The synopsis must document the basic design of the aircraft (dimensions, wing areas, velocity, etc.) and should also explain how their design is suitable for a given problem',
           },
           {
-            text: 'Participants have to choose the projects from the following domain.',
-            subItems: [
-              { marker: '  i)', text: 'Machine Learning' },
-              { marker: '  ii)', text: 'Deep Learning' },
-              { marker: '  iii)', text: 'Artificial Intelligence' },
-              { marker: '  iv)', text: 'Wireless Sensor Networks' },
-              { marker: '  v)', text: 'Mobile Adhoc Networks' },
-              { marker: '  vi)', text: 'Fog Computing' },
-              { marker: '  vii)', text: 'Cloud Computing' },
-              { marker: '  viii)', text: 'IoT applications' },
-            ],
+            text: 'Along with the synopsis, participants also have to send a zip file containing 5 images of their concept alongside their draft in Indian standard projection with Units and scale mentioned in SI units.',
           },
-          {
-            text: 'Each group has to make a video showing their EXECUTION and PPT. The PPT should contain the following points, such as Introduction, Objective, Motivation, Problem statement, Techniques/Algorithms used, Results and Discussion, Applications on real-world, Conclusions.',
-          },
-          { text: 'In case of any hardware or software-based project, showcase your model and make the explanation through PPT.' },
-          { text: 'The Video and Documentation file should be uploaded along with the registration.' },
-          { text: 'The length of the video should be 5 minutes' },
+          { text: 'The video should 10-15 minutes in a continuous mode without any editing.' },
         ],
       },
     ],
     faculty: [
-      { name: 'Dr. Abhinav Oruganti', dept: 'IT', phone: '9000000143' },
-      { name: 'Ms. Fatima Pasupuleti', dept: 'IT', phone: '9000000144' },
+      { name: 'Dr. Arjun Achanta', dept: 'AE', phone: '9000000101' },
+      { name: 'Ms. Meera Bhimavarapu', dept: 'AE', phone: '9000000102' },
+      { name: 'Mr. Vikram Chilukuri', dept: 'AE', phone: '9000000103' },
     ],
     students: [
-      { name: 'Mr. Imran Rayapati', dept: 'IT', phone: '9000000145' },
-      { name: 'Ms. Neha Sunkara', dept: 'IT', phone: '9000000146' },
-      { name: 'Mr. Joseph Tadikonda', dept: 'IT', phone: '9000000147' },
+      { name: 'Mr. Sandeep Dasari', dept: 'AE', phone: '9000000104' },
+      { name: 'Ms. Priya Eluri', dept: 'AE', phone: '9000000105' },
+      { name: 'Mr. Mahesh Gandham', dept: 'AE', phone: '9000000106' },
+      { name: 'Ms. Sravani Inukonda', dept: 'AE', phone: '9000000107' },
+      { name: 'Mr. Kiran Jonnalagadda', dept: 'AE', phone: '9000000108' },
     ],
-    register: { kind: 'form', form: 'TeamRegister_Event', contest: 'ProjectExpo' },
   },
   Quiz: {
-    page: 'Quiz',
+    tile: { label: 'Technical\nQuiz', icon: 'computer' },
+    collection: 'TechnicalQuiz',
+    layout: 'teamOfThree',
+    list: 'Technical Quiz',
     title: 'Technical Quiz',
-    accent: 0xffff6968,
     picture: 'events/quiz.jpg',
     sections: [
       {
@@ -315,18 +309,35 @@ export const TECHNICAL_EVENTS = {
       { name: 'Mr. Pavan Bollineni', dept: 'EEE', phone: '9000000152' },
       { name: 'Ms. Yamini Chennupati', dept: 'EEE', phone: '9000000153' },
     ],
-    register: { kind: 'form', form: 'TeamRegister2_Event', contest: 'TechnicalQuiz' },
   },
-} as const satisfies Record<TechnicalPageName, EventContent & { page: TechnicalPageName }>;
-
-/** Photography and short film register separately, one button per contest. */
-export const PHOTO_CHOICE: ChoiceContent = {
-  page: 'PhotoG',
-  title: 'Photography and Short Film',
-  accent: 0xffff8f61,
-  picture: TECHNICAL_EVENTS.PhotoShort.picture,
-  buttons: [
-    { label: 'Photography Contest \n Registrations', target: { form: 'UploadPhoto', contest: 'Photo' } },
-    { label: 'Short Film Contest \n Registrations', target: { form: 'Upload', contest: 'ShortFilm' } },
-  ],
-};
+  Elocution: {
+    tile: { label: 'Elocution', icon: 'mic' },
+    collection: 'Elocution',
+    layout: 'videoLink',
+    list: 'Elocution',
+    title: 'Elocution',
+    picture: 'events/elocution.jpg',
+    sections: [
+      {
+        heading: 'Rules:',
+        items: [
+          { text: 'It is a solo event and the participant should be undergraduate engineering student from any discipline.' },
+          { text: 'Topic of the Event is “Women empowerment through engineering education”.' },
+          { text: 'The video should be between 2 to 3 minutes.' },
+          { text: 'Maintain noise free and clear voice while recording the speech.' },
+          { text: 'The speaker in the video should have a formal dress.' },
+          { text: 'Offensive and any misleading information is to be avoided in the video.' },
+          { text: 'Maintain sufficient light while recording.' },
+        ],
+      },
+    ],
+    faculty: [
+      { name: 'Dr. Anand Rayapati', dept: 'ECE', phone: '9000000115' },
+      { name: 'Ms. Sneha Sunkara', dept: 'ECE', phone: '9000000116' },
+    ],
+    students: [
+      { name: 'Mr. Tarun Tadikonda', dept: 'ECE', phone: '9000000117' },
+      { name: 'Ms. Harika Uppalapati', dept: 'ECE', phone: '9000000118' },
+    ],
+  },
+} as const satisfies Record<string, EventRow>;

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { EventContent } from '@/content/eventTypes';
+import type { EventContent } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
 import { argb, WHITE } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';

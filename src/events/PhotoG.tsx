@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PHOTO_CHOICE } from '@/content/technicalEvents';
+import { PHOTO_CHOICE } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
 import { WHITE } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MemoryCloud } from '@/platform/memoryCloud';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen as push, renderApp, stackRoutes, testNavigation } from '@/testing/render';
 
 const solo = (uid: string, rollno: string) => ({

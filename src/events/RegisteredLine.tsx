@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EventCollection } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
 import { argb, BUTTON_COLOUR } from '@/ui/colors';
 

@@ -1,6 +1,6 @@
-import { EVENT_COLLECTIONS, type EventCollection } from '@/content/collections';
-import { MemoryCloud } from '@/platform/memoryCloud';
-import { submitAndCheck, type InputValues } from '@/registration/records';
+import { EVENT_COLLECTIONS, type EventCollection } from '@/content/events';
+import { submitAndCheck, type InputValues } from '@/registration/submission';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 

@@ -1,4 +1,4 @@
-import type { FormTarget, RegisterTarget } from '@/content/eventTypes';
+import type { FormTarget, RegisterTarget } from '@/content/events';
 import type { Navigator } from '@/platform/navigator';
 
 type Nav = Pick<Navigator, 'push'>;

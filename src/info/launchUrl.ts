@@ -1,13 +1,6 @@
-import type { Links } from '@/platform/links';
+import { _launchURL, type Links } from '@/platform/links';
 
-/**
- * Hands `url` to the platform's handler for web links. Rejects with
- * "Could not launch <url>" when the platform says it cannot open it.
- */
-export async function _launchURL(links: Links, url: string): Promise<void> {
-  if (!(await links.canOpen(url))) throw new Error(`Could not launch ${url}`);
-  await links.open(url);
-}
+export { _launchURL };
 
 /** Where failures nobody shows to the user end up. */
 export type ErrorLog = (error: unknown) => void;

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';
-import { MemoryCloud } from '@/platform/memoryCloud';
 import { createToastChannel } from '@/platform/toast';
 import { REMEMBERED_EMAIL_KEY } from '@/shell/splash';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { testProfile } from '@/testing/profile';
 import { testNavigation, testPorts } from '@/testing/render';
 

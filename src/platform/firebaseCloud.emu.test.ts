@@ -1,9 +1,9 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
 import { describeCloudContract } from '@/testing/cloudContract';
+import { emulatorCloud } from '@/testing/emulatorCloud';
 import { openEnvironment } from '@/testing/rulesEnvironment';
 
-import { FirebaseCloud } from './firebaseCloud';
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 
 // The contract runs in a project of its own whose rules open every collection,
@@ -24,20 +24,8 @@ afterAll(async () => {
   await environment.cleanup();
 });
 
-function settings() {
-  return {
-    apiKey: 'demo-api-key',
-    authDomain: `${PROJECT}.firebaseapp.com`,
-    projectId: PROJECT,
-    storageBucket: '',
-    messagingSenderId: '',
-    appId: 'demo-app',
-    emulators: { host: '127.0.0.1', authPort: ports.auth, firestorePort: ports.firestore },
-  };
-}
-
 describeCloudContract('Firebase on the emulators', () => ({
-  cloud: new FirebaseCloud(settings(), `contract-${run}`),
+  cloud: emulatorCloud(`contract-${run}`, PROJECT),
   confirmEmail: (email) => rest.confirmEmail(email),
   uniqueEmail: () => `user${run}${++counter}@zorven.ac.in`,
   uniqueCollection: () => `Contract${run}${++counter}`,
@@ -54,7 +42,7 @@ describe('Firebase adapter', () => {
   it('reports improved e-mail privacy as invalid-credential', async () => {
     await rest.setImprovedEmailPrivacy(true);
     try {
-      const cloud = new FirebaseCloud(settings(), `privacy-${run}`);
+      const cloud = emulatorCloud(`privacy-${run}`, PROJECT);
       const email = `private${run}@zorven.ac.in`;
       await cloud.createAccount(email, 'secret123');
       await expect(cloud.signIn(email, 'wrong-one')).rejects.toMatchObject({ code: 'invalid-credential' });
@@ -65,14 +53,14 @@ describe('Firebase adapter', () => {
   });
 
   it('reports a refused write as a result, never as a rejection', async () => {
-    const cloud = new FirebaseCloud({ ...settings(), projectId: 'demo-closed' }, `closed-${run}`);
+    const cloud = emulatorCloud(`closed-${run}`, 'demo-closed');
     // demo-closed has no rules loaded, so the emulator's default closed rules refuse it.
     const result = await cloud.setDoc('Anything', 'x', { a: '1' });
     expect(result).toEqual({ ok: false, code: 'permission-denied' });
   });
 
   it('names the reason a read fails', async () => {
-    const cloud = new FirebaseCloud({ ...settings(), projectId: 'demo-closed' }, `closed-read-${run}`);
+    const cloud = emulatorCloud(`closed-read-${run}`, 'demo-closed');
     await expect(cloud.getDoc('Anything', 'x')).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });

@@ -12,3 +12,12 @@ export const platformLinks: Links = {
     await Linking.openURL(url);
   },
 };
+
+/**
+ * Hands `url` to the platform's handler for web links. Rejects with
+ * "Could not launch <url>" when the platform says it cannot open it.
+ */
+export async function _launchURL(links: Links, url: string): Promise<void> {
+  if (!(await links.canOpen(url))) throw new Error(`Could not launch ${url}`);
+  await links.open(url);
+}

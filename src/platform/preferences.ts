@@ -7,3 +7,6 @@ export interface Preferences {
 
 /** Obtaining the store is itself asynchronous and may fail. */
 export type ObtainPreferences = () => Promise<Preferences>;
+
+/** The remembered e-mail address is kept under this key. */
+export const REMEMBERED_EMAIL_KEY = 'email';

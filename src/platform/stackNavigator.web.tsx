@@ -8,19 +8,16 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import type {
-  createNativeStackNavigator,
-  NativeStackNavigationEventMap,
-  NativeStackNavigationOptions,
-  NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationEventMap, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
+
+import type { StackFactory, StackOptions } from './stackNavigator';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,
-  NativeStackNavigationOptions,
+  StackOptions,
   NativeStackNavigationEventMap,
   NativeStackNavigationProp<ParamListBase>
 > &
@@ -62,6 +59,6 @@ function BrowserStack({ id, initialRouteName, children, layout, screenListeners,
   );
 }
 
-export const createStackNavigator = createNavigatorFactory(BrowserStack) as unknown as typeof createNativeStackNavigator;
+export const createStackNavigator: StackFactory = createNavigatorFactory(BrowserStack);
 
 const styles = StyleSheet.create({ stack: { flex: 1 } });

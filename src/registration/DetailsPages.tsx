@@ -1,9 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootParamList } from '@/navigation';
+import type { DetailsPageName } from '@/content/collections';
+import type { ScreenProps } from '@/navigation';
 import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
+import type { ScreensOf } from '@/screenTable';
 import { WHITE } from '@/ui/colors';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -11,7 +12,8 @@ import { DetailsCard } from './DetailsCard';
 import { detailsCards, type Card } from './detailsTables';
 import { WithdrawControl } from './WithdrawControl';
 
-type RegistrationPageName = 'RegisterPage' | 'TeamRegisterPage' | 'TeamRegister2Page' | 'TeamRegister3Page';
+/** The details pages that are a column of cards alone; the video and photo pages draw more. */
+type RegistrationPageName = Exclude<DetailsPageName, 'YtPage' | 'PhotoPage'>;
 
 /** The cards of a table filled from a page's values; a missing value gives an empty card. */
 export function DetailsCards({
@@ -33,9 +35,8 @@ export function DetailsCards({
   );
 }
 
-function RegistrationDetails({ page, scrolls }: { page: RegistrationPageName; scrolls: boolean }) {
+function RegistrationDetails({ page, scrolls, params }: { page: RegistrationPageName; scrolls: boolean; params: object }) {
   const { nav } = useScreenPorts();
-  const { params } = useRoute<RouteProp<RootParamList, typeof page>>();
   const body = (
     <>
       <DetailsCards cards={detailsCards(page)} values={params} />
@@ -56,21 +57,29 @@ function RegistrationDetails({ page, scrolls }: { page: RegistrationPageName; sc
   );
 }
 
-export function RegisterPage() {
-  return <RegistrationDetails page="RegisterPage" scrolls={false} />;
+export function RegisterPage({ route }: ScreenProps<'RegisterPage'>) {
+  return <RegistrationDetails page="RegisterPage" scrolls={false} params={route.params} />;
 }
 
-export function TeamRegisterPage() {
-  return <RegistrationDetails page="TeamRegisterPage" scrolls />;
+export function TeamRegisterPage({ route }: ScreenProps<'TeamRegisterPage'>) {
+  return <RegistrationDetails page="TeamRegisterPage" scrolls params={route.params} />;
 }
 
-export function TeamRegister2Page() {
-  return <RegistrationDetails page="TeamRegister2Page" scrolls />;
+export function TeamRegister2Page({ route }: ScreenProps<'TeamRegister2Page'>) {
+  return <RegistrationDetails page="TeamRegister2Page" scrolls params={route.params} />;
 }
 
-export function TeamRegister3Page() {
-  return <RegistrationDetails page="TeamRegister3Page" scrolls />;
+export function TeamRegister3Page({ route }: ScreenProps<'TeamRegister3Page'>) {
+  return <RegistrationDetails page="TeamRegister3Page" scrolls params={route.params} />;
 }
+
+/** Every details page that is a column of cards, by its name. */
+export const CARD_PAGES = {
+  RegisterPage,
+  TeamRegisterPage,
+  TeamRegister2Page,
+  TeamRegister3Page,
+} satisfies ScreensOf<RegistrationPageName>;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

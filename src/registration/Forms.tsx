@@ -1,4 +1,4 @@
-import { FORMS, type FormName } from '@/navigation';
+import { FORMS, type FormName, type ScreenProps } from '@/navigation';
 import { screensOf } from '@/screenTable';
 
 import { FORM_SPECS } from './formTables';
@@ -6,8 +6,8 @@ import { RegistrationForm } from './RegistrationForm';
 
 function formOf(name: FormName) {
   const spec = FORM_SPECS[name];
-  function Form() {
-    return <RegistrationForm spec={spec} />;
+  function Form({ route }: ScreenProps<FormName>) {
+    return <RegistrationForm spec={spec} contest={route.params.contest} />;
   }
   Form.displayName = name;
   return Form;

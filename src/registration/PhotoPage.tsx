@@ -1,7 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { BLACK, WHITE } from '@/ui/colors';
 import { OutsideLink } from '@/ui/OutsideLink';
@@ -22,9 +21,8 @@ const PHOTOS = [
 ] as const;
 
 /** A photography entry: both photographs, zoomable, then who sent them. */
-export function PhotoPage() {
+export function PhotoPage({ route: { params } }: ScreenProps<'PhotoPage'>) {
   const { nav } = useScreenPorts();
-  const { params } = useRoute<RouteProp<RootParamList, 'PhotoPage'>>();
   return (
     <View style={styles.screen}>
       <TitleBar title="Photography" onBack={nav.pop} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MemoryCloud } from '@/platform/memoryCloud';
+import { MemoryCloud } from '@/testing/memoryCloud';
+import { testProfile } from '@/testing/profile';
 import { pushScreen, renderApp } from '@/testing/render';
 
 import { EMPTY_ERROR } from './formTables';
@@ -8,7 +9,7 @@ import { EMPTY_ERROR } from './formTables';
 async function openForm(screenName: 'Register_Event' | 'TeamRegister3_Event', contest: string) {
   const cloud = new MemoryCloud();
   const account = cloud.addAccount('asha@zorven.ac.in', 'secret123', { verified: true, signedIn: true });
-  cloud.putDoc('Users', account.uid, { displayName: 'Asha Rao', college: 'Zorven Institute', dept: 'CSE', phone: '9000000001' });
+  cloud.putDoc('Users', account.uid, testProfile(account.uid, 'asha@zorven.ac.in', { college: 'Zorven Institute' }));
   const { toasts } = renderApp({ cloud });
   await screen.findByText('Welcome to ZORVEN Fest');
   await pushScreen(screenName, { contest });

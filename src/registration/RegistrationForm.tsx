@@ -1,14 +1,12 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { layoutOfForm, recordTextLimit, type InputField } from '@/content/collections';
-import type { FormName, RootParamList } from '@/navigation';
+import { inputKind, layoutOfForm, recordTextLimit } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
 import { WHITE } from '@/ui/colors';
 import { useFieldChain } from '@/ui/fieldChain';
-import type { FieldKind } from '@/ui/fieldKinds';
 import { FormFrame } from '@/ui/FormFrame';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
@@ -17,31 +15,14 @@ import { useBusyPress } from '@/ui/useBusyPress';
 import { CLOSED_TOAST } from './eventSettings';
 import { openFlags, pressForm, type Flags, type Texts } from './formEngine';
 import { EMPTY_ERROR, type FormSpec } from './formTables';
-import { submitAndCheck } from './records';
+import { submitAndCheck } from './submission';
 import { isClosed, useEventState } from './useEventState';
 
 const logo = require('../../assets/images/logo.png');
 
-// Names get capitals per word; roll numbers and links are left exactly as typed.
-const FIELD_KINDS: Record<InputField, FieldKind> = {
-  rollno: 'code',
-  team1n: 'personName',
-  team1r: 'code',
-  team2n: 'personName',
-  team2r: 'code',
-  team3r: 'code',
-  team4r: 'code',
-  topic: 'text',
-  url: 'url',
-  url1: 'url',
-  url2: 'url',
-};
-
 /** One registration form, drawn from its field table; the button is never disabled and every press runs on its own. */
-export function RegistrationForm({ spec }: { spec: FormSpec }) {
+export function RegistrationForm({ spec, contest }: { spec: FormSpec; contest: EventCollection }) {
   const ports = useScreenPorts();
-  const route = useRoute<RouteProp<RootParamList, FormName>>();
-  const { contest } = route.params;
   const [texts, setTexts] = useState<Texts>({});
   const [flags, setFlags] = useState<Flags>(() => openFlags(spec));
 
@@ -75,7 +56,7 @@ export function RegistrationForm({ spec }: { spec: FormSpec }) {
               hint={field.hint}
               value={texts[field.field] ?? ''}
               error={(flags[field.field] ?? true) ? null : EMPTY_ERROR}
-              kind={FIELD_KINDS[field.field]}
+              kind={inputKind(field.field)}
               maxLength={recordTextLimit(field.field)}
               onChangeText={(text) => setTexts((current) => ({ ...current, [field.field]: text }))}
               {...chain(index)}

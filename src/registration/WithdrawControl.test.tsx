@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CONNECTION_TOAST } from '@/platform/connection';
-import { MemoryCloud } from '@/platform/memoryCloud';
-import { testRecord } from '@/testing/records';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp, stackRoutes } from '@/testing/render';
+import { testRecord } from '@/testing/sampleRecords';
 
 import { WITHDRAW_FAILED_TOAST } from './withdraw';
 

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { linkSettings } from '@/config';
-import type { RootParamList } from '@/navigation';
+import type { ScreenProps } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { WHITE } from '@/ui/colors';
 import { OutsideLink } from '@/ui/OutsideLink';
@@ -28,10 +28,9 @@ export function watchPageOf(videoId: string): string {
 }
 
 /** A video entry: the video playing in the app, then who sent it, in capitals. Landscape shows the player alone. */
-export function YtPage() {
+export function YtPage({ route: { params } }: ScreenProps<'YtPage'>) {
   const { nav } = useScreenPorts();
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<RootParamList, 'YtPage'>>();
   const { width, height } = useScreenSize();
   const player = useRef<PlayerHandle>(null);
   const [fullScreen, setFullScreen] = useState(false);

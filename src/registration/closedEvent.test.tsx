@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MemoryCloud } from '@/platform/memoryCloud';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp, stackRoutes } from '@/testing/render';
 
 import { CLOSED_LINE, CLOSED_TOAST, EVENT_SETTINGS } from './eventSettings';
-import { WAIT_TOAST } from './records';
+import { WAIT_TOAST } from './submission';
 
 const PROFILE = { displayName: 'Asha Rao', college: 'Zorven', phone: '9000000001', dept: 'CSE', admin: false, verified: true };
 

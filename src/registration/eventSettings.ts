@@ -1,6 +1,5 @@
-import { EVENT_COLLECTIONS, LAYOUTS, type EventCollection } from '@/content/collections';
-import { EVENT_CONTENT } from '@/content/events';
-import { PHOTO_CHOICE } from '@/content/technicalEvents';
+import { LAYOUTS } from '@/content/collections';
+import { CHOICE_CONTENT, EVENT_COLLECTIONS, EVENT_CONTENT, type EventCollection } from '@/content/events';
 import { SERVER_TIME, type Cloud, type DocData, type Unsubscribe } from '@/platform/cloud';
 import { isUnreachable } from '@/platform/connection';
 import { within } from '@/platform/within';
@@ -103,14 +102,18 @@ export function eventTitle(collection: string): string {
   for (const content of Object.values(EVENT_CONTENT)) {
     if (content.register.kind === 'form' && content.register.contest === collection) return content.title;
   }
-  const button = PHOTO_CHOICE.buttons.find((choice) => choice.target.contest === collection);
-  return button ? contestName(button.label) : collection;
+  for (const choice of Object.values(CHOICE_CONTENT)) {
+    const button = choice.buttons.find((entry) => entry.target.contest === collection);
+    if (button) return contestName(button.label);
+  }
+  return collection;
 }
 
 /** The collection whose own registration a details page shows when opened from this event page, if any. */
 export function ownContestBelow(pageBelow: string | undefined, detailsPage: string): EventCollection | undefined {
   let contests: EventCollection[] = [];
-  if (pageBelow === PHOTO_CHOICE.page) contests = PHOTO_CHOICE.buttons.map((choice) => choice.target.contest);
+  const choice = Object.values(CHOICE_CONTENT).find((page) => page.page === pageBelow);
+  if (choice) contests = choice.buttons.map((button) => button.target.contest);
   else {
     const content = Object.values(EVENT_CONTENT).find((event) => event.page === pageBelow);
     if (content?.register.kind === 'form') contests = [content.register.contest];

@@ -1,18 +1,20 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, getApps } from 'firebase/app';
 
-import { EVENT_COLLECTIONS, LAYOUTS, recordFields, type RecordLayout } from '@/content/collections';
-import { FirebaseCloud } from '@/platform/firebaseCloud';
+import { LAYOUTS, recordFields, type RecordLayout } from '@/content/collections';
+import { EVENT_COLLECTIONS } from '@/content/events';
+import { emulatorCloud } from '@/testing/emulatorCloud';
+import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
-import { firestoreEmulator, putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
+import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
+import { sampleInputs } from '@/testing/sampleRecords';
 
-import { submitAndCheck, type InputValues } from './records';
+import { submitAndCheck } from './submission';
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 
 const ports = emulatorPorts();
 // Accounts made by the client SDK land in the emulators' own project, whatever the app's project id.
 const rest = emulatorRest(ports);
-const authPort = Number((process.env.FIREBASE_AUTH_EMULATOR_HOST ?? `127.0.0.1:${ports.auth}`).split(':')[1]);
 
 let environment: RulesTestEnvironment;
 let counter = 0;
@@ -31,10 +33,10 @@ afterAll(async () => {
   );
 });
 
-const PROFILE = { displayName: 'Asha Rao', college: 'Zorven Institute of Technology', dept: 'CSE', phone: '9000000001' };
+const PROFILE = testProfile('set below');
 
 function putProfile(uid: string, email: string) {
-  return putDirectly(environment, 'Users', uid, { ...PROFILE, uid, email, year: '18ZR1A0501', admin: false, verified: true });
+  return putDirectly(environment, 'Users', uid, testProfile(uid, email));
 }
 
 const stored = (contest: string, uid: string) => readDirectly(environment, contest, uid);
@@ -42,18 +44,7 @@ const stored = (contest: string, uid: string) => readDirectly(environment, conte
 /** A signed-in app client of a fresh, confirmed account with a profile, on the emulators and the rules. */
 async function signedInClient() {
   counter += 1;
-  const cloud = new FirebaseCloud(
-    {
-      apiKey: 'demo-api-key',
-      authDomain: `${environment.projectId}.firebaseapp.com`,
-      projectId: environment.projectId,
-      storageBucket: '',
-      messagingSenderId: '',
-      appId: 'demo-app',
-      emulators: { host: '127.0.0.1', authPort, firestorePort: firestoreEmulator().port },
-    },
-    `registration-${counter}`,
-  );
+  const cloud = emulatorCloud(`registration-${counter}`, environment.projectId);
   const email = `asha${Date.now().toString(36)}${counter}@zorven.ac.in`;
   const account = await cloud.createAccount(email, 'secret123');
   await putProfile(account.uid, email);
@@ -65,31 +56,17 @@ async function signedInClient() {
   return { cloud, uid: account.uid, nav, shown, ports: { cloud, nav, toast: { show: (text: string) => shown.push(text) } } };
 }
 
-const INPUTS: Record<RecordLayout, InputValues> = {
-  solo: { rollno: ' 18zr1a0501' },
-  teamOfTwo: { rollno: 'r0', team1n: 'Bala', team1r: 'r1' },
-  teamOfThree: { rollno: 'r0', team1n: 'Bala', team1r: 'r1', team2n: 'Chitra', team2r: 'r2' },
-  teamOfFive: { rollno: 'r0', team1r: 'r1', team2r: 'r2', team3r: 'r3', team4r: 'r4' },
-  videoLink: { rollno: 'r0', topic: 'Raga', url: 'abc' },
-  photoLinks: {
-    rollno: 'r0',
-    topic: 'Dawn',
-    url1: 'https://drive.google.com/uc?export=view&id=1',
-    url2: 'https://drive.google.com/uc?export=view&id=2',
-  },
-};
-
 const collectionOf = (layout: RecordLayout) => Object.entries(EVENT_COLLECTIONS).find(([, of]) => of === layout)![0];
 
 describe('registering from the app', () => {
   it.each(Object.keys(LAYOUTS) as RecordLayout[])('%s: stores exactly its fields and opens its page on the first press', async (layout) => {
     const { uid, nav, shown, ports } = await signedInClient();
     const contest = collectionOf(layout);
-    await submitAndCheck(ports, contest, layout, INPUTS[layout]);
+    await submitAndCheck(ports, contest, layout, sampleInputs(layout));
     const record = await stored(contest, uid);
     expect(Object.keys(record ?? {}).sort()).toEqual(recordFields(layout).sort());
     expect(record).toEqual({
-      ...INPUTS[layout],
+      ...sampleInputs(layout),
       uid,
       registered: true,
       name: 'Asha Rao',
@@ -103,16 +80,16 @@ describe('registering from the app', () => {
 
   it('registering twice leaves one record with the second values, and the page shows them', async () => {
     const { uid, nav, ports } = await signedInClient();
-    await submitAndCheck(ports, 'TechnicalQuiz', 'teamOfThree', INPUTS.teamOfThree);
-    await submitAndCheck(ports, 'TechnicalQuiz', 'teamOfThree', { ...INPUTS.teamOfThree, team2n: 'Devi', team2r: 'r9' });
+    await submitAndCheck(ports, 'TechnicalQuiz', 'teamOfThree', sampleInputs('teamOfThree'));
+    await submitAndCheck(ports, 'TechnicalQuiz', 'teamOfThree', { ...sampleInputs('teamOfThree'), team2n: 'Devi', team2r: 'r9' });
     expect(await stored('TechnicalQuiz', uid)).toMatchObject({ team2n: 'Devi', team2r: 'r9' });
     expect(nav.calls[1]).toMatchObject({ params: { team2n: 'Devi', team2r: 'r9' } });
   });
 
   it('two events leave two records under the same id', async () => {
     const { uid, ports } = await signedInClient();
-    await submitAndCheck(ports, 'Singing', 'videoLink', INPUTS.videoLink);
-    await submitAndCheck(ports, 'Dancing', 'videoLink', { ...INPUTS.videoLink, topic: 'Kathak' });
+    await submitAndCheck(ports, 'Singing', 'videoLink', sampleInputs('videoLink'));
+    await submitAndCheck(ports, 'Dancing', 'videoLink', { ...sampleInputs('videoLink'), topic: 'Kathak' });
     expect(await stored('Singing', uid)).toMatchObject({ uid, topic: 'Raga' });
     expect(await stored('Dancing', uid)).toMatchObject({ uid, topic: 'Kathak' });
   });

@@ -4,7 +4,7 @@ import type { Navigator } from '@/platform/navigator';
 import type { Toast } from '@/platform/toast';
 import { within } from '@/platform/within';
 
-import { WRITE_WAIT_MS } from './records';
+import { WRITE_WAIT_MS } from './submission';
 
 export const WITHDRAW_LABEL = 'Withdraw registration';
 export const WITHDRAW_CONFIRM = 'Withdraw';

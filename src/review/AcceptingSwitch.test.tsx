@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CONNECTION_TOAST } from '@/platform/connection';
-import { MemoryCloud } from '@/platform/memoryCloud';
 import { EVENT_SETTINGS, SETTINGS_FAILED_TOAST } from '@/registration/eventSettings';
-import { testRecord } from '@/testing/records';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp } from '@/testing/render';
+import { testRecord } from '@/testing/sampleRecords';
 
 const QUESTION = 'Close registrations for Technical Quiz? Participants will no longer be able to register.';
 

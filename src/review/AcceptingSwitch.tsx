@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EventCollection } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { useScreenPorts } from '@/platform/ports';
 import { ACCEPTING_LABEL, eventTitle, setAccepting, SETTINGS_FAILED_TOAST, type EventState } from '@/registration/eventSettings';

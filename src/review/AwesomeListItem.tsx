@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/ui/colors';
 
+import type { ListEntry } from './listEntry';
 import { CARD_BAR_COLOUR } from './listTable';
-import type { ListEntry } from './records';
 
 const logo = require('../../assets/images/logo.png');
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScreenName } from '@/navigation';
-import { MemoryCloud } from '@/platform/memoryCloud';
 import { shareTextFile } from '@/platform/shareFile';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp } from '@/testing/render';
 
 jest.mock('@/platform/shareFile', () => ({ shareTextFile: jest.fn(async () => undefined) }));

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EventCollection } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
 import type { DocData } from '@/platform/cloud';
 import { useScreenPorts } from '@/platform/ports';
 import { shareTextFile } from '@/platform/shareFile';

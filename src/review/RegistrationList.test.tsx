@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CollectionWatcher } from '@/platform/cloud';
-import { MemoryCloud } from '@/platform/memoryCloud';
-import { testRecord } from '@/testing/records';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp, stackRoutes, testNavigation } from '@/testing/render';
+import { testRecord } from '@/testing/sampleRecords';
 
 import { EMPTY_LIST_LINE } from './RegistrationList';
 

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { EventCollection } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
-import { openDetails } from '@/registration/records';
+import { openDetails } from '@/registration/submission';
 import { isClosed, useEventState } from '@/registration/useEventState';
 import { WHITE } from '@/ui/colors';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { AcceptingSwitch } from './AcceptingSwitch';
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
+import type { ListEntry } from './listEntry';
 import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
 import { ListToolbar } from './ListToolbar';
-import type { ListEntry } from './records';
-import { followList, WAITING_VIEW, type ListView } from './registrationList';
+import { followList, WAITING_VIEW, type ListView } from './liveList';
 
 export const EMPTY_LIST_LINE = 'No registrations yet';
 

@@ -3,16 +3,15 @@ import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { FirebaseCloud } from '@/platform/firebaseCloud';
+import { emulatorCloud } from '@/testing/emulatorCloud';
 import { openEnvironment } from '@/testing/rulesEnvironment';
 
 import { listCsv } from './listExport';
-import { followList, type ListView } from './registrationList';
+import { followList, type ListView } from './liveList';
 import { exportCollection } from '../../tools/adminExport';
-import { emulatorPorts } from '../../tools/emulators';
 
 // A project of its own with open rules: this compares the two writers, not the access rules.
 const PROJECT = 'demo-listexport';
-const ports = emulatorPorts();
 let environment: RulesTestEnvironment;
 let app: App;
 let db: Firestore;
@@ -29,18 +28,7 @@ afterAll(async () => {
 });
 
 function appCloud() {
-  return new FirebaseCloud(
-    {
-      apiKey: 'demo-api-key',
-      authDomain: `${PROJECT}.firebaseapp.com`,
-      projectId: PROJECT,
-      storageBucket: '',
-      messagingSenderId: '',
-      appId: 'demo-app',
-      emulators: { host: '127.0.0.1', authPort: ports.auth, firestorePort: ports.firestore },
-    },
-    `list-export-${Date.now().toString(36)}`,
-  );
+  return emulatorCloud(`list-export-${Date.now().toString(36)}`, PROJECT);
 }
 
 /** The records the app's list holds once it has seen `count` of them. */

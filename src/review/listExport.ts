@@ -1,4 +1,5 @@
-import { csvColumns, EVENT_COLLECTIONS, type EventCollection } from '@/content/collections';
+import { csvColumns } from '@/content/collections';
+import { EVENT_COLLECTIONS, type EventCollection } from '@/content/events';
 import type { DocData } from '@/platform/cloud';
 import type { ShareTextFile } from '@/platform/shareFile';
 import type { Toast } from '@/platform/toast';

@@ -1,9 +1,9 @@
-import { EVENT_COLLECTION_NAMES } from '@/content/collections';
+import { EVENT_COLLECTION_NAMES } from '@/content/events';
 import { ADMIN_SCREENS } from '@/navigation';
 import { STANDARD_BAR_COLOUR } from '@/ui/colors';
 
+import { parseEntry } from './listEntry';
 import { layoutOf, LIST_SCREENS, titleBarOf, type ListScreenName, type ListScreenRow } from './listTable';
-import { parseEntry } from './records';
 
 const BARS = { green: 0xff96da45, standard: STANDARD_BAR_COLOUR };
 /** The details page a card of the screen opens. */

@@ -1,42 +1,14 @@
-import { EVENT_COLLECTIONS, type EventCollection, type RecordLayout } from '@/content/collections';
-import type { AdminScreenName } from '@/navigation';
+import type { RecordLayout } from '@/content/collections';
+import { EVENT_COLLECTIONS, LISTS, type AdminScreenName, type ListRow, type TabPageListName } from '@/content/events';
 import { GREEN, STANDARD_BAR_COLOUR } from '@/ui/colors';
 
-/** The two list screens that are tab pages of PhotoShort_Admin rather than stack screens. */
-export type TabPageListName = 'PhotoG_Admin' | 'ShortFilm_Admin';
+export type { Fest } from '@/content/events';
+export type { TabPageListName };
 export type ListScreenName = AdminScreenName | TabPageListName;
-
-export type Fest = 'technical' | 'annualDay';
-
-export interface ListScreenRow {
-  fest: Fest;
-  /** null for a tab page: the frame's bar stands above it. */
-  title: string | null;
-  collection: EventCollection;
-}
+export type ListScreenRow = ListRow;
 
 /** Every registration list screen: which collection it follows and how its bar reads. */
-export const LIST_SCREENS: Record<ListScreenName, ListScreenRow> = {
-  Aero_Admin: { fest: 'technical', title: 'Aero Modeling', collection: 'AeroModelling' },
-  BridgeMockup_Admin: { fest: 'technical', title: 'Bridge Mockup', collection: 'BridgeModelling' },
-  Elocution_Admin: { fest: 'technical', title: 'Elocution', collection: 'Elocution' },
-  Paper_Admin: { fest: 'technical', title: 'Paper Presentation', collection: 'Paper' },
-  PhotoG_Admin: { fest: 'technical', title: null, collection: 'Photo' },
-  Poster_Admin: { fest: 'technical', title: 'Poster', collection: 'Poster' },
-  ProjectExpo_Admin: { fest: 'technical', title: 'Project Expo', collection: 'ProjectExpo' },
-  Quiz_Admin: { fest: 'technical', title: 'Technical Quiz', collection: 'TechnicalQuiz' },
-  ShortFilm_Admin: { fest: 'technical', title: null, collection: 'ShortFilm' },
-  Anthyakshari_Admin: { fest: 'annualDay', title: 'Anthyakshari', collection: 'Anthyakshari' },
-  Dancing_Admin: { fest: 'annualDay', title: 'DANCING', collection: 'Dancing' },
-  Drawing_Admin: { fest: 'annualDay', title: 'DRAWING or PAINTING', collection: 'Drawing' },
-  Mehandi_Admin: { fest: 'annualDay', title: 'MAGICAL MEHANDI', collection: 'Mehandi' },
-  Mimicry_Admin: { fest: 'annualDay', title: 'MONO ACTION or MIMICRY', collection: 'Mimicry' },
-  Nailart_Admin: { fest: 'annualDay', title: 'NAIL ART', collection: 'Nailart' },
-  PotPainting_Admin: { fest: 'annualDay', title: 'POT PAINTING', collection: 'PotPainting' },
-  Rangoli_Admin: { fest: 'annualDay', title: 'RANGOLI', collection: 'Rangoli' },
-  Singing_Admin: { fest: 'annualDay', title: 'SINGING', collection: 'Singing' },
-  VegCarving_Admin: { fest: 'annualDay', title: 'VEGETABLE CARVING', collection: 'VegCarving' },
-};
+export const LIST_SCREENS: Readonly<Record<ListScreenName, ListScreenRow>> = LISTS;
 
 export const TECH_FEST_BAR_COLOUR = GREEN;
 /** The bar at the left of every list card. */

@@ -1,10 +1,11 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Quorvia, Salvira } from '@/catalog/FestGrids';
+import type { ChoiceAdminName } from '@/content/events';
 import { Developer, Mentors } from '@/info/DeveloperPages';
 import { Conveners, Coordinators } from '@/info/OrganiserPages';
-import type { RootParamList, TabIndex } from '@/navigation';
+import type { RootParamList, ScreenProps, TabIndex, TwoTabScreen as TwoTabScreenName } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { PhotoG_Admin, ShortFilm_Admin } from '@/review/PhotoShortPages';
 import { BUTTON_COLOUR, GREEN, PURPLE } from '@/ui/colors';
@@ -20,9 +21,10 @@ interface TwoTabScreen {
   tabs: readonly [[label: string, Page: ComponentType], [label: string, Page: ComponentType]];
 }
 
+type TabParamsOf = ScreenProps<TwoTabScreenName | ChoiceAdminName>;
+
 /** The tab a screen opens on, from its params, and the params kept in step with the selection. */
-function useTabParams() {
-  const { params } = useRoute<RouteProp<RootParamList, 'TabView'>>();
+function useTabParams(params: TabParamsOf['route']['params']) {
   const navigation = useNavigation<NavigationProp<RootParamList, 'TabView'>>();
   return {
     initialTab: params?.tab ?? 0,
@@ -33,9 +35,9 @@ function useTabParams() {
 /** A screen of two tabs under a title bar whose back closes it. */
 function twoTabScreen({ name, title, barColour, accentColour, tabs }: TwoTabScreen) {
   const [[firstLabel, First], [secondLabel, Second]] = tabs;
-  function Screen() {
+  function Screen({ route }: TabParamsOf) {
     const { nav } = useScreenPorts();
-    const tabParams = useTabParams();
+    const tabParams = useTabParams(route.params);
     return (
       <TwoTabFrame
         title={title}

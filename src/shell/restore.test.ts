@@ -1,5 +1,5 @@
 import type { DocData } from '@/platform/cloud';
-import { MemoryCloud } from '@/platform/memoryCloud';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { recordingNavigator, type NavigationCall } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';

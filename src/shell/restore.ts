@@ -1,3 +1,5 @@
+import { roleOf } from '@/catalog/roleRouting';
+import { CHOICE_ADMIN_SCREENS, type ChoiceAdminName } from '@/content/events';
 import { QUORVIA_TILES, SALVIRA_TILES, type FestTile } from '@/content/festTiles';
 import { browserPath, type TabIndex, type TwoTabScreen } from '@/navigation';
 import type { Cloud } from '@/platform/cloud';
@@ -13,6 +15,8 @@ export type Place =
   | { kind: 'tabs'; screen: TwoTabScreen; tab: TabIndex }
   | { kind: 'about' }
   | { kind: 'tile'; tile: FestTile; fest: TabIndex; tab: TabIndex };
+
+const isChoiceAdmin = (screen: string): screen is ChoiceAdminName => (CHOICE_ADMIN_SCREENS as readonly string[]).includes(screen);
 
 /** How long a reload waits for the account and its profile before it settles for the home menu. */
 export const RESTORE_WAIT_MS = 5000;
@@ -49,11 +53,6 @@ interface RestorePorts {
 /** One screen to open, above the one before. */
 export type Step = (nav: RestorePorts['nav']) => void;
 
-async function profileAdmin(cloud: RestorePorts['cloud'], uid: string): Promise<unknown> {
-  const profile = await cloud.getDoc('Users', uid);
-  return profile.exists ? profile.data.admin : undefined;
-}
-
 /**
  * Works out the screens that open the place for the signed-in account, above
  * the home menu, in order, so back walks down them. Undefined when nobody is
@@ -66,13 +65,15 @@ export async function stepsTo(ports: RestorePorts, place: Place): Promise<Step[]
   if (!account) return undefined;
   if (place.kind === 'about') return [(nav) => nav.push('About')];
   if (place.kind === 'tabs') return [(nav) => nav.push(place.screen, { tab: place.tab })];
-  const admin = await profileAdmin(ports.cloud, account.uid);
-  if (admin !== true && admin !== false) return undefined;
+  const role = await roleOf(ports.cloud);
+  if (role === undefined) return undefined;
   const { tile, fest, tab } = place;
   const grid: Step = (nav) => nav.push('TabView', { tab: fest });
-  if (admin === false) return [grid, (nav) => nav.push(tile.participant)];
-  if (tile.admin === 'PhotoShort_Admin') return [grid, (nav) => nav.push('PhotoShort_Admin', { tab })];
-  return [grid, (nav) => nav.push(tile.admin)];
+  if (role === 'participant') return [grid, (nav) => nav.push(tile.participant)];
+  const { admin } = tile;
+  // A two-tab organiser screen reopens on the tab it was left on.
+  if (isChoiceAdmin(admin)) return [grid, (nav) => nav.push(admin, { tab })];
+  return [grid, (nav) => nav.push(admin)];
 }
 
 /** `stepsTo` within its time limit; a failure or a slow service gives undefined. */

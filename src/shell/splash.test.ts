@@ -1,5 +1,5 @@
-import { MemoryCloud } from '@/platform/memoryCloud';
 import type { ObtainPreferences } from '@/platform/preferences';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';

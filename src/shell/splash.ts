@@ -1,10 +1,10 @@
 import type { Cloud } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
-import type { ObtainPreferences } from '@/platform/preferences';
+import { REMEMBERED_EMAIL_KEY, type ObtainPreferences } from '@/platform/preferences';
 
 import { findSteps, type Place, type Step } from './restore';
 
-export const REMEMBERED_EMAIL_KEY = 'email';
+export { REMEMBERED_EMAIL_KEY };
 export const SPLASH_DELAY_MS = 1000;
 /** Between the screens a reload reopens, so the browser's history gets one entry for each and back walks down them. */
 export const RESTORE_STEP_MS = 50;

@@ -6,9 +6,10 @@ import type { ComponentType } from 'react';
 import { MyApp } from '@/main';
 import type { RootParamList, ScreenName } from '@/navigation';
 import { platformLinks } from '@/platform/links';
-import { MemoryCloud } from '@/platform/memoryCloud';
 import { PortsProvider, type AppPorts } from '@/platform/ports';
 import { createToastChannel } from '@/platform/toast';
+import type { ScreenComponent, ScreenTable } from '@/screenTable';
+import { MemoryCloud } from '@/testing/memoryCloud';
 
 import { memoryPreferences } from './memoryPreferences';
 
@@ -49,12 +50,15 @@ export function renderApp(options: { cloud?: MemoryCloud; remembered?: Record<st
 const Stack = createNativeStackNavigator<RootParamList>();
 
 /** Some screens on a stack of their own, starting at `first`. */
-export function renderStack(screens: Partial<Record<ScreenName, ComponentType<object>>>, first: ScreenName, ports: AppPorts = testPorts()) {
+/** Test stand-ins draw nothing of their params. */
+type TestScreens = { [K in ScreenName]?: ScreenTable[K] | ComponentType };
+
+export function renderStack(screens: TestScreens, first: ScreenName, ports: AppPorts = testPorts()) {
   render(
     <PortsProvider ports={ports}>
       <NavigationContainer ref={testNavigation}>
         <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
-          {(Object.entries(screens) as [ScreenName, ComponentType<object>][]).map(([name, component]) => (
+          {(Object.entries(screens) as [ScreenName, ScreenComponent<ScreenName> | ComponentType][]).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}
         </Stack.Navigator>

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { _launchURL } from '@/info/launchUrl';
+import { _launchURL } from '@/platform/links';
 import { useAppPorts } from '@/platform/ports';
 
 /** An underlined link that opens `url` outside the app; a refused open leaves the screen as it is. */

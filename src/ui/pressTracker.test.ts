@@ -1,8 +1,9 @@
 import { login } from '@/accounts/signIn';
 import { signUp } from '@/accounts/signUp';
-import { MemoryCloud, type CloudOp } from '@/platform/memoryCloud';
-import { submitAndCheck, WAIT_TOAST } from '@/registration/records';
+import { submitAndCheck, WAIT_TOAST } from '@/registration/submission';
+import { MemoryCloud, type CloudOp } from '@/testing/memoryCloud';
 import { memoryPreferences } from '@/testing/memoryPreferences';
+import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 
@@ -10,15 +11,6 @@ import { createPressTracker } from './pressTracker';
 
 const EMAIL = 'asha@zorven.ac.in';
 const PASSWORD = 'secret123';
-const PROFILE = {
-  displayName: 'Asha Rao',
-  email: EMAIL,
-  college: 'Zorven',
-  dept: 'CSE',
-  year: '18ZR1A0501',
-  phone: '9000000001',
-  verified: true,
-};
 
 function setUp() {
   const cloud = new MemoryCloud();
@@ -48,7 +40,7 @@ const PRESSES: CloudPress[] = [
     held: 'signIn',
     arrange: (cloud) => {
       const account = cloud.addAccount(EMAIL, PASSWORD);
-      cloud.putDoc('Users', account.uid, { ...PROFILE, uid: account.uid });
+      cloud.putDoc('Users', account.uid, testProfile(account.uid, EMAIL, { college: 'Zorven' }));
     },
     press: (ports) => login(ports, EMAIL, PASSWORD),
   },
@@ -76,7 +68,7 @@ const PRESSES: CloudPress[] = [
     held: 'setDoc',
     arrange: (cloud) => {
       const account = cloud.addAccount(EMAIL, PASSWORD, { verified: true, signedIn: true });
-      cloud.putDoc('Users', account.uid, { ...PROFILE, uid: account.uid });
+      cloud.putDoc('Users', account.uid, testProfile(account.uid, EMAIL, { college: 'Zorven' }));
     },
     press: (ports) => submitAndCheck(ports, 'BridgeModelling', 'solo', { rollno: '18ZR1A0501' }),
   },
@@ -110,7 +102,7 @@ describe('a button whose press waits on the cloud', () => {
   it('runs every press, also while an earlier one waits, and takes down the earlier toast at each', async () => {
     const { cloud, shown, events, ports, tracker } = setUp();
     const account = cloud.addAccount(EMAIL, PASSWORD, { verified: true, signedIn: true });
-    cloud.putDoc('Users', account.uid, { ...PROFILE, uid: account.uid });
+    cloud.putDoc('Users', account.uid, testProfile(account.uid, EMAIL, { college: 'Zorven' }));
     cloud.failNext('setDoc', 'permission-denied');
     const press = () =>
       submitAndCheck({ ...ports, toast: { show: (text) => (events.push(text), shown.push(text)) } }, 'BridgeModelling', 'solo', {

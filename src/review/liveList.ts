@@ -1,8 +1,9 @@
-import type { EventCollection, RecordLayout } from '@/content/collections';
-import { EVENT_COLLECTIONS } from '@/content/collections';
+import type { RecordLayout } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
+import { EVENT_COLLECTIONS } from '@/content/events';
 import type { Cloud, DocData, DocSnapshot, Unsubscribe } from '@/platform/cloud';
 
-import { parseEntry, sameEntry, type ListEntry } from './records';
+import { parseEntry, sameEntry, type ListEntry } from './listEntry';
 
 /** Waiting shows the progress indicator; showing shows one card per record, in the store's order. */
 export type ListState = { status: 'waiting' } | { status: 'showing'; entries: readonly ListEntry[] };

@@ -1,5 +1,4 @@
-import { describeCloudContract } from '@/testing/cloudContract';
-
+import { describeCloudContract } from './cloudContract';
 import { MemoryCloud } from './memoryCloud';
 
 let counter = 0;

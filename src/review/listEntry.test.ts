@@ -1,8 +1,8 @@
 import type { RecordLayout } from '@/content/collections';
-import { openDetails } from '@/registration/records';
+import { openDetails } from '@/registration/submission';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 
-import { parseEntry } from './records';
+import { parseEntry } from './listEntry';
 
 // A record as the forms write it, with every field any layout has, so a page that
 // picks up a value it should not (the branch, a teammate name on a team of five) shows.

@@ -1,5 +1,5 @@
-import { CloudError, SERVER_TIME } from './cloud';
-import type { Account, Cloud, CollectionWatcher, DocData, DocSnapshot, DocWatcher, Unsubscribe, WriteResult } from './cloud';
+import { CloudError, SERVER_TIME } from '@/platform/cloud';
+import type { Account, Cloud, CollectionWatcher, DocData, DocSnapshot, DocWatcher, Unsubscribe, WriteResult } from '@/platform/cloud';
 
 export type CloudOp =
   | 'connect'

@@ -1,12 +1,12 @@
 import { recordFields, type RecordLayout } from '@/content/collections';
 import type { ScreenName } from '@/navigation';
 import { CONNECTION_TOAST } from '@/platform/connection';
-import { MemoryCloud } from '@/platform/memoryCloud';
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 
-import { submitAndCheck, WAIT_TOAST, WRITE_WAIT_MS, type InputValues } from './records';
+import { submitAndCheck, WAIT_TOAST, WRITE_WAIT_MS, type InputValues } from './submission';
 
 const PROFILE = testProfile('set below', 'asha@zorven.ac.in', { college: 'Zorven Institute' });
 

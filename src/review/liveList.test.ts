@@ -1,8 +1,8 @@
-import { MemoryCloud } from '@/platform/memoryCloud';
-import { testRecord } from '@/testing/records';
+import { MemoryCloud } from '@/testing/memoryCloud';
+import { testRecord } from '@/testing/sampleRecords';
 import { settle } from '@/testing/settle';
 
-import { followRegistrations, type ListState } from './registrationList';
+import { followRegistrations, type ListState } from './liveList';
 
 const solo = (name: string, extra: Record<string, unknown> = {}) => testRecord(name, { branch: 'ECE', phone: '9000000002', ...extra });
 
