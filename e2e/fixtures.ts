@@ -31,13 +31,13 @@
  */
 import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test';
 
-import { closeAdmin, seedUser, type SeededUser } from './admin';
-import { findChromium } from './chromium';
-import { collectErrors, freshEmail, PHONE, rememberAddress } from './phone';
+import { findChromium } from '../tools/browser';
+import { collectErrors, freshEmail, PHONE, rememberAddress, signIn, signUpTexts } from '../tools/phone';
+import { closeAdmin, seedUser, type SeededUser } from '../tools/seedAccounts';
 
 export { expect };
-export { button, field, freshEmail, ports, rest, swipe, swipeLeft, toast } from './phone';
-export { admin, seedUser, type SeededUser } from './admin';
+export { button, field, fillSignUp, freshEmail, ports, rest, signIn, signUpTexts, swipe, swipeLeft, toast } from '../tools/phone';
+export { admin, seedUser, type SeededUser } from '../tools/seedAccounts';
 
 export type Profile = Partial<Record<string, string>>;
 
@@ -56,32 +56,10 @@ interface WorkerFixtures {
   adminSession: void;
 }
 
-/** Signs the account in from the splash screen; the caller waits for what it expects next. */
-export async function signIn(page: Page, user: { email: string; password: string }): Promise<void> {
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.waitForURL('**/auth-login');
-  await page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true }).fill(user.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).filter({ visible: true }).fill(user.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
-
 /** Signs in and waits for the home menu. */
 export async function signInToMenu(page: Page, user: SeededUser): Promise<void> {
   await signIn(page, user);
   await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
-}
-
-/** Every sign-up field filled validly for this address, in the form's order. */
-export function signUpTexts(email: string): [label: string, text: string][] {
-  return [
-    ['Name', 'Esha Nair'],
-    ['Email', email],
-    ['Mobile Number', '9000000444'],
-    ['Institution Name', 'Zorven Institute of Technology'],
-    ['Roll Number', '18ZR1A0444'],
-    ['Department', 'ECE'],
-    ['Password', 'secret123'],
-  ];
 }
 
 /** A press of an account screen: what to type (a seeded account for sign-in, a fresh one for sign-up) and what it opens once it went through. */

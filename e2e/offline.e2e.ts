@@ -4,12 +4,13 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { button, expect, field, ports, test, toast } from './fixtures';
-import { collectErrors, PHONE } from './phone';
+import { button, expect, field, test, toast } from './fixtures';
 import { EVENT_CONTENT } from '../src/content/events';
-import { ROOT } from '../tools/emulators';
+import { parseOffset } from '../tools/emulators';
+import { collectErrors, PHONE } from '../tools/phone';
 import { writeServiceWorker } from '../tools/serviceWorker';
 import { serveFolder, type StaticSite } from '../tools/staticSite';
+import { testBuildFolder } from '../tools/test';
 
 /** Waits until the worker has cached the build and controls the page, as after one visit online. */
 async function visitedOnline(page: Page): Promise<void> {
@@ -120,7 +121,7 @@ test.describe('a new deployment', () => {
 
   test.beforeEach(async () => {
     folder = mkdtempSync(join(tmpdir(), 'deploy-'));
-    cpSync(join(ROOT, `dist-test-${ports.hosting - 5000}`), folder, { recursive: true });
+    cpSync(testBuildFolder(parseOffset(process.env.EMULATOR_PORT_OFFSET)), folder, { recursive: true });
     site = await serveFolder(folder, { before: async (path) => void (path === '/sw.js' && (await workerHeld)) });
   });
   test.afterEach(async () => {

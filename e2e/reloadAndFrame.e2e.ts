@@ -80,6 +80,63 @@ test.describe('a reload keeps a screen whose address names nothing personal', ()
     expect(errors).toEqual([]);
   });
 
+  test('About: reopened on its second tab, and back returns to the home menu', async ({ page, participant, errors }) => {
+    expect(participant.uid).toBeTruthy();
+    await button(page, ' About').click();
+    await page.getByRole('tab', { name: 'Salvira-2021' }).click();
+    await expect(selectedTab(page)).toHaveText('Salvira-2021');
+    await expect(page).toHaveURL(/\/about\?tab=2$/);
+    await page.reload();
+    await expect(selectedTab(page)).toHaveText('Salvira-2021');
+    await expect(page.getByText('The Annual Day.', { exact: false }).filter({ visible: true })).toBeInViewport();
+    await page.getByRole('tab', { name: 'Quorvia-2021' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Sign Out' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('the photography and short-film choice: reopened, and back walks down to the grid', async ({ page, participant, errors }) => {
+    expect(participant.uid).toBeTruthy();
+    await page.getByRole('button', { name: 'Events' }).click();
+    await shown(page, 'Photography\nand\nShortFilm').click();
+    await button(page, 'Register').click();
+    await expect(page).toHaveURL(/\/photog$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/photog$/);
+    await expect(button(page, 'Photography Contest \n Registrations')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/photoshort$/);
+    await expect(button(page, 'Register')).toBeVisible();
+    await page.goBack();
+    await expect(selectedTab(page)).toHaveText('Quorvia-2021');
+    await expect(shown(page, 'Photography\nand\nShortFilm')).toBeInViewport();
+    expect(errors).toEqual([]);
+  });
+
+  test("an organiser reloading the choice page gets the event's lists", async ({ page, organiser, errors }) => {
+    expect(organiser.uid).toBeTruthy();
+    await page.goto('/photog');
+    await expect(page).toHaveURL(/\/photoshort-admin$/);
+    await expect(selectedTab(page)).toHaveText('Photography');
+    expect(errors).toEqual([]);
+  });
+
+  test('signed out, back after a reload leaves the app instead of moving only the address', async ({ page, errors }) => {
+    await page.getByRole('button', { name: 'Register' }).click();
+    await page.waitForURL('**/auth-register');
+    await page.getByText('Login', { exact: true }).filter({ visible: true }).click();
+    await page.waitForURL('**/auth-login');
+    // The sign-in screen names nothing to reopen: the reload starts again at the splash.
+    await page.reload();
+    await expect(page.getByText('Welcome to ZORVEN Fest')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    // The entries below are the run before the reload; back from the splash leaves, as on a phone.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+    expect(errors).toEqual([]);
+  });
+
   test('signed out, a reload of an event page stays on the splash screen', async ({ page, errors }) => {
     await page.goto('/rangoli');
     await expect(page.getByText('Welcome to ZORVEN Fest')).toBeVisible();

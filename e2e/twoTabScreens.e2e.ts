@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { admin, button, expect, freshEmail, seedUser, signInToMenu, swipe, test, type SeededUser } from './fixtures';
+import { hiddenByTheStack, showing } from './tabScreens';
 import { CONVENERS, COORDINATORS, DEVELOPERS, MENTORS } from '../src/content/people';
 
 const RUN = `${Date.now().toString(36)}${process.pid.toString(36)}`;
@@ -36,28 +37,6 @@ function pushedBy(tap: (page: Page) => Promise<void>, shown: (page: Page) => Pro
         await page.waitForURL(below);
       },
     };
-  };
-}
-
-/**
- * Nothing in the app opens a screen above these two, so the test covers them
- * the way the browser's stack covers a screen: its container is hidden with
- * display:none and later shown again.
- */
-async function hiddenByTheStack(page: Page) {
-  await page.evaluate(() => {
-    const strip = Array.from(document.querySelectorAll('[role="tablist"]')).find((element) => element.getBoundingClientRect().width > 0);
-    const container = strip?.closest<HTMLElement>('[style*="display"]');
-    if (!container) throw new Error('the screen has no container of its own');
-    (window as unknown as { coveredScreen: HTMLElement }).coveredScreen = container;
-    container.style.display = 'none';
-  });
-  await page.waitForTimeout(300);
-  return {
-    back: () =>
-      page.evaluate(() => {
-        (window as unknown as { coveredScreen: HTMLElement }).coveredScreen.style.display = 'flex';
-      }),
   };
 }
 
@@ -108,27 +87,6 @@ const SCREENS: TwoTabScreen[] = [
     cover: hiddenByTheStack,
   },
 ];
-
-/** Waits until this tab is selected and the button starting with `mark` lies wholly inside the window's width. */
-async function showing(page: Page, tab: string, mark: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) => {
-      // No destructuring: the page gets this function's source as written by the transform.
-      const label = wanted.tab;
-      const start = wanted.mark;
-      // Screens below the top one stay in the page, hidden, with their own tab strips.
-      const selected = Array.from(document.querySelectorAll('[role="tablist"] [role="tab"][aria-selected="true"]')).find(
-        (element) => element.getBoundingClientRect().width > 0,
-      );
-      const target = Array.from(document.querySelectorAll('[role="button"][aria-label]')).find((element) =>
-        element.getAttribute('aria-label')!.startsWith(start),
-      );
-      const box = target?.getBoundingClientRect();
-      return selected?.getAttribute('aria-label') === label && !!box && box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
-    },
-    { tab, mark },
-  );
-}
 
 /** Records every change of the selected tab of the screen on top, sampled on each animation frame, until `stop`. */
 async function sampleSelection(page: Page): Promise<{ stop(): Promise<string[]> }> {

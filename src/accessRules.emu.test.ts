@@ -1,5 +1,6 @@
 import { assertFails, assertSucceeds, type RulesTestContext, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
+  arrayUnion,
   collection,
   deleteDoc,
   doc,
@@ -22,7 +23,7 @@ import {
   type RecordTextField,
 } from '@/content/collections';
 import { EVENT_COLLECTIONS } from '@/content/events';
-import { PROFILE_TEXTS, profileTextLimit, type ProfileTextField } from '@/content/textLimits';
+import { PROFILE_TEXTS, profileTextLimit, TYPED_PROFILE_TEXTS, type ProfileTextField } from '@/content/textLimits';
 import { testProfile } from '@/testing/profile';
 import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
 import { sampleInputs } from '@/testing/sampleRecords';
@@ -64,6 +65,8 @@ type Firestore = ReturnType<RulesTestContext['firestore']>;
 interface Token {
   email: string;
   email_verified: boolean;
+  /** When the session signed in, in seconds; the test environment's default is now. */
+  auth_time: number;
 }
 
 /** Fresh accounts for one row: a participant with a profile, another participant with a record, an organiser, a newcomer without a profile. */
@@ -218,6 +221,11 @@ const PROFILE_LIMIT_ROWS: Row[] = (Object.keys(PROFILE_TEXTS) as ProfileTextFiel
   [`a profile's ${field} at its limit of ${profileTextLimit(field)}`, true, profileWithText(field, profileTextLimit(field))],
   [`a profile's ${field} one character over its limit`, false, profileWithText(field, profileTextLimit(field) + 1)],
 ]);
+
+const EMPTY_PROFILE_ROWS: Row[] = [
+  ...TYPED_PROFILE_TEXTS.map((field): Row => [`a profile with ${field} empty`, false, createOwnProfile({ [field]: '' })]),
+  ['a profile whose name is one space', true, createOwnProfile({ displayName: ' ' })],
+];
 
 const COPIED: Partial<Record<RecordTextField, string>> = { name: 'displayName', college: 'college', phone: 'phone', branch: 'dept' };
 
@@ -392,6 +400,15 @@ const WITHDRAW_ROWS: Row[] = [
   ],
   ['a signed-out visitor deletes a record', false, (s) => deleteDoc(doc(s.signedOut(), 'Paper', s.other))],
   [
+    'a session that signed out deletes its record',
+    false,
+    async (s) => {
+      await ownPaperRecord(s);
+      await endSessions(s.uid, [ENDED]);
+      return deleteDoc(doc(s.participant({ auth_time: ENDED }), 'Paper', s.uid));
+    },
+  ],
+  [
     'an account deletes its own record of a closed event',
     true,
     whileClosed('Paper', async (s) => {
@@ -453,6 +470,104 @@ const SETTINGS_ROWS: Row[] = [
   ['a signed-out visitor reads the settings', false, whileClosed('Rangoli', (s) => getDoc(doc(s.signedOut(), SETTINGS, 'Rangoli')))],
 ];
 
+/** A session that signed in at this time (seconds) and one that signed in after it. */
+const ENDED = 1_700_000_000;
+const LATER = ENDED + 600;
+
+/** The account's sessions that signed in at these times have signed out. */
+const endSessions = (uid: string, sessions: number[]) => putDirectly(environment, 'SignedOut', uid, { sessions });
+
+const endSession = (db: Firestore, uid: string, time: number) =>
+  setDoc(doc(db, 'SignedOut', uid), { sessions: arrayUnion(time) }, { merge: true });
+
+const SESSION_ROWS: Row[] = [
+  [
+    'a session that signed out reads its profile',
+    false,
+    async (s) => {
+      await endSessions(s.uid, [ENDED - 600, ENDED]);
+      return getDoc(doc(s.participant({ auth_time: ENDED }), 'Users', s.uid));
+    },
+  ],
+  [
+    'a later session of that account reads its profile',
+    true,
+    async (s) => {
+      await endSessions(s.uid, [ENDED]);
+      return getDoc(doc(s.participant({ auth_time: LATER }), 'Users', s.uid));
+    },
+  ],
+  [
+    'a session that signed out registers',
+    false,
+    async (s) => {
+      await endSessions(s.uid, [ENDED]);
+      return register('teamOfTwo', {}, { auth_time: ENDED })(s);
+    },
+  ],
+  [
+    'a session that signed out reads its own record',
+    false,
+    async (s) => {
+      await putDirectly(environment, 'Paper', s.uid, paperRecord(s.uid));
+      await endSessions(s.uid, [ENDED]);
+      return getDoc(doc(s.participant({ auth_time: ENDED }), 'Paper', s.uid));
+    },
+  ],
+  [
+    "an organiser's session that signed out lists an event",
+    false,
+    async (s) => {
+      await endSessions(s.organiser, [ENDED]);
+      return getDocs(collection(s.as(s.organiser, { auth_time: ENDED }), 'Paper'));
+    },
+  ],
+  [
+    'a session that signed out creates a profile',
+    false,
+    async (s) => {
+      await endSessions(s.newcomer, [ENDED]);
+      return createProfile(newAddress(s), {}, { auth_time: ENDED })(s);
+    },
+  ],
+  ['a session records its own end', true, (s) => endSession(s.participant({ auth_time: ENDED }), s.uid, ENDED)],
+  [
+    'a session adds its end to the earlier ones',
+    true,
+    async (s) => {
+      await endSessions(s.uid, [ENDED]);
+      await endSession(s.participant({ auth_time: LATER }), s.uid, LATER);
+      expect(await readDirectly(environment, 'SignedOut', s.uid)).toEqual({ sessions: [ENDED, LATER] });
+    },
+  ],
+  ['a session records the end of another of its times', false, (s) => endSession(s.participant({ auth_time: LATER }), s.uid, ENDED)],
+  [
+    'a session takes an ended session off the list',
+    false,
+    async (s) => {
+      await endSessions(s.uid, [ENDED]);
+      return setDoc(doc(s.participant({ auth_time: LATER }), 'SignedOut', s.uid), { sessions: [LATER] });
+    },
+  ],
+  ["an account ends another account's session", false, (s) => endSession(s.as(s.other, { auth_time: ENDED }), s.uid, ENDED)],
+  [
+    'an account reads its ended sessions',
+    false,
+    async (s) => {
+      await endSessions(s.uid, [ENDED]);
+      return getDoc(doc(s.participant({ auth_time: LATER }), 'SignedOut', s.uid));
+    },
+  ],
+  [
+    'a session deletes the ended sessions',
+    false,
+    async (s) => {
+      await endSessions(s.uid, [ENDED]);
+      return deleteDoc(doc(s.participant({ auth_time: LATER }), 'SignedOut', s.uid));
+    },
+  ],
+];
+
 const ROWS = [
   ...PROFILE_ROWS,
   ...PROFILE_LIMIT_ROWS,
@@ -462,6 +577,8 @@ const ROWS = [
   ...WITHDRAW_ROWS,
   ...CLOSED_EVENT_ROWS,
   ...SETTINGS_ROWS,
+  ...EMPTY_PROFILE_ROWS,
+  ...SESSION_ROWS,
 ];
 
 describe('access rules', () => {

@@ -55,8 +55,8 @@ export type ScreenName = GroupScreenName<ScreenGroup>;
  * Every screen's params, in one place:
  * - a form (`Register_Event` ... `UploadPhoto`): the event collection it registers in;
  * - a details page (`RegisterPage` ... `PhotoPage`): the values its layout's row names;
- * - a two-tab screen (`TabView`, `Organisers`, `Developers`, `PhotoShort_Admin`): the tab it opens on, or nothing;
- * - every other screen (the splash, the named routes, event pages, organiser lists, About): nothing.
+ * - a two-tab screen (`TabView`, `Organisers`, `Developers`, `About`, `PhotoShort_Admin`): the tab it opens on, or nothing;
+ * - every other screen (the splash, the named routes, event pages, organiser lists): nothing.
  */
 export type RootParamList = {
   [K in ScreenName]: K extends FormName
@@ -76,7 +76,7 @@ export interface ScreenProps<N extends ScreenName> {
 /** Screens that can be opened without data. */
 export type PlainScreen = { [K in ScreenName]: undefined extends RootParamList[K] ? K : never }[ScreenName];
 /** The two-tab screens the home menu opens. */
-export type TwoTabScreen = 'TabView' | 'Organisers' | 'Developers';
+export type TwoTabScreen = 'TabView' | 'Organisers' | 'Developers' | 'About';
 
 declare global {
   namespace ReactNavigation {

@@ -9,8 +9,8 @@
  *   npm run admin -- open COLLECTION
  *
  * Without a key it works on the local emulators (FIREBASE_AUTH_EMULATOR_HOST and
- * FIRESTORE_EMULATOR_HOST, else 127.0.0.1:9099 and :8080 shifted by
- * EMULATOR_PORT_OFFSET; project demo-zorven). With a service-account key
+ * FIRESTORE_EMULATOR_HOST, else the ports of EMULATOR_PORT_OFFSET, 9099 and
+ * 8080 at 0; project demo-zorven). With a service-account key
  * (--credentials KEY.json or GOOGLE_APPLICATION_CREDENTIALS) it works on the
  * real project named by --project or FIREBASE_PROJECT_ID (else the key's own).
  */

@@ -8,7 +8,7 @@ import { CommandError } from './commandLine';
 describe('emulatorHosts', () => {
   it.each<[string, Env, { auth: string; firestore: string }]>([
     ['the local ports by default', {}, { auth: '127.0.0.1:9099', firestore: '127.0.0.1:8080' }],
-    ['the ports shifted by the offset', { EMULATOR_PORT_OFFSET: '700' }, { auth: '127.0.0.1:9799', firestore: '127.0.0.1:8780' }],
+    ['the ports of the offset', { EMULATOR_PORT_OFFSET: '700' }, { auth: '127.0.0.1:11299', firestore: '127.0.0.1:11280' }],
     [
       'the addresses the environment names, over the offset',
       { EMULATOR_PORT_OFFSET: '700', FIREBASE_AUTH_EMULATOR_HOST: 'box:1', FIRESTORE_EMULATOR_HOST: 'box:2' },

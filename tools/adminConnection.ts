@@ -12,7 +12,7 @@ import { getAuth, type Auth } from 'firebase-admin/auth';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
 import { CommandError, type CommandIo } from './commandLine';
-import { emulatorPorts, portInUse, PROJECT_ID } from './emulators';
+import { emulatorPorts, parseOffset, portInUse, PROJECT_ID } from './emulators';
 
 /** Settings as the process environment holds them. */
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -43,7 +43,12 @@ export interface AdminConnection {
 
 /** The emulators named by the environment, else the local ones shifted by EMULATOR_PORT_OFFSET. */
 export function emulatorHosts(env: Env = process.env): EmulatorHosts {
-  const ports = emulatorPorts(Number(env.EMULATOR_PORT_OFFSET ?? 0));
+  let ports;
+  try {
+    ports = emulatorPorts(parseOffset(env.EMULATOR_PORT_OFFSET));
+  } catch (error) {
+    throw new CommandError(`EMULATOR_PORT_OFFSET: ${error instanceof Error ? error.message : String(error)}`);
+  }
   return {
     auth: env.FIREBASE_AUTH_EMULATOR_HOST ?? `127.0.0.1:${ports.auth}`,
     firestore: env.FIRESTORE_EMULATOR_HOST ?? `127.0.0.1:${ports.firestore}`,

@@ -16,20 +16,20 @@ import { connectFirestoreEmulator, doc, getFirestore, setDoc, terminate } from '
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ANCHOR_TEXT, buildBlankAnchor } from './benchAnchor';
+import { launchBrowser } from './browser';
 import { buildWeb } from './buildWeb';
-import { emulatorPorts, PROJECT_ID, ROOT, startEmulators } from './emulators';
+import { emulatorPorts, parseOffset, PROJECT_ID, ROOT, startEmulators } from './emulators';
+import { button, field, fillSignUp, freshEmail, openPhone, rest, signIn } from './phone';
+import { admin, closeAdmin, seedUser, type SeededUser } from './seedAccounts';
 import { serveFolder } from './staticSite';
-import { admin, closeAdmin, seedUser, type SeededUser } from '../e2e/admin';
-import { launchBrowser } from '../e2e/chromium';
-import { button, field, freshEmail, openPhone, rest } from '../e2e/phone';
 
 const MEASUREMENTS = ['startup', 'roundtrip', 'verification', 'lists', 'rush'];
 const { values: args } = parseArgs({
   options: { quick: { type: 'boolean', default: false }, only: { type: 'string', default: MEASUREMENTS.join(',') } },
 });
-const OFFSET = Number(process.env.EMULATOR_PORT_OFFSET ?? 0);
+const OFFSET = offsetOrExit();
 const ports = emulatorPorts(OFFSET);
-const DIST = join(ROOT, `dist-bench-${OFFSET}`);
+const DIST = join(ROOT, '.run', `dist-bench-${OFFSET}`);
 const RESULTS = join(ROOT, 'bench-results.json');
 const QUICK = args.quick;
 const ONLY = args.only.split(',');
@@ -37,6 +37,15 @@ const unknown = ONLY.filter((name) => !MEASUREMENTS.includes(name));
 if (unknown.length) {
   console.error(`Unknown measurement ${unknown.join(', ')}: choose from ${MEASUREMENTS.join(', ')}.`);
   process.exit(2);
+}
+
+function offsetOrExit(): number {
+  try {
+    return parseOffset(process.env.EMULATOR_PORT_OFFSET);
+  } catch (error) {
+    console.error(`EMULATOR_PORT_OFFSET: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(2);
+  }
 }
 
 interface Figure {
@@ -79,12 +88,8 @@ function summary(runs: number[]) {
   return { median: round(middle), min: round(sorted[0] ?? NaN), max: round(sorted[sorted.length - 1] ?? NaN) };
 }
 
-async function signIn(page: Page, user: SeededUser): Promise<void> {
-  await button(page, 'Login').click();
-  await page.waitForURL('**/auth-login');
-  await field(page, 'Email').fill(user.email);
-  await field(page, 'Password').fill(user.password);
-  await button(page, 'Login').click();
+async function signInToMenu(page: Page, user: SeededUser): Promise<void> {
+  await signIn(page, user);
   await button(page, 'Sign Out').waitFor();
 }
 
@@ -288,7 +293,7 @@ async function roundTrip(browser: Browser, runs: number): Promise<void> {
   for (let run = 0; run < runs; run += 1) {
     const user = await seedUser(freshEmail('bench'));
     const { page, context } = await openPhone(browser);
-    await signIn(page, user);
+    await signInToMenu(page, user);
     await button(page, 'Events').click();
     await button(page, 'Bridge\nMockup').click();
     await button(page, 'Register').click();
@@ -309,18 +314,7 @@ async function verification(browser: Browser, runs: number): Promise<void> {
   for (let run = 0; run < runs; run += 1) {
     const email = freshEmail('verify');
     const { page, context } = await openPhone(browser);
-    await button(page, 'Register').click();
-    await page.waitForURL('**/auth-register');
-    const values: [string, string][] = [
-      ['Name', 'Asha Rao'],
-      ['Email', email],
-      ['Mobile Number', '9000000001'],
-      ['Institution Name', 'Zorven Institute of Technology'],
-      ['Roll Number', '18ZR1A0501'],
-      ['Department', 'CSE'],
-      ['Password', 'secret123'],
-    ];
-    for (const [label, value] of values) await field(page, label).fill(value);
+    await fillSignUp(page, email);
     await button(page, 'Register').click();
     await page.waitForURL('**/auth-verify');
     await page.waitForTimeout(300);
@@ -360,9 +354,9 @@ async function seedRecords(collection: string, count: number): Promise<void> {
   }
 }
 
-async function clearCollection(collection: string): Promise<void> {
-  const { db } = admin();
-  await db.recursiveDelete(db.collection(collection));
+/** Empties the store through the emulator's own endpoint: deleting 20,000 records one by one outlasts any deadline. */
+async function clearRecords(): Promise<void> {
+  await rest.clearDocuments();
 }
 
 /** Cards in the list: the virtualised list's full height over one card's height. */
@@ -379,16 +373,17 @@ async function cardCount(page: Page): Promise<number> {
 
 async function openOrganiserList(browser: Browser, organiser: SeededUser) {
   const { page, context } = await openPhone(browser);
-  await signIn(page, organiser);
+  await signInToMenu(page, organiser);
   await button(page, 'Events').click();
   await button(page, 'Bridge\nMockup').waitFor();
   return { page, context };
 }
 
 async function organiserLists(browser: Browser, sizes: number[], runs: number): Promise<void> {
-  const organiser = await seedUser(freshEmail('organiser'), { admin: true });
   for (const size of sizes) {
-    await clearCollection('BridgeModelling');
+    await clearRecords();
+    // Clearing took every profile with it: a fresh organiser for each size.
+    const organiser = await seedUser(freshEmail('organiser'), { admin: true });
     await seedRecords('BridgeModelling', size);
     const firstCard: number[] = [];
     const newCard: number[] = [];
@@ -431,7 +426,7 @@ async function organiserLists(browser: Browser, sizes: number[], runs: number): 
     record(`organiser list, ${size} records: new record to its card`, 'ms', newCard, size === 5000 ? '500 ms' : undefined);
     record(`organiser list, ${size} records: JavaScript heap`, 'MB', heap, size === 5000 ? '150 MB' : undefined);
   }
-  await clearCollection('BridgeModelling');
+  await clearRecords();
 }
 
 // ---- registration rush ----
@@ -460,7 +455,7 @@ async function registerFromNode(user: SeededUser, index: number): Promise<void> 
 }
 
 async function rush(browser: Browser, accounts: number): Promise<void> {
-  await clearCollection('BridgeModelling');
+  await clearRecords();
   const organiser = await seedUser(freshEmail('organiser'), { admin: true });
   const users: SeededUser[] = [];
   for (let index = 0; index < accounts; index += 25) {
@@ -488,7 +483,22 @@ async function rush(browser: Browser, accounts: number): Promise<void> {
   record(`registration rush: ${accounts} accounts register, time until the last of 3 lists shows all`, 'ms', [Math.max(...shownAfter)]);
   record(`registration rush: time until all ${accounts} writes were acknowledged`, 'ms', [writesDone]);
   await Promise.all(lists.map(({ context }) => context.close()));
-  await clearCollection('BridgeModelling');
+  await clearRecords();
+}
+
+const failedSteps: string[] = [];
+
+/** Runs one chosen measurement; a failure is named in one line and the others still run. */
+async function step(name: string, measure: () => Promise<void>): Promise<void> {
+  if (!ONLY.includes(name)) return;
+  try {
+    await measure();
+  } catch (error) {
+    failedSteps.push(name);
+    const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+    console.log(`  ${name}: FAILED (${reason}); the other measurements go on.`);
+    notes.push(`${name}: failed (${reason})`);
+  }
 }
 
 function printTable(): void {
@@ -515,11 +525,11 @@ async function main() {
   try {
     const runs = QUICK ? 2 : 5;
     console.log('Measuring ...');
-    if (ONLY.includes('startup')) await startUp(browser, runs);
-    if (ONLY.includes('roundtrip')) await roundTrip(browser, runs);
-    if (ONLY.includes('verification')) await verification(browser, QUICK ? 2 : 3);
-    if (ONLY.includes('lists')) await organiserLists(browser, QUICK ? [500, 5000] : [500, 5000, 20000], QUICK ? 1 : 3);
-    if (ONLY.includes('rush')) await rush(browser, QUICK ? 50 : 200);
+    await step('startup', () => startUp(browser, runs));
+    await step('roundtrip', () => roundTrip(browser, runs));
+    await step('verification', () => verification(browser, QUICK ? 2 : 3));
+    await step('lists', () => organiserLists(browser, QUICK ? [500, 5000] : [500, 5000, 20000], QUICK ? 1 : 3));
+    await step('rush', () => rush(browser, QUICK ? 50 : 200));
   } finally {
     await browser.close();
     await closeAdmin();
@@ -532,9 +542,10 @@ async function main() {
     ...summary(figure.runs),
     ...(anchor ? { versusBlank: ratio({ ...figure, anchor }) } : {}),
   }));
-  writeFileSync(RESULTS, JSON.stringify({ measuredAt: new Date().toISOString(), figures: results, notes }, null, 2));
+  writeFileSync(RESULTS, JSON.stringify({ measuredAt: new Date().toISOString(), figures: results, notes, failedSteps }, null, 2));
   console.log(`\nThe same figures are in ${RESULTS}.`);
-  process.exit(0);
+  if (failedSteps.length) console.log(`Failed: ${failedSteps.join(', ')} (each named above); every other figure was taken.`);
+  process.exit(failedSteps.length ? 1 : 0);
 }
 
 main().catch((error: unknown) => {

@@ -13,12 +13,6 @@ const METADATA = 'firebase-export-metadata.json';
 const FIRESTORE_PART = 'firestore_export';
 const AUTH_PART = 'auth_export';
 
-/** Which emulators to read; a part left out keeps what the last save had of it. */
-export interface SaveParts {
-  auth: boolean;
-  firestore: boolean;
-}
-
 const savingDir = (dataDir: string) => `${dataDir}.saving`;
 const previousDir = (dataDir: string) => `${dataDir}.previous`;
 
@@ -118,22 +112,20 @@ function sameContent(a: string, b: string): boolean {
 }
 
 /**
- * Saves the emulators' data into `dataDir`. Returns false when nothing changed
- * since the last save (the folder is then left as it was).
+ * Saves the emulators' data into `dataDir`: the accounts (unless `auth` is false, when the last save's are
+ * kept) and the records. Returns false when nothing changed since the last save (the folder is then left
+ * as it was). There is no save without the records: an account kept without the profile it had could
+ * neither sign in nor sign up again, while a profile without its account is harmless.
  */
-export async function saveData(
-  ports: EmulatorPorts,
-  dataDir: string,
-  parts: SaveParts = { auth: true, firestore: true },
-): Promise<boolean> {
+export async function saveData(ports: EmulatorPorts, dataDir: string, { auth = true }: { auth?: boolean } = {}): Promise<boolean> {
   const target = savingDir(dataDir);
   rmSync(target, { recursive: true, force: true });
   mkdirSync(target, { recursive: true });
   try {
-    if (parts.firestore) await exportFirestore(ports, target);
-    else keepPart(dataDir, target, FIRESTORE_PART);
-    if (parts.auth) await exportAuth(ports, target);
+    // Accounts first: every profile that existed when an account was read is in the records read after.
+    if (auth) await exportAuth(ports, target);
     else keepPart(dataDir, target, AUTH_PART);
+    await exportFirestore(ports, target);
     writeMetadata(target);
     if (sameContent(target, dataDir)) {
       rmSync(target, { recursive: true, force: true });

@@ -1,8 +1,21 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
+import { StringDecoder } from 'node:string_decoder';
 
 import { commandName, descendants, identify, portHolder, stillRunning, type ProcessId } from './processes';
 
@@ -18,14 +31,41 @@ export interface EmulatorPorts {
   hosting: number;
   hub: number;
   logging: number;
+  /** The Firestore emulator's websocket, which firebase-tools would otherwise pick for itself. */
+  websocket: number;
 }
 
-/** The default ports, shifted by `offset` so several suites can run side by side. */
-export function emulatorPorts(offset = Number(process.env.EMULATOR_PORT_OFFSET ?? 0)): EmulatorPorts {
-  return { auth: 9099 + offset, firestore: 8080 + offset, hosting: 5000 + offset, hub: 6400 + offset, logging: 6450 + offset };
+/** The ports at offset 0: the app's own settings default to Auth, Firestore and Hosting here. */
+const DEFAULT_PORTS: EmulatorPorts = { auth: 9099, firestore: 8080, hosting: 5000, hub: 6400, logging: 6450, websocket: 8150 };
+/** Where each port sits in an offset's block of 100 (the default's last two digits where they are free). */
+const BLOCK_PLACES: EmulatorPorts = { auth: 99, firestore: 80, hosting: 0, hub: 40, logging: 50, websocket: 70 };
+/** Offset N > 0 owns the ports BLOCK_BASE + N ... BLOCK_BASE + N + 99: above every default port, so no block meets another. */
+const BLOCK_BASE = 10_500;
+export const MAX_OFFSET = Math.floor((65_535 - 99 - BLOCK_BASE) / 100) * 100;
+
+export class OffsetError extends Error {}
+
+/** The port offset from its text (a flag or EMULATOR_PORT_OFFSET); anything but a multiple of 100 in range is refused. */
+export function parseOffset(text: string | undefined): number {
+  const offset = Number(text ?? '0');
+  if (!/^\d+$/.test((text ?? '0').trim()) || offset % 100 !== 0 || offset > MAX_OFFSET)
+    throw new OffsetError(
+      `The port offset must be a whole number, a multiple of 100 from 0 to ${MAX_OFFSET}, not ${JSON.stringify(text)}.`,
+    );
+  return offset;
+}
+
+/** The suite's ports: the defaults at offset 0, else the offset's own block, so several suites can run side by side. */
+export function emulatorPorts(offset = parseOffset(process.env.EMULATOR_PORT_OFFSET)): EmulatorPorts {
+  if (offset === 0) return { ...DEFAULT_PORTS };
+  parseOffset(String(offset));
+  const ports = { ...BLOCK_PLACES };
+  for (const name of Object.keys(ports) as (keyof EmulatorPorts)[]) ports[name] += BLOCK_BASE + offset;
+  return ports;
 }
 
 export class MissingEmulatorError extends Error {}
+export class StartAbortedError extends Error {}
 
 /**
  * The jar firebase-tools should start for Firestore: a wrapper around Debian's
@@ -115,6 +155,10 @@ export interface EmulatorOptions {
   onOutput?: (line: string) => void;
   /** Called as soon as firebase-tools runs, before the emulators are ready. */
   onSpawn?: (cli: ProcessId, tmpDir: string) => void;
+  /** Stops the emulators (and rejects with StartAbortedError) when aborted before they are ready. */
+  signal?: AbortSignal;
+  /** The size at which each log is moved aside (default EMULATOR_LOG_CAP_BYTES, else 64 MiB). */
+  logCapBytes?: number;
 }
 
 /** One process of a running suite: `cli` is firebase-tools (Auth, Hosting, the hub), `firestore` the Java emulator. */
@@ -129,6 +173,8 @@ export interface RunningEmulators {
   processes: EmulatorProcess[];
   /** The suite's own temporary folder (its hub locator lives here, apart from every other suite's). */
   tmpDir: string;
+  /** The suite's folder under .run/, with its logs. */
+  folder: string;
   stop(): Promise<void>;
 }
 
@@ -161,7 +207,7 @@ function suiteProcesses(cliPid: number): EmulatorProcess[] {
   return found;
 }
 
-/** Signals the suite's process group and waits until none of its processes runs. */
+/** Signals the suite's processes and waits until none of them runs; past `graceMs` they are killed. */
 export async function stopProcesses(group: number, processes: ProcessId[], graceMs: number): Promise<void> {
   const send = (pid: number, name: NodeJS.Signals) => {
     try {
@@ -179,26 +225,78 @@ export async function stopProcesses(group: number, processes: ProcessId[], grace
   if (!group || !send(-group, 'SIGINT')) for (const running of processes.filter(stillRunning)) send(running.pid, 'SIGINT');
   if (await waitUntil(allGone, graceMs)) return;
   if (group) send(-group, 'SIGKILL');
+  // The Java emulator runs in a process group of its own: it is killed by its id.
   for (const running of processes.filter(stillRunning)) send(running.pid, 'SIGKILL');
-  await waitUntil(allGone, 10_000);
+  await waitUntil(allGone, 5_000);
 }
 
-/** Writes a firebase.json for these ports (and hosting folder) next to the real one. */
-function writeConfig(ports: EmulatorPorts, hosting: EmulatorOptions['hosting']): string {
+/** Time a stopping suite gets to end by itself before it is killed. */
+export const STOP_GRACE_MS = 10_000;
+
+/** The suite's own folder under .run/: its firebase.json and every log of the run, fresh for each run. */
+export function suiteFolder(ports: EmulatorPorts): string {
+  return join(RUN_DIR, `emulators-${ports.hub}`);
+}
+
+/** A log over this size is moved aside to NAME.1 and started again (so at most twice this on disk per log). */
+export const DEFAULT_LOG_CAP_BYTES = 64 * 1024 * 1024;
+
+/** Writes a firebase.json for these ports (and hosting folder) into the suite's folder. */
+function writeConfig(folder: string, ports: EmulatorPorts, hosting: EmulatorOptions['hosting']): string {
   const base = JSON.parse(readFileSync(join(ROOT, 'firebase.json'), 'utf8'));
   const host = '127.0.0.1';
   base.emulators = {
     ...base.emulators,
     auth: { host, port: ports.auth },
-    firestore: { host, port: ports.firestore, websocketPort: ports.firestore + 70 },
+    firestore: { host, port: ports.firestore, websocketPort: ports.websocket },
     hosting: { host, port: ports.hosting },
     hub: { host, port: ports.hub },
     logging: { host, port: ports.logging },
   };
-  if (hosting) base.hosting.public = relative(ROOT, resolve(ROOT, hosting.publicDir));
-  const file = join(ROOT, `.firebase.${ports.hub}.json`);
+  // firebase-tools takes only paths inside the configuration's own folder: link the rules and the site there.
+  symlinkSync(join(ROOT, base.firestore.rules), join(folder, 'firestore.rules'));
+  symlinkSync(resolve(ROOT, hosting?.publicDir ?? base.hosting.public), join(folder, 'public'));
+  base.firestore.rules = 'firestore.rules';
+  base.hosting.public = 'public';
+  const file = join(folder, 'firebase.json');
   writeFileSync(file, JSON.stringify(base, null, 2));
   return file;
+}
+
+/**
+ * Follows a growing log file from its start, handing on whole lines; a file that shrank (its cap moved it
+ * aside) is read again from its new start. Returns the function that reads the rest and stops.
+ */
+export function followLog(file: string, onLine: (line: string) => void, intervalMs = 200): () => void {
+  let offset = 0;
+  let partial = '';
+  const decoder = new StringDecoder('utf8');
+  const read = () => {
+    let fd: number | null = null;
+    try {
+      const size = statSync(file).size;
+      if (size < offset) offset = 0;
+      if (size === offset) return;
+      fd = openSync(file, 'r');
+      const chunk = Buffer.alloc(Math.min(size - offset, 1 << 20));
+      const count = readSync(fd, chunk, 0, chunk.length, offset);
+      offset += count;
+      const lines = (partial + decoder.write(chunk.subarray(0, count))).split('\n');
+      partial = lines.pop() ?? '';
+      for (const line of lines) if (line.trim()) onLine(line);
+    } catch {
+      // not written yet, or removed with its folder
+    } finally {
+      if (fd !== null) closeSync(fd);
+    }
+  };
+  const timer = setInterval(read, intervalMs);
+  return () => {
+    clearInterval(timer);
+    read();
+    if (partial.trim()) onLine(partial);
+    partial = '';
+  };
 }
 
 /** Starts the Auth and Firestore emulators (and Hosting, when asked) and waits until they answer. */
@@ -207,8 +305,16 @@ export async function startEmulators(options: EmulatorOptions = {}): Promise<Run
   const wanted: ('auth' | 'firestore' | 'hosting')[] = ['auth', 'firestore', ...(options.hosting ? (['hosting'] as const) : [])];
   await checkPortsFree(ports, wanted);
   const binary = findFirestoreEmulator();
-  const config = writeConfig(ports, options.hosting);
+  // The ports are free, so no other run of these ports uses the folder: each run starts with fresh logs.
+  const folder = suiteFolder(ports);
+  rmSync(folder, { recursive: true, force: true });
+  mkdirSync(folder, { recursive: true });
+  const config = writeConfig(folder, ports, options.hosting);
+  // firebase-tools copies the Java emulator's output into its own debug log as well; the second copy is not kept.
+  symlinkSync('/dev/null', join(folder, 'firestore-debug.log'));
   const args = [
+    '--require',
+    join(__dirname, 'emulatorLogCap.cjs'),
     join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
     'emulators:start',
     '--project',
@@ -225,54 +331,70 @@ export async function startEmulators(options: EmulatorOptions = {}): Promise<Run
   // firebase-tools finds a project's running hub through a locator file in the temporary folder; a folder
   // of the suite's own keeps it from exporting or stopping another suite of the same project.
   const tmpDir = mkdtempSync(join(tmpdir(), `zorven-emulators-${ports.hub}-`));
-  const child = spawn(process.execPath, args, {
-    cwd: ROOT,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      TMPDIR: tmpDir,
-      TMP: tmpDir,
-      TEMP: tmpDir,
-      ...(binary ? { FIRESTORE_EMULATOR_BINARY_PATH: binary } : {}),
-      NO_UPDATE_NOTIFIER: '1',
-      FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
-      FIREBASE_CLI_EXPERIMENTS: '',
-    },
-  });
+  // The output goes to a file, not a pipe: the emulators outlive a killed parent without a failed write.
+  const logFile = join(folder, 'emulators.log');
+  const log = openSync(logFile, 'a');
+  let child: ChildProcess;
+  try {
+    child = spawn(process.execPath, args, {
+      cwd: folder,
+      detached: true,
+      stdio: ['ignore', log, log],
+      env: {
+        ...process.env,
+        TMPDIR: tmpDir,
+        TMP: tmpDir,
+        TEMP: tmpDir,
+        ...(binary ? { FIRESTORE_EMULATOR_BINARY_PATH: binary } : {}),
+        EMULATOR_LOG_DIR: folder,
+        EMULATOR_LOG_CAP_BYTES: String(options.logCapBytes ?? (Number(process.env.EMULATOR_LOG_CAP_BYTES) || DEFAULT_LOG_CAP_BYTES)),
+        NO_UPDATE_NOTIFIER: '1',
+        FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true',
+        FIREBASE_CLI_EXPERIMENTS: '',
+      },
+    });
+  } finally {
+    closeSync(log);
+  }
   const spawned = child.pid ? identify(child.pid) : null;
   if (spawned) options.onSpawn?.(spawned, tmpDir);
   let output = '';
-  const onData = (chunk: Buffer) => {
-    const text = chunk.toString();
-    output += text;
-    for (const line of text.split('\n')) if (line.trim()) options.onOutput?.(line);
-  };
-  child.stdout?.on('data', onData);
-  child.stderr?.on('data', onData);
+  let ready = false;
+  const stopFollowing = followLog(logFile, (line) => {
+    if (!ready) output = `${output}${line}\n`.slice(-20_000);
+    if (line.includes('All emulators ready')) ready = true;
+    options.onOutput?.(line);
+  });
 
   const exited = new Promise<void>((done) => child.once('exit', () => done()));
   let processes: EmulatorProcess[] = [];
   let stopping: Promise<void> | null = null;
   const stop = () => {
     stopping ??= (async () => {
-      const known = processes.length ? processes : [...(spawned ? [spawned] : []), ...suiteProcesses(child.pid!)];
-      await stopProcesses(child.pid!, known, 15_000);
-      await Promise.race([exited, sleep(5_000)]);
+      // The Java emulator may have started since the processes were last looked up.
+      const known = [...processes, ...(spawned ? [spawned] : []), ...suiteProcesses(child.pid!)];
+      await stopProcesses(child.pid!, known, STOP_GRACE_MS);
+      await Promise.race([exited, sleep(2_000)]);
+      stopFollowing();
       rmSync(tmpDir, { recursive: true, force: true });
     })();
     return stopping;
   };
-  const ready = await Promise.race([
-    waitFor(() => output.includes('All emulators ready'), 120_000).then(() => true),
-    exited.then(() => false),
-  ]).catch(() => false);
-  if (!ready) {
+  const aborted = new Promise<'aborted'>((done) => {
+    if (options.signal?.aborted) done('aborted');
+    options.signal?.addEventListener('abort', () => done('aborted'), { once: true });
+  });
+  const started = await Promise.race([waitUntil(() => ready, 120_000), exited.then(() => false), aborted]);
+  if (started === 'aborted') {
     await stop();
-    throw new Error(`The emulators did not start:\n${output.slice(-3000)}`);
+    throw new StartAbortedError('The emulators were stopped while starting.');
+  }
+  if (!started) {
+    await stop();
+    throw new Error(`The emulators did not start (their log: ${relative(process.cwd(), logFile)}):\n${output.slice(-3000)}`);
   }
   processes = suiteProcesses(child.pid!);
-  return { ports, process: child, processes, tmpDir, stop };
+  return { ports, process: child, processes, tmpDir, folder, stop };
 }
 
 export function sleep(ms: number): Promise<void> {
@@ -289,14 +411,6 @@ export async function waitUntil(condition: () => boolean, timeoutMs: number): Pr
   return true;
 }
 
-async function waitFor(condition: () => boolean, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('timed out');
-    await sleep(100);
-  }
-}
-
 /** Emulator REST helpers shared by tests and tools. */
 export function emulatorRest(ports: EmulatorPorts, projectId = PROJECT_ID) {
   const auth = `http://127.0.0.1:${ports.auth}/emulator/v1/projects/${projectId}`;
@@ -305,6 +419,14 @@ export function emulatorRest(ports: EmulatorPorts, projectId = PROJECT_ID) {
     async wipe(): Promise<void> {
       await fetch(`${auth}/accounts`, { method: 'DELETE' });
       await fetch(`${firestore}/databases/(default)/documents`, { method: 'DELETE' });
+    },
+    /** Removes every document at once, however many (the accounts stay). */
+    async clearDocuments(): Promise<void> {
+      const response = await fetch(`${firestore}/databases/(default)/documents`, {
+        method: 'DELETE',
+        signal: AbortSignal.timeout(120_000),
+      });
+      if (!response.ok) throw new Error(`clearing the documents answered ${response.status}: ${(await response.text()).slice(0, 200)}`);
     },
     async oobCodes(): Promise<{ email: string; oobLink: string; requestType: string }[]> {
       const response = await fetch(`${auth}/oobCodes`);

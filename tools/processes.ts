@@ -67,3 +67,11 @@ export function portHolder(port: number): string | null {
   const match = /\("([^"]+)",pid=(\d+)/.exec(out);
   return match ? `${match[1]} (process ${match[2]})` : null;
 }
+
+/** The process listening on a local port (the Firestore emulator's Java process, say). */
+export function listenerPid(port: number): number {
+  const out = execFileSync('ss', ['-Hltnp', `sport = :${port}`], { encoding: 'utf8' });
+  const match = /pid=(\d+)/.exec(out);
+  if (!match) throw new Error(`nothing listens on port ${port}`);
+  return Number(match[1]);
+}

@@ -21,7 +21,7 @@ import {
   type RecordTextField,
 } from '../src/content/collections';
 import { EVENT_COLLECTIONS } from '../src/content/events';
-import { PROFILE_TEXTS, profileTextLimit, type ProfileTextField } from '../src/content/textLimits';
+import { PROFILE_TEXTS, profileTextLimit, TYPED_PROFILE_TEXTS, type ProfileTextField } from '../src/content/textLimits';
 
 const ROOT = join(__dirname, '..');
 export const RULES_FILE = join(ROOT, 'firestore.rules');
@@ -63,6 +63,7 @@ export function renderRules(template: string, domains: EmailDomains): string {
     PROFILE_LIMITS: joined(
       (Object.keys(PROFILE_TEXTS) as ProfileTextField[]).map((field) => `fits(profile, '${field}', ${profileTextLimit(field)})`),
     ),
+    PROFILE_INPUTS: joined(TYPED_PROFILE_TEXTS.map((field) => `filled(profile, '${field}')`)),
     EVENT_FIELDS: eventFields(),
     RECORD_LIMITS: joined(
       (Object.keys(RECORD_TEXTS) as RecordTextField[]).map((field) => `fits(record, '${field}', ${recordTextLimit(field)})`),

@@ -4,19 +4,21 @@
  * it held, clean up after itself and never touch the other suite.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { emulatorPorts, PROJECT_ID, ROOT, waitUntil, type EmulatorPorts } from './emulators';
-import { listenerPid } from '../e2e/emulatorProcess';
+import { emulatorPorts, MAX_OFFSET, PROJECT_ID, ROOT, suiteFolder, waitUntil, type EmulatorPorts } from './emulators';
+import { listenerPid } from './processes';
 
 jest.setTimeout(600_000);
 
 const SUITE_OFFSET = Number(process.env.EMULATOR_PORT_OFFSET ?? 0);
 const suitePorts = emulatorPorts(SUITE_OFFSET);
-const appPorts = emulatorPorts(SUITE_OFFSET + 700);
+/** The app's own block of ports, beside the suite's. */
+const APP_OFFSET = SUITE_OFFSET + 700 <= MAX_OFFSET ? SUITE_OFFSET + 700 : SUITE_OFFSET - 700;
+const appPorts = emulatorPorts(APP_OFFSET);
 const STARTUP_MS = 240_000;
 const owner = { authorization: 'Bearer owner', 'content-type': 'application/json' };
 
@@ -26,8 +28,8 @@ class StartRun {
   code: number | null | undefined = undefined;
   private child: ChildProcess;
 
-  constructor(args: string[]) {
-    const env: NodeJS.ProcessEnv = { ...process.env, EMULATOR_PORT_OFFSET: String(SUITE_OFFSET + 700) };
+  constructor(args: string[], extraEnv: Record<string, string> = {}) {
+    const env: NodeJS.ProcessEnv = { ...process.env, EMULATOR_PORT_OFFSET: String(APP_OFFSET), ...extraEnv };
     delete env.FIREBASE_AUTH_EMULATOR_HOST;
     delete env.FIRESTORE_EMULATOR_HOST;
     this.child = spawn('npm', ['start', '--', ...args], { cwd: ROOT, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env });
@@ -37,8 +39,8 @@ class StartRun {
     this.child.once('exit', (code) => (this.code = code));
   }
 
-  static async ready(dataDir: string): Promise<StartRun> {
-    const run = new StartRun(['--emulators-only', '--data-dir', dataDir]);
+  static async ready(dataDir: string, extraEnv: Record<string, string> = {}): Promise<StartRun> {
+    const run = new StartRun(['--emulators-only', '--data-dir', dataDir], extraEnv);
     await run.until(() => run.output.includes('ZORVEN Fest is running'), STARTUP_MS);
     return run;
   }
@@ -75,14 +77,16 @@ class StartRun {
   }
 }
 
+/** The processes listening on any of the suite's ports. */
 function listeners(ports: EmulatorPorts): number[] {
-  return [ports.auth, ports.firestore, ports.hub].flatMap((port) => {
+  const found = Object.values(ports).flatMap((port) => {
     try {
       return [listenerPid(port)];
     } catch {
       return [];
     }
   });
+  return [...new Set(found)];
 }
 const appListeners = () => listeners(appPorts);
 
@@ -129,6 +133,18 @@ async function makeData(ports: EmulatorPorts, tag: string, count: number): Promi
   return made;
 }
 
+/** Sends the address its verification mail, as sign-up does. */
+async function sendVerification(ports: EmulatorPorts, email: string): Promise<void> {
+  const session = await call(`${identity(ports)}/accounts:signInWithPassword?key=local`, {
+    method: 'POST',
+    body: JSON.stringify({ email, password: 'secret123', returnSecureToken: true }),
+  });
+  await call(`${identity(ports)}/accounts:sendOobCode?key=local`, {
+    method: 'POST',
+    body: JSON.stringify({ requestType: 'VERIFY_EMAIL', idToken: session.idToken }),
+  });
+}
+
 async function found(ports: EmulatorPorts): Promise<Made> {
   const accounts = await call(`${identity(ports)}/projects/${PROJECT_ID}/accounts:batchGet?maxResults=5000`);
   const ids: string[] = [];
@@ -159,8 +175,8 @@ async function savedWithin(dataDir: string, made: Made, timeoutMs: number): Prom
 
 let dataDir = '';
 let runs: StartRun[] = [];
-const start = async () => {
-  const run = await StartRun.ready(dataDir);
+const start = async (extraEnv: Record<string, string> = {}) => {
+  const run = await StartRun.ready(dataDir, extraEnv);
   runs.push(run);
   return run;
 };
@@ -196,7 +212,13 @@ describe('npm start keeps its data through kills', () => {
     first.signalGroup('SIGKILL');
     if (emulatorsToo) for (const pid of leftBehind) process.kill(pid, 'SIGKILL');
     await waitUntil(() => first.gone(), 30_000);
-    if (!emulatorsToo) expect(leftBehind.every(alive)).toBe(true);
+    let afterKill: Made = { emails: [], ids: [] };
+    if (!emulatorsToo) {
+      // The Auth emulator prints each verification link: with nobody reading its output it must live on.
+      await sendVerification(appPorts, recent.emails[0]!);
+      afterKill = await makeData(appPorts, 'after-kill', 1);
+      expect(leftBehind.every(alive)).toBe(true);
+    }
 
     const second = await start();
     if (!emulatorsToo)
@@ -209,14 +231,15 @@ describe('npm start keeps its data through kills', () => {
     expect(now.ids).toEqual(expect.arrayContaining(saved.ids));
     // Emulators left running still held the last changes; a kill of everything may lose the last interval's.
     if (!emulatorsToo) {
-      expect(now.emails).toEqual(expect.arrayContaining(recent.emails));
-      expect(now.ids).toEqual(expect.arrayContaining(recent.ids));
+      expect(second.output).toMatch(/^ {2}Saved their accounts and registrations\.$/m);
+      expect(now.emails).toEqual(expect.arrayContaining([...recent.emails, ...afterKill.emails]));
+      expect(now.ids).toEqual(expect.arrayContaining([...recent.ids, ...afterKill.ids]));
     }
     second.signalGroup('SIGINT');
     await second.ended();
   });
 
-  it('the Firestore emulator dying ends the run with one sentence, after saving the accounts it still can', async () => {
+  it('the Firestore emulator dying ends the run with one sentence, keeping no account without its profile', async () => {
     const run = await start();
     const saved = await makeData(appPorts, 'before', 3);
     await savedWithin(dataDir, saved, 60_000);
@@ -231,15 +254,78 @@ describe('npm start keeps its data through kills', () => {
     expect(await run.ended()).toBe(1);
     expect(run.output).toMatch(
       new RegExp(
-        `^The Firestore emulator \\(process ${firestore}\\) stopped unexpectedly; saving the accounts to .+ \\(registrations as of the last save, \\d+ s ago\\) and stopping everything\\.$`,
+        `^The Firestore emulator \\(process ${firestore}\\) stopped unexpectedly; stopping everything, and .+ keeps the last save, \\d+ s ago \\(accounts made since then are not saved without their profiles\\)\\.$`,
         'm',
       ),
     );
 
     await start();
     const now = await found(appPorts);
-    expect(now.emails).toEqual(expect.arrayContaining([...saved.emails, late]));
+    // The late account's profile died with Firestore: kept, it could neither sign in nor sign up again.
+    expect(now.emails).toEqual(expect.arrayContaining(saved.emails));
+    expect(now.emails).not.toContain(late);
     expect(now.ids).toEqual(expect.arrayContaining(saved.ids));
+  });
+});
+
+describe('Ctrl-C', () => {
+  /** What the run promises: every process it started has ended this long after the last save. */
+  const BOUND_MS = 20_000;
+
+  it.each([
+    { when: 'while it runs', ready: true },
+    { when: 'while the emulators start', ready: false },
+  ])('$when ends every process the run started and frees every port', async ({ ready }) => {
+    let run: StartRun;
+    if (ready) {
+      run = await start();
+      await makeData(appPorts, 'ctrl-c', 2);
+    } else {
+      run = new StartRun(['--emulators-only', '--data-dir', dataDir]);
+      runs.push(run);
+      // firebase-tools is up (its hub listens) but the emulators are not ready yet.
+      await run.until(() => appListeners().length > 0, STARTUP_MS);
+      expect(run.output).not.toContain('ZORVEN Fest is running');
+    }
+    const started = Date.now();
+    run.signalGroup('SIGINT');
+    // npm itself ends by the interrupt, as in a terminal: its exit code says nothing of the run.
+    await run.ended(BOUND_MS + 30_000);
+    expect(Date.now() - started).toBeLessThan(BOUND_MS);
+    expect(appListeners()).toEqual([]);
+    if (ready) expect(run.output).toMatch(/^Saved the accounts and registrations to .+\.\n(.*\n)*Stopped\.$/m);
+    expect(run.output).not.toMatch(/error|could not/i);
+  });
+});
+
+describe('the emulator logs', () => {
+  it('stay in the suite folder under .run/, under their cap, and start fresh with each run', async () => {
+    const cap = 20_000;
+    const folder = suiteFolder(appPorts);
+    const run = await start({ EMULATOR_LOG_CAP_BYTES: String(cap) });
+    const logs = () => readdirSync(folder).filter((name) => name.endsWith('.log') && statSync(join(folder, name)).isFile());
+    // A write the rules refuse leaves its stack trace in the debug log: enough of them to pass the cap many times.
+    const sizes: number[] = [];
+    for (let round = 0; round < 40; round += 1) {
+      const refused = await fetch(`${documents(appPorts)}/Paper/refused-${round}`, {
+        method: 'PATCH',
+        body: JSON.stringify({ fields: {} }),
+      });
+      expect(refused.status).toBe(403);
+      sizes.push(...logs().map((name) => statSync(join(folder, name)).size));
+      await new Promise((done) => setTimeout(done, 50));
+    }
+    expect(logs()).toContain('firebase-debug.log');
+    expect(readdirSync(folder)).toContain('firebase-debug.log.1');
+    // The cap is looked at four times a second: a log passes it by what a quarter second writes at most.
+    expect(Math.max(...sizes)).toBeLessThan(cap + 100_000);
+    for (const stray of ['firebase-debug.log', 'firestore-debug.log', 'emulators.log']) expect(existsSync(join(ROOT, stray))).toBe(false);
+    expect(readdirSync(ROOT).filter((name) => name.startsWith('.firebase.'))).toEqual([]);
+
+    run.signalGroup('SIGINT');
+    await run.ended();
+    await start();
+    expect(readdirSync(folder)).not.toContain('firebase-debug.log.1');
   });
 });
 

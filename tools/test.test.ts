@@ -1,4 +1,4 @@
-import { parseArgs, UsageError } from './test';
+import { HelpWanted, parseArgs, USAGE, UsageError } from './test';
 
 describe('the test command line', () => {
   it.each([
@@ -21,6 +21,10 @@ describe('the test command line', () => {
     [['--offset', 'ten'], /whole number/],
     [['--offset'], /argument missing/],
     [['--bogus'], /Unknown option '--bogus'/],
+    [['--offset', '50'], /^The port offset must be a whole number, a multiple of 100 from 0 to 54900, not "50"\.$/],
+    [['--offset', '70000'], /multiple of 100 from 0 to 54900/],
+    [['--offset', '55000'], /multiple of 100 from 0 to 54900/],
+    [['--offset', '1e3'], /multiple of 100/],
   ])('refuses %j', (argv, message) => {
     expect(() => parseArgs(argv, {})).toThrow(UsageError);
     expect(() => parseArgs(argv, {})).toThrow(message);
@@ -28,5 +32,17 @@ describe('the test command line', () => {
 
   it('refuses a bad port offset taken from the environment', () => {
     expect(() => parseArgs([], { EMULATOR_PORT_OFFSET: '-5' })).toThrow(/whole number/);
+  });
+
+  it('takes the highest offset that fits', () => {
+    expect(parseArgs(['--offset', '54900'], {}).offset).toBe(54900);
+  });
+
+  it.each([[['-h']], [['--help']], [['--only', 'unit', '-h']]])('answers %j with the usage', (argv) => {
+    expect(() => parseArgs(argv, {})).toThrow(HelpWanted);
+  });
+
+  it('shows the npm form, whose options follow `--`, in its usage', () => {
+    expect(USAGE).toMatch(/^usage: npm test -- \[--only /);
   });
 });

@@ -3,15 +3,16 @@
  * tests, then the emulator and browser tests against emulators this script
  * starts and stops. Ends with one line "N passed, N failed".
  *
- *   tsx tools/test.ts [--only typecheck,lint,phones,unit,emu,e2e] [--offset N] [test path patterns...]
+ *   npm test -- [--only typecheck,lint,phones,unit,emu,e2e] [--offset N] [test path patterns...]
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs as parseCommandLine } from 'node:util';
 
+import { describeBrowser, findChromium } from './browser';
 import { buildWeb, expoExport } from './buildWeb';
-import { emulatorPorts, ROOT, startEmulators, type RunningEmulators } from './emulators';
+import { emulatorPorts, OffsetError, parseOffset, ROOT, startEmulators, type RunningEmulators } from './emulators';
 
 type Phase = 'typecheck' | 'lint' | 'phones' | 'unit' | 'emu' | 'e2e';
 const ALL: Phase[] = ['typecheck', 'lint', 'phones', 'unit', 'emu', 'e2e'];
@@ -21,9 +22,17 @@ interface Tally {
   failed: number;
 }
 
-const USAGE = `usage: tsx tools/test.ts [--only ${ALL.join(',')}] [--offset N] [test path patterns...]`;
+// npm passes options to the script only after `--`: without it, npm takes `--only` as its own and runs everything.
+export const USAGE = `usage: npm test -- [--only ${ALL.join(',')}] [--offset N] [test path patterns...]
+       (or: npx tsx tools/test.ts [the same options])
+  --only PHASES  the phases to run, comma-separated (default: all, in this order)
+  --offset N     shift the emulator ports to the block of offset N, a multiple of 100 (default EMULATOR_PORT_OFFSET, else 0)
+  -h, --help     this text`;
 
 export class UsageError extends Error {}
+
+/** Asked for the usage: printed to standard output, exit code 0. */
+export class HelpWanted extends Error {}
 
 export interface TestOptions {
   only: Phase[];
@@ -45,7 +54,7 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
     throw new UsageError(error instanceof Error ? error.message : String(error));
   }
   const { values, positionals } = parsed;
-  if (values.help) throw new UsageError('');
+  if (values.help) throw new HelpWanted();
   let only = ALL;
   if (values.only !== undefined) {
     const named = values.only.split(',').map((phase) => phase.trim());
@@ -54,11 +63,19 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
       throw new UsageError(`unknown phase ${JSON.stringify(unknown.join(',') || values.only)}; the phases are ${ALL.join(', ')}`);
     only = named as Phase[];
   }
-  const offsetText = values.offset ?? env.EMULATOR_PORT_OFFSET ?? '0';
-  const offset = Number(offsetText);
-  if (!/^\d+$/.test(offsetText) || !Number.isSafeInteger(offset))
-    throw new UsageError(`--offset must be a whole number, not ${JSON.stringify(offsetText)}`);
+  let offset: number;
+  try {
+    offset = parseOffset(values.offset ?? env.EMULATOR_PORT_OFFSET);
+  } catch (error) {
+    if (error instanceof OffsetError) throw new UsageError(error.message);
+    throw error;
+  }
   return { only, offset, patterns: positionals };
+}
+
+/** The browser build the browser tests of this offset are served. */
+export function testBuildFolder(offset: number): string {
+  return join(ROOT, '.run', `dist-test-${offset}`);
 }
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number {
@@ -131,9 +148,12 @@ async function main() {
   try {
     options = parseArgs(process.argv.slice(2));
   } catch (error) {
+    if (error instanceof HelpWanted) {
+      console.log(USAGE);
+      process.exit(0);
+    }
     if (!(error instanceof UsageError)) throw error;
-    if (error.message) console.error(error.message);
-    console.error(USAGE);
+    console.error(`${error.message}\n${USAGE}`);
     process.exit(2);
   }
   const { only, offset, patterns } = options;
@@ -165,9 +185,14 @@ async function main() {
       METADATA_SERVER_DETECTION: 'none',
     };
     let emulators: RunningEmulators | null = null;
-    const dist = join(ROOT, `dist-test-${offset}`);
+    // Ctrl-C reaches the test runners through the process group, but not the emulators: they run in groups of their own.
+    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+      process.once(signal, () => void (emulators?.stop() ?? Promise.resolve()).then(() => process.exit(130)));
+    }
+    const dist = testBuildFolder(offset);
     try {
       if (only.includes('e2e')) {
+        console.log(describeBrowser(await findChromium()));
         console.log('\n== browser build for the tests');
         buildWeb(dist, ports, { EXPO_PUBLIC_PLAYER_SCRIPT_URL: '/test-static/player-stand-in.js' });
         const staticDir = join(ROOT, 'e2e', 'static');

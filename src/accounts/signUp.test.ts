@@ -1,9 +1,19 @@
+import { TYPED_PROFILE_TEXTS, type TypedProfileText } from '@/content/textLimits';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 
-import { PROFILE_WAIT_MS, SIGN_UP_TOASTS, signUp, type SignUpField, type SignUpFlags, type SignUpValues } from './signUp';
+import {
+  PROFILE_WAIT_MS,
+  SIGN_UP_TOASTS,
+  signUp,
+  STORED_AS,
+  validate,
+  type SignUpField,
+  type SignUpFlags,
+  type SignUpValues,
+} from './signUp';
 import { PROFILE_FIELDS } from './userSetup';
 
 const SETTINGS = {
@@ -93,6 +103,15 @@ describe('sign-up checks', () => {
     const { flags, press } = setUp();
     await press({ rollno: '18ZR1A050' }, { ...SETTINGS, rollNumberMinLength: 10 });
     expect(invalidFields(flags[0]!)).toEqual(['rollno']);
+  });
+
+  // The access rules refuse these profile texts empty: a field the form let through empty would fail sign-up silently.
+  it.each(Object.entries(STORED_AS) as [SignUpField, TypedProfileText][])("never sends %s (the profile's %s) empty", (field) => {
+    expect(validate({ ...VALID, [field]: '' }, SETTINGS)[field]).toBe(false);
+  });
+
+  it('fills every profile text the store refuses empty', () => {
+    expect(new Set(Object.values(STORED_AS))).toEqual(new Set(TYPED_PROFILE_TEXTS));
   });
 });
 

@@ -1,5 +1,5 @@
 import { accountSettings } from '@/config';
-import { profileTextLimit, type ProfileTextField } from '@/content/textLimits';
+import { profileTextLimit, type TypedProfileText } from '@/content/textLimits';
 import type { NamedRoute } from '@/navigation';
 import { errorCode, type Cloud } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
@@ -29,7 +29,7 @@ export interface FieldLook {
 }
 
 /** The profile field each typed value is stored in. */
-const STORED_AS: Record<Exclude<SignUpField, 'password'>, ProfileTextField> = {
+export const STORED_AS: Record<Exclude<SignUpField, 'password'>, TypedProfileText> = {
   name: 'displayName',
   email: 'email',
   mobile: 'phone',

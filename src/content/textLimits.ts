@@ -37,3 +37,15 @@ export type ProfileTextField = keyof typeof PROFILE_TEXTS;
 export function profileTextLimit(field: ProfileTextField): number {
   return TEXT_LIMITS[PROFILE_TEXTS[field]];
 }
+
+/** The profile texts typed at sign-up: the form never sends one of them empty, so the store refuses them empty too. */
+export const TYPED_PROFILE_TEXTS = [
+  'displayName',
+  'email',
+  'college',
+  'dept',
+  'year',
+  'phone',
+] as const satisfies readonly ProfileTextField[];
+
+export type TypedProfileText = (typeof TYPED_PROFILE_TEXTS)[number];

@@ -2,10 +2,12 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Quorvia_Section, Salvira_Section, type Section } from '@/content/about';
+import type { ScreenProps } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { BLACK, STANDARD_BAR_COLOUR, WHITE } from '@/ui/colors';
 import { TabPager } from '@/ui/TabPager';
 import { TitleBar } from '@/ui/TitleBar';
+import { useTabParams } from '@/ui/useTabParams';
 
 import { OutlinedTabStrip } from './OutlinedTabStrip';
 
@@ -32,10 +34,15 @@ function sectionText(section: Section): ReactElement {
   return made;
 }
 
-/** The description of both fests, one tab each; opens on the technical fest. */
-export function About() {
+/** The description of both fests, one tab each; opens on the technical fest unless reloaded on the other. */
+export function About({ route }: ScreenProps<'About'>) {
   const { nav } = useScreenPorts();
-  const [selected, setSelected] = useState(0);
+  const { initialTab, onTabChange } = useTabParams(route.params);
+  const [selected, setSelectedState] = useState<number>(initialTab);
+  const setSelected = (tab: number) => {
+    setSelectedState(tab);
+    onTabChange(tab);
+  };
   return (
     <View style={styles.screen}>
       <TitleBar title="About Event" colour={0xffffffff} titleColour={STANDARD_BAR_COLOUR} onBack={nav.pop} flat />

@@ -7,6 +7,7 @@ import { REMEMBERED_EMAIL_KEY } from '@/shell/splash';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { testProfile } from '@/testing/profile';
 import { testNavigation, testPorts } from '@/testing/render';
+import { settle } from '@/testing/settle';
 
 import { obtainAsyncStorage } from './asyncStoragePreferences';
 
@@ -64,7 +65,10 @@ describe('the signed-in account on a phone', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
     await act(async () => {
-      await Promise.resolve();
+      await settle();
+      // The cloud answers in a microtask, which the fake timers hold until they run.
+      jest.runAllTicks();
+      await settle();
     });
     await expect(AsyncStorage.getItem(REMEMBERED_EMAIL_KEY)).resolves.toBeNull();
 

@@ -74,6 +74,12 @@ export interface Cloud {
   /** Removes the document; resolves once the store acknowledged or refused it. */
   deleteDoc(collection: string, id: string): Promise<WriteResult>;
   watchDoc(collection: string, id: string, watcher: DocWatcher): Unsubscribe;
+  /**
+   * Ends the session: nobody is signed in afterwards, the device keeps nothing
+   * of the account, and the store refuses the session's tokens from now on.
+   * Rejects only when the device could not sign out.
+   */
+  signOut(): Promise<void>;
 }
 
 export interface DocWatcher {

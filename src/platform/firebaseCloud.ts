@@ -14,6 +14,7 @@ import {
   type WriteResult,
 } from './cloud';
 import { loadFirebaseSdk } from './loadFirebaseSdk';
+import { within } from './within';
 
 type Sdk = typeof import('./firebaseSdk');
 
@@ -24,6 +25,11 @@ interface Connection {
 }
 
 const WATCH_RETRY_MS = [1000, 2000, 5000, 10000, 30000];
+
+/** Sign-in times (auth_time) of each account's ended sessions, whose tokens the access rules refuse. */
+export const SIGNED_OUT = 'SignedOut';
+/** How long Sign Out waits for the store to record the session's end before it signs out regardless. */
+export const SESSION_END_WAIT_MS = 5000;
 
 function accountOf(user: { uid: string; email: string | null; emailVerified: boolean } | null): Account | null {
   return user ? { uid: user.uid, email: user.email, emailVerified: user.emailVerified } : null;
@@ -247,6 +253,19 @@ export class FirebaseCloud implements Cloud {
       if (retryTimer) clearTimeout(retryTimer);
       stopListening?.();
     };
+  }
+
+  async signOut(): Promise<void> {
+    const { sdk, auth, db } = await this.ready();
+    const user = auth.currentUser;
+    // Signing out only here would leave a copy of the session's tokens working; an unreachable store must not keep the account signed in.
+    if (user && !deviceOffline()) await within(this.endSession({ sdk, db }, user), SESSION_END_WAIT_MS, undefined);
+    await this.translate(sdk.signOut(auth));
+  }
+
+  private async endSession({ sdk, db }: Pick<Connection, 'sdk' | 'db'>, user: import('./firebaseSdk').User): Promise<void> {
+    const { claims } = await user.getIdTokenResult();
+    await sdk.setDoc(sdk.doc(db, SIGNED_OUT, user.uid), { sessions: sdk.arrayUnion(Number(claims.auth_time)) }, { merge: true });
   }
 
   private ready(): Promise<Connection> {

@@ -22,4 +22,6 @@ export {
   updateDoc,
 } from 'firebase/firestore';
 export type { Firestore } from 'firebase/firestore';
+export { signOut } from 'firebase/auth';
+export { arrayUnion } from 'firebase/firestore';
 export { createAuth } from './firebaseAuth';

@@ -7,3 +7,22 @@ export function takeStartPath(): string | undefined {
   startPath = undefined;
   return path;
 }
+
+// The entries this run writes carry its mark; any other entry is of a run before a reload, below the splash screen.
+const RUN = Math.random().toString(36).slice(2);
+
+function markEntries(history: History): void {
+  for (const method of ['pushState', 'replaceState'] as const) {
+    const write = history[method].bind(history);
+    history[method] = (state: unknown, unused: string, url?: string | URL | null) =>
+      write({ ...(typeof state === 'object' && state !== null ? state : {}), run: RUN }, unused, url);
+  }
+  // Back from the splash screen leaves the app, as on a phone: an earlier run's entry is passed by, not shown as an address over the splash.
+  globalThis.addEventListener('popstate', (event) => {
+    if ((history.state as { run?: unknown } | null)?.run === RUN) return;
+    event.stopImmediatePropagation();
+    history.back();
+  });
+}
+
+if (globalThis.history && typeof globalThis.addEventListener === 'function') markEntries(globalThis.history);

@@ -100,6 +100,8 @@ describe('a registration list screen', () => {
 
     await act(async () => {
       cloud.putDoc('Paper', 'a-first', testRecord('Newcomer'));
+      // The list draws the cells around a change in a batch 50 ms later: the test ends on the settled list.
+      await new Promise((settled) => setTimeout(settled, 100));
     });
     expect(screen.getByRole('button', { name: /^Newcomer\s/ })).toBeTruthy();
   });

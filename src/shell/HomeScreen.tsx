@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenPorts } from '@/platform/ports';
 import { argb, BLACK, DISPLAY_FONT, WHITE } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { useScreenSize } from '@/ui/screenSize';
+import { useBusyPress } from '@/ui/useBusyPress';
 
 import { holdBackKey, MENU_TILES, signOut, type MenuTile } from './homeMenu';
 import { SearchBar } from './SearchBar';
@@ -16,6 +17,7 @@ const college = require('../../assets/images/college.jpg');
 export function HomeScreen() {
   const ports = useScreenPorts();
   const { height } = useScreenSize();
+  const [signingOut, run] = useBusyPress(ports);
 
   useEffect(() => holdBackKey(ports), [ports]);
 
@@ -31,11 +33,14 @@ export function HomeScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Sign Out"
-            onPress={() => void signOut(ports)}
+            accessibilityState={{ busy: signingOut }}
+            aria-busy={signingOut}
+            onPress={() => run(() => signOut(ports))}
             style={styles.signOutTarget}
           >
             <View style={styles.signOut}>
               <Text style={styles.signOutText}>Sign Out</Text>
+              {signingOut ? <ActivityIndicator size="small" color={BLACK} testID="button-busy" /> : null}
             </View>
           </Pressable>
         </View>
@@ -79,7 +84,15 @@ const styles = StyleSheet.create({
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   inertBack: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   signOutTarget: { minHeight: 48, minWidth: 48, justifyContent: 'center', alignItems: 'center' },
-  signOut: { backgroundColor: 'rgba(255, 255, 255, 0.1)', borderRadius: 999, paddingHorizontal: 16, paddingVertical: 6 },
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   signOutText: { fontFamily: DISPLAY_FONT, fontSize: 20, color: BLACK },
   body: { paddingHorizontal: 20, flexGrow: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },

@@ -1,15 +1,15 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { Quorvia, Salvira } from '@/catalog/FestGrids';
 import type { ChoiceAdminName } from '@/content/events';
 import { Developer, Mentors } from '@/info/DeveloperPages';
 import { Conveners, Coordinators } from '@/info/OrganiserPages';
-import type { RootParamList, ScreenProps, TabIndex, TwoTabScreen as TwoTabScreenName } from '@/navigation';
+import type { ScreenProps, TwoTabScreen as TwoTabScreenName } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
 import { PhotoG_Admin, ShortFilm_Admin } from '@/review/PhotoShortPages';
 import { BUTTON_COLOUR, GREEN, PURPLE } from '@/ui/colors';
 import { TwoTabFrame } from '@/ui/TwoTabFrame';
+import { useTabParams } from '@/ui/useTabParams';
 
 const RED_BAR = 0xfff44336;
 
@@ -22,15 +22,6 @@ interface TwoTabScreen {
 }
 
 type TabParamsOf = ScreenProps<TwoTabScreenName | ChoiceAdminName>;
-
-/** The tab a screen opens on, from its params, and the params kept in step with the selection. */
-function useTabParams(params: TabParamsOf['route']['params']) {
-  const navigation = useNavigation<NavigationProp<RootParamList, 'TabView'>>();
-  return {
-    initialTab: params?.tab ?? 0,
-    onTabChange: (tab: number) => navigation.setParams({ tab: tab as TabIndex }),
-  };
-}
 
 /** A screen of two tabs under a title bar whose back closes it. */
 function twoTabScreen({ name, title, barColour, accentColour, tabs }: TwoTabScreen) {

@@ -1,11 +1,15 @@
+import { MemoryCloud } from '@/testing/memoryCloud';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { recordingNavigator } from '@/testing/recordingNavigator';
+import { settle } from '@/testing/settle';
 
 import { holdBackKey, MENU_TILES, SIGN_OUT_BACK_TOAST, signOut } from './homeMenu';
 
 function ports(obtainPreferences = async () => memoryPreferences({ email: 'a@gmail.com' })) {
   const shown: string[] = [];
-  return { nav: recordingNavigator(), toast: { show: (text: string) => shown.push(text) }, shown, obtainPreferences };
+  const cloud = new MemoryCloud();
+  cloud.addAccount('a@gmail.com', 'secret123', { verified: true, signedIn: true });
+  return { cloud, nav: recordingNavigator(), toast: { show: (text: string) => shown.push(text) }, shown, obtainPreferences };
 }
 
 describe('Sign Out', () => {
@@ -17,6 +21,31 @@ describe('Sign Out', () => {
     expect(store.values.has('email')).toBe(false);
     expect(store.values.get('other')).toBe('kept');
     expect(menu.nav.calls).toEqual([{ kind: 'replaceNamed', route: '/auth-login' }]);
+    expect(menu.cloud.currentUser()).toBeNull();
+  });
+
+  it('shows sign-in only once the account is signed out', async () => {
+    const store = memoryPreferences({ email: 'a@gmail.com' });
+    const menu = ports(async () => store);
+    menu.cloud.hold('signOut');
+    const pressed = signOut(menu);
+    await settle();
+    expect(menu.cloud.parked('signOut')).toHaveLength(1);
+    expect(menu.nav.calls).toEqual([]);
+    menu.cloud.parked('signOut')[0]!.release();
+    await pressed;
+    expect(menu.cloud.currentUser()).toBeNull();
+    expect(menu.nav.calls).toEqual([{ kind: 'replaceNamed', route: '/auth-login' }]);
+  });
+
+  it('stays, with the address remembered, when the account could not be signed out', async () => {
+    const store = memoryPreferences({ email: 'a@gmail.com' });
+    const menu = ports(async () => store);
+    menu.cloud.failNext('signOut', 'internal-error');
+    await signOut(menu);
+    await settle();
+    expect(menu.nav.calls).toEqual([]);
+    expect(store.values.get('email')).toBe('a@gmail.com');
   });
 
   it('changes nothing when the store cannot be obtained', async () => {
@@ -24,6 +53,7 @@ describe('Sign Out', () => {
     await signOut(menu);
     expect(menu.nav.calls).toEqual([]);
     expect(menu.shown).toEqual([]);
+    expect(menu.cloud.currentUser()).not.toBeNull();
   });
 
   it('still leaves when removing the key fails', async () => {

@@ -1,5 +1,5 @@
 import type { PlainScreen } from '@/navigation';
-import type { Unsubscribe } from '@/platform/cloud';
+import type { Cloud, Unsubscribe } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
 import type { ObtainPreferences } from '@/platform/preferences';
 import type { Toast } from '@/platform/toast';
@@ -25,16 +25,22 @@ export const MENU_TILES: readonly MenuTile[] = [
 export const SIGN_OUT_BACK_TOAST = 'Click Sign Out button to Log off your account';
 
 interface MenuPorts {
+  cloud: Pick<Cloud, 'signOut'>;
   obtainPreferences: ObtainPreferences;
   nav: Navigator;
   toast: Toast;
 }
 
-/** Forgets the remembered address and puts the sign-in screen in the menu's place. */
+/**
+ * Ends the account's session, forgets the remembered address and puts the
+ * sign-in screen in the menu's place. A shared phone must not keep the
+ * account signed in, so sign-in shows only once the session has ended.
+ */
 export async function signOut(ports: MenuPorts): Promise<void> {
   let preferences;
   try {
     preferences = await ports.obtainPreferences();
+    await ports.cloud.signOut();
   } catch {
     return; // the menu stays and the address stays remembered
   }

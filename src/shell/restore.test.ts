@@ -14,7 +14,8 @@ describe('the place a reloaded path names', () => {
     ['/tabview?tab=7', { kind: 'tabs', screen: 'TabView', tab: 0 }],
     ['/organisers?tab=2', { kind: 'tabs', screen: 'Organisers', tab: 1 }],
     ['/developers', { kind: 'tabs', screen: 'Developers', tab: 0 }],
-    ['/about', { kind: 'about' }],
+    ['/about', { kind: 'tabs', screen: 'About', tab: 0 }],
+    ['/about?tab=2', { kind: 'tabs', screen: 'About', tab: 1 }],
   ])('%s', (path, place) => {
     expect(placeOf(path)).toEqual(place);
   });
@@ -25,6 +26,7 @@ describe('the place a reloaded path names', () => {
     ['/aero', 'Aero', 0, 0],
     ['/photoshort', 'PhotoShort', 0, 0],
     ['/photoshort-admin?tab=2', 'PhotoShort', 0, 1],
+    ['/photog', 'PhotoShort', 0, 0],
   ])('%s is the tile of %s', (path, participant, fest, tab) => {
     const place = placeOf(path);
     expect(place).toMatchObject({ kind: 'tile', fest, tab });
@@ -90,7 +92,15 @@ describe('a reload reopens its screen above the home menu', () => {
     ['/photoshort-admin?tab=2', { admin: true }, [menu, push('TabView', { tab: 0 }), push('PhotoShort_Admin', { tab: 1 })]],
     ['/tabview?tab=2', { admin: false }, [menu, push('TabView', { tab: 1 })]],
     ['/organisers?tab=2', { admin: false }, [menu, push('Organisers', { tab: 1 })]],
-    ['/about', { admin: false }, [menu, { kind: 'push', screen: 'About' }]],
+    ['/about', { admin: false }, [menu, push('About', { tab: 0 })]],
+    ['/about?tab=2', { admin: false }, [menu, push('About', { tab: 1 })]],
+    // The choice page lies above its event page; an organiser's tile opens the lists instead.
+    [
+      '/photog',
+      { admin: false },
+      [menu, push('TabView', { tab: 0 }), { kind: 'push', screen: 'PhotoShort' }, { kind: 'push', screen: 'PhotoG' }],
+    ],
+    ['/photog', { admin: true }, [menu, push('TabView', { tab: 0 }), push('PhotoShort_Admin', { tab: 0 })]],
   ] as [string, DocData, NavigationCall[]][])('%s with %j', async (path, profile, calls) => {
     const { nav } = reloadAt(path, { profile });
     await runFor(SPLASH_DELAY_MS + 500);

@@ -1,5 +1,5 @@
 import { roleOf } from '@/catalog/roleRouting';
-import { CHOICE_ADMIN_SCREENS, type ChoiceAdminName } from '@/content/events';
+import { CHOICE_ADMIN_SCREENS, EVENT_CONTENT, type ChoiceAdminName, type ChoicePageName } from '@/content/events';
 import { QUORVIA_TILES, SALVIRA_TILES, type FestTile } from '@/content/festTiles';
 import { browserPath, type TabIndex, type TwoTabScreen } from '@/navigation';
 import type { Cloud } from '@/platform/cloud';
@@ -13,8 +13,8 @@ import { within } from '@/platform/within';
  */
 export type Place =
   | { kind: 'tabs'; screen: TwoTabScreen; tab: TabIndex }
-  | { kind: 'about' }
-  | { kind: 'tile'; tile: FestTile; fest: TabIndex; tab: TabIndex };
+  /** `choice`: the page the participant's event page registers through was open above it. */
+  | { kind: 'tile'; tile: FestTile; fest: TabIndex; tab: TabIndex; choice?: ChoicePageName };
 
 const isChoiceAdmin = (screen: string): screen is ChoiceAdminName => (CHOICE_ADMIN_SCREENS as readonly string[]).includes(screen);
 
@@ -22,7 +22,13 @@ const isChoiceAdmin = (screen: string): screen is ChoiceAdminName => (CHOICE_ADM
 export const RESTORE_WAIT_MS = 5000;
 
 const FEST_TILES: readonly (readonly FestTile[])[] = [QUORVIA_TILES, SALVIRA_TILES];
-const TWO_TAB_SCREENS: readonly TwoTabScreen[] = ['TabView', 'Organisers', 'Developers'];
+const TWO_TAB_SCREENS: readonly TwoTabScreen[] = ['TabView', 'Organisers', 'Developers', 'About'];
+
+/** The choice page a tile's event page registers through, if it has one. */
+function choiceOf(tile: FestTile): ChoicePageName | undefined {
+  const { register } = EVENT_CONTENT[tile.participant];
+  return register.kind === 'choice' ? register.page : undefined;
+}
 
 /** The tab a path asks for: "?tab=2" is the second; anything else the first. */
 function tabOf(query: string): TabIndex {
@@ -34,12 +40,13 @@ export function placeOf(path: string): Place | undefined {
   const [pathname = '', query = ''] = path.split('?', 2);
   const tab = tabOf(query);
   for (const screen of TWO_TAB_SCREENS) if (pathname === browserPath(screen)) return { kind: 'tabs', screen, tab };
-  if (pathname === browserPath('About')) return { kind: 'about' };
   for (const [fest, tiles] of FEST_TILES.entries()) {
     for (const tile of tiles) {
       if (pathname === browserPath(tile.participant) || pathname === browserPath(tile.admin)) {
         return { kind: 'tile', tile, fest: fest as TabIndex, tab };
       }
+      const choice = choiceOf(tile);
+      if (choice && pathname === browserPath(choice)) return { kind: 'tile', tile, fest: fest as TabIndex, tab, choice };
     }
   }
   return undefined;
@@ -63,13 +70,15 @@ export async function stepsTo(ports: RestorePorts, place: Place): Promise<Step[]
   await ports.cloud.connect();
   const account = ports.cloud.currentUser();
   if (!account) return undefined;
-  if (place.kind === 'about') return [(nav) => nav.push('About')];
   if (place.kind === 'tabs') return [(nav) => nav.push(place.screen, { tab: place.tab })];
   const role = await roleOf(ports.cloud);
   if (role === undefined) return undefined;
-  const { tile, fest, tab } = place;
+  const { tile, fest, tab, choice } = place;
   const grid: Step = (nav) => nav.push('TabView', { tab: fest });
-  if (role === 'participant') return [grid, (nav) => nav.push(tile.participant)];
+  if (role === 'participant') {
+    const page: Step = (nav) => nav.push(tile.participant);
+    return choice ? [grid, page, (nav) => nav.push(choice)] : [grid, page];
+  }
   const { admin } = tile;
   // A two-tab organiser screen reopens on the tab it was left on.
   if (isChoiceAdmin(admin)) return [grid, (nav) => nav.push(admin, { tab })];

@@ -73,6 +73,17 @@ export function describeCloudContract(name: string, setUp: () => Promise<Contrac
         await h.cloud.createAccount(h.uniqueEmail(), PASSWORD);
         expect(await h.cloud.setDisplayName('Asha Rao')).toEqual({ ok: true });
       });
+
+      it('signs out, after which nobody is signed in until the next sign-in', async () => {
+        const email = h.uniqueEmail();
+        const created = await h.cloud.createAccount(email, PASSWORD);
+        await h.cloud.signOut();
+        expect(h.cloud.currentUser()).toBeNull();
+        expect(await h.cloud.reloadUser()).toBeNull();
+        await h.cloud.signOut(); // nobody signed in: harmless
+        expect((await h.cloud.signIn(email, PASSWORD)).uid).toBe(created.uid);
+        expect(h.cloud.currentUser()?.uid).toBe(created.uid);
+      });
     });
 
     describe('documents', () => {

@@ -11,7 +11,8 @@ export type CloudOp =
   | 'getDoc'
   | 'setDoc'
   | 'updateDoc'
-  | 'deleteDoc';
+  | 'deleteDoc'
+  | 'signOut';
 
 /** A call parked by `hold`: the test decides when, and how, it answers. */
 export interface ParkedCall {
@@ -242,6 +243,12 @@ export class MemoryCloud implements Cloud {
     return () => {
       watch.active = false;
     };
+  }
+
+  signOut(): Promise<void> {
+    return this.run('signOut', [], () => {
+      this.current = null;
+    });
   }
 
   // ---- inner workings ----

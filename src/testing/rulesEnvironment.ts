@@ -23,6 +23,8 @@ export async function rulesEnvironment(name: string): Promise<RulesTestEnvironme
 
 /** A project of its own on the Firestore emulator whose rules allow everything, for tests of the app's own code. */
 export function openEnvironment(projectId: string): Promise<RulesTestEnvironment> {
+  // The SDK warns of every write the store refuses; the tests refuse some on purpose and check the outcome.
+  setLogLevel('error');
   return initializeTestEnvironment({
     projectId,
     firestore: {

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -12,7 +13,8 @@ type Step =
   /** A finger starts dragging the pages. */
   | 'drag';
 
-function renderFrame() {
+/** The frame, once its icons' font has loaded (the icons load it when first drawn). */
+async function renderFrame() {
   render(
     <TwoTabFrame
       title="Frame"
@@ -25,6 +27,7 @@ function renderFrame() {
       ]}
     />,
   );
+  await act(() => MaterialIcons.loadFont());
 }
 
 function play(step: Step) {
@@ -70,8 +73,8 @@ describe('the two-tab frame', () => {
       ['First', 'Second', 'First'],
     ],
     ['a turn of the phone', [{ tap: 'Second' }, { scroll: WIDTH }, { layout: 700 }, { scroll: WIDTH }, { scroll: 700 }], SECOND],
-  ])('%s', (_case, steps, expected) => {
-    renderFrame();
+  ])('%s', async (_case, steps, expected) => {
+    await renderFrame();
     play({ layout: WIDTH });
     const seen = selectedTabs();
     for (const step of steps) {

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import { emulatorPorts, emulatorRest, PROJECT_ID } from '../tools/emulators';
+import { emulatorPorts, emulatorRest, PROJECT_ID } from './emulators';
 
 export const ports = emulatorPorts();
 export const rest = emulatorRest(ports);
@@ -88,6 +88,35 @@ let counter = 0;
 export function freshEmail(prefix = 'user'): string {
   counter += 1;
   return `${prefix}${Date.now().toString(36)}${process.pid.toString(36)}${counter}@zorven.ac.in`;
+}
+
+/** Every sign-up field filled validly for this address, in the form's order. */
+export function signUpTexts(email: string): [label: string, text: string][] {
+  return [
+    ['Name', 'Esha Nair'],
+    ['Email', email],
+    ['Mobile Number', '9000000444'],
+    ['Institution Name', 'Zorven Institute of Technology'],
+    ['Roll Number', '18ZR1A0444'],
+    ['Department', 'ECE'],
+    ['Password', 'secret123'],
+  ];
+}
+
+/** Opens sign-up from the splash screen and fills it (valid for `email` unless told otherwise); the caller presses Register. */
+export async function fillSignUp(page: Page, email: string, texts = signUpTexts(email)): Promise<void> {
+  await page.getByRole('button', { name: 'Register' }).click();
+  await page.waitForURL('**/auth-register');
+  for (const [label, text] of texts) await page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true }).fill(text);
+}
+
+/** Signs the account in from the splash screen; the caller waits for what it expects next. */
+export async function signIn(page: Page, user: { email: string; password: string }): Promise<void> {
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.waitForURL('**/auth-login');
+  await page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true }).fill(user.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).filter({ visible: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Login' }).click();
 }
 
 export { PROJECT_ID };

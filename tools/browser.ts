@@ -5,20 +5,22 @@ import { dirname, join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { emulatorPorts } from '../tools/emulators';
+import { emulatorPorts } from './emulators';
 
 /** Flags for every run: no first-run work, no background traffic, no GPU, no swipe-back navigation. */
-export const CHROMIUM_ARGS = [
-  '--disable-features=OverscrollHistoryNavigation',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Shifted emulator ports can land on one Chromium refuses by default (6000, say).
-  `--explicitly-allowed-ports=${Object.values(emulatorPorts()).join(',')}`,
-];
+function chromiumArgs(): string[] {
+  return [
+    '--disable-features=OverscrollHistoryNavigation',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    // Shifted emulator ports can land on one Chromium refuses by default (6000, say).
+    `--explicitly-allowed-ports=${Object.values(emulatorPorts()).join(',')}`,
+  ];
+}
 
 /** The packaged headless build has no setuid sandbox helper and no zygote to fork from. */
 const PACKAGED_ARGS = ['--no-sandbox', '--no-zygote'];
@@ -50,14 +52,14 @@ export async function findChromium(): Promise<FoundChromium> {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) {
     if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH is ${fromEnv}, which does not exist.`);
-    return { executablePath: fromEnv, args: CHROMIUM_ARGS, source: 'CHROMIUM_PATH' };
+    return { executablePath: fromEnv, args: chromiumArgs(), source: 'CHROMIUM_PATH' };
   }
   const system = onPath();
-  if (system) return { executablePath: system, args: CHROMIUM_ARGS, source: 'PATH' };
+  if (system) return { executablePath: system, args: chromiumArgs(), source: 'PATH' };
   const dir = await unpackPackaged();
   return {
     executablePath: join(dir, 'chromium'),
-    args: [...CHROMIUM_ARGS, ...PACKAGED_ARGS],
+    args: [...chromiumArgs(), ...PACKAGED_ARGS],
     source: 'package',
     env: { FONTCONFIG_FILE: join(dir, 'fonts.conf') },
   };
@@ -119,6 +121,18 @@ async function unpackPackaged(): Promise<string> {
     rmSync(partial, { recursive: true, force: true });
   }
   return dir;
+}
+
+/** The browser in one line: which Chromium, and why that one. */
+export function describeBrowser(found: FoundChromium): string {
+  switch (found.source) {
+    case 'CHROMIUM_PATH':
+      return `Browser: the Chromium that CHROMIUM_PATH names, ${found.executablePath}.`;
+    case 'PATH':
+      return `Browser: the system's Chromium, ${found.executablePath}.`;
+    case 'package':
+      return `Browser: the headless Chromium packaged in @sparticuz/chromium ${packagedVersion()} (no Chromium on PATH, no CHROMIUM_PATH).`;
+  }
 }
 
 export async function launchBrowser(): Promise<Browser> {
