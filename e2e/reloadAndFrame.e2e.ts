@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { button, expect, test } from './fixtures';
+import { rounded, splashPlaces } from './splashPlaces';
 
 function selectedTab(page: Page) {
   return page.getByRole('tab', { selected: true }).filter({ visible: true });
@@ -166,6 +167,22 @@ test.describe('the frame on other windows', () => {
       expect(errors).toEqual([]);
     });
   });
+
+  // The page draws its own splash before any script; when the app's splash takes over, nothing may move.
+  for (const viewport of [
+    { width: 1280, height: 800 },
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+  ]) {
+    test(`a ${viewport.width} x ${viewport.height} window: the app's splash draws where the page's own did`, async ({
+      browser,
+      baseURL,
+    }) => {
+      const { before, after, shift } = await splashPlaces(browser, baseURL!, viewport);
+      expect(rounded(after)).toEqual(rounded(before));
+      expect(shift).toBeLessThan(0.001);
+    });
+  }
 
   test.describe('a phone on its side', () => {
     test.use({ viewport: { width: 844, height: 390 } });

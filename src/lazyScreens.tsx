@@ -50,6 +50,7 @@ export function lazyGroup<N extends ScreenName>(loader: () => Promise<ScreensOf<
   }
   return {
     screens,
+    arrived: () => loaded !== null,
     preload: () =>
       load().then(
         () => undefined,

@@ -16,6 +16,7 @@ import { obtainAsyncStorage } from '@/platform/asyncStoragePreferences';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { platformLinks } from '@/platform/links';
 import { PortsProvider, type AppPorts } from '@/platform/ports';
+import { codeOnDevice } from '@/platform/serviceWorker';
 import { createStackNavigator } from '@/platform/stackNavigator';
 import { createToastChannel } from '@/platform/toast';
 import type { ScreenComponent, ScreensOf, ScreenTable } from '@/screenTable';
@@ -79,8 +80,6 @@ export function MyApp({
 }) {
   useDisplayFont();
   useEffect(() => {
-    // The page's own drawing of the splash has served its turn once the app draws.
-    if (Platform.OS === 'web') globalThis.document?.getElementById('splash-shell')?.remove();
     const timer = setTimeout(() => void preloadScreens(), 50);
     return () => clearTimeout(timer);
   }, []);
@@ -115,9 +114,18 @@ export function MyApp({
 function MainLandmark({ children }: { children: ReactNode }) {
   return (
     <View role="main" style={styles.screen}>
+      <PageSplashEnds />
       {children}
     </View>
   );
+}
+
+/** The page's own drawing of the splash stays until a screen has drawn in its place, so no frame is empty. */
+function PageSplashEnds() {
+  useEffect(() => {
+    if (Platform.OS === 'web') globalThis.document?.getElementById('splash-shell')?.remove();
+  }, []);
+  return null;
 }
 
 const styles = StyleSheet.create({
@@ -127,5 +135,8 @@ const styles = StyleSheet.create({
 });
 
 export function main(): void {
+  // Over the network the screens' bundle starts while this one still runs: the link is idle then, and a
+  // splash press waits on it. From the device it is there at once, so it waits until the splash has drawn.
+  if (!codeOnDevice()) void preloadScreens();
   registerRootComponent(MyApp);
 }

@@ -18,3 +18,9 @@ export type GroupScreens<G extends ScreenGroup> = ScreensOf<GroupScreenName<G>>;
 export function screensOf<N extends ScreenName>(names: readonly N[], make: (name: N) => ScreenComponent<N>): Record<N, ScreenComponent<N>> {
   return Object.fromEntries(names.map((name) => [name, make(name)])) as Record<N, ScreenComponent<N>>;
 }
+
+/** Whether the screens' code is here yet, and a wait for it that never rejects. */
+export interface ScreensArrival {
+  arrived(): boolean;
+  wait(): Promise<void>;
+}

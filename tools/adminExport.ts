@@ -10,9 +10,10 @@ import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { targetOf, TARGET_OPTIONS, withAdmin } from './adminConnection';
 import { CommandError, parseOptions, type Command } from './commandLine';
+import { CHECK_INS } from '../src/checkin/checkIns';
 import { csvColumns } from '../src/content/collections';
 import { EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, type EventCollection } from '../src/content/events';
-import { toCsv } from '../src/review/csv';
+import { registrationsCsv } from '../src/review/csv';
 
 export class UnknownCollectionError extends CommandError {
   constructor(name: string | undefined) {
@@ -37,12 +38,18 @@ function asRead(value: unknown): unknown {
   return value;
 }
 
-/** The collection's records as CSV, with the columns of its record layout, in the store's order. */
+/** The collection's records as CSV, with the columns of its record layout and the check-in time, in the store's order. */
 export async function exportCollection(db: Firestore, name: string): Promise<{ csv: string; count: number }> {
   const collection = checkCollection(name);
   const snapshot = await db.collection(collection).get();
   const records = snapshot.docs.map((doc) => asRead(doc.data()) as Record<string, unknown>);
-  return { csv: toCsv(csvColumns(EVENT_COLLECTIONS[collection]), records), count: records.length };
+  const checkIns = await db.collection(CHECK_INS).where('collection', '==', collection).get();
+  const times = new Map<string, number>();
+  for (const doc of checkIns.docs) {
+    const { uid, at } = asRead(doc.data()) as Record<string, unknown>;
+    if (typeof uid === 'string' && typeof at === 'number') times.set(uid, at);
+  }
+  return { csv: registrationsCsv(csvColumns(EVENT_COLLECTIONS[collection]), records, times), count: records.length };
 }
 
 /** The number of records in every event collection. */

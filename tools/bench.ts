@@ -22,6 +22,7 @@ import { emulatorPorts, parseOffset, PROJECT_ID, ROOT, startEmulators } from './
 import { button, field, fillSignUp, freshEmail, openPhone, rest, signIn } from './phone';
 import { admin, closeAdmin, seedUser, type SeededUser } from './seedAccounts';
 import { serveFolder } from './staticSite';
+import { searchKey } from '../src/review/search';
 
 const MEASUREMENTS = ['startup', 'roundtrip', 'verification', 'lists', 'rush'];
 const { values: args } = parseArgs({
@@ -110,12 +111,12 @@ function firstBundleKb(folder: string): number {
 
 const SLOW_PHONE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 
-/** A page in the context on the bench's slow phone: 4x CPU slowdown, slow mobile network, no HTTP cache. */
-async function slowPage(context: BrowserContext, offline = false): Promise<Page> {
+/** A page in the context on the bench's slow phone: 4x CPU slowdown, slow mobile network, no HTTP cache unless kept. */
+async function slowPage(context: BrowserContext, offline = false, keepCache = false): Promise<Page> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Network.enable');
-  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await session.send('Network.setCacheDisabled', { cacheDisabled: !keepCache });
   await session.send('Network.emulateNetworkConditions', { offline, ...SLOW_PHONE });
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
@@ -163,18 +164,21 @@ async function coldStart(browser: Browser, url: string, folder: string, shown: (
   }
 }
 
-/** A later visit: one visit online installs the worker, then the page opens again on the slow phone (or offline). */
-async function repeatStart(browser: Browser, url: string, offline: boolean): Promise<number> {
+/**
+ * A later visit: one visit online fills the HTTP cache and installs the worker (where the build has one),
+ * then the page opens again on the slow phone with that cache kept (or offline).
+ */
+async function repeatStart(browser: Browser, url: string, ready: () => boolean, offline: boolean, worker = true): Promise<number> {
   const context = await phoneContext(browser);
   try {
     const first = await context.newPage();
     await first.goto(url);
-    await first.waitForFunction(workingSplash, null, { timeout: 60_000 });
-    // A build without a worker is measured all the same: its later visit is a first visit again.
-    await first.evaluate(() => Promise.race([navigator.serviceWorker.ready, new Promise((done) => setTimeout(done, 20_000))]));
+    await first.waitForFunction(ready, null, { timeout: 60_000 });
+    // A build without a worker is measured all the same: its later visit is one from the HTTP cache.
+    if (worker) await first.evaluate(() => Promise.race([navigator.serviceWorker.ready, new Promise((done) => setTimeout(done, 20_000))]));
     await first.close();
     if (offline) await context.setOffline(true);
-    const page = await slowPage(context, offline);
+    const page = await slowPage(context, offline, true);
     try {
       await page.goto(url, { waitUntil: 'commit' });
     } catch (error) {
@@ -182,7 +186,64 @@ async function repeatStart(browser: Browser, url: string, offline: boolean): Pro
       if (offline) return NaN;
       throw error;
     }
-    return await timeUntil(page, workingSplash);
+    return await timeUntil(page, ready);
+  } finally {
+    await context.close();
+  }
+}
+
+/** A first visit on the slow phone: Login pressed the moment it works, to the sign-in screen's first field drawn. */
+async function pressToField(browser: Browser, url: string): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await slowPage(context);
+    // A text, not a function: the TypeScript runner would name the inner function with a helper the page lacks.
+    await page.addInitScript({
+      content: `(() => {
+        const marks = { pressed: 0, field: 0 };
+        window.benchPress = marks;
+        document.addEventListener('pointerdown', () => (marks.pressed ||= performance.now()), { capture: true });
+        const look = () => {
+          const field = document.querySelector('input[aria-label="Email"]');
+          if (marks.pressed && field && field.offsetParent) marks.field = performance.now();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      })();`,
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as { benchPress: { field: number } }).benchPress.field > 0, null, {
+      timeout: 60_000,
+    });
+    const marks = await page.evaluate(() => (window as unknown as { benchPress: { pressed: number; field: number } }).benchPress);
+    return marks.field - marks.pressed;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Bytes a first visit moves over the network (headers and compressed bodies), the worker's precache
+ * included: the page's own requests and the worker's, once the worker is active.
+ */
+async function firstVisitBytes(browser: Browser, url: string, ready: () => boolean, worker: boolean): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(ready, null, { timeout: 60_000 });
+    const transferred = () =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].reduce(
+        (sum, entry) => sum + (entry as PerformanceResourceTiming).transferSize,
+        0,
+      );
+    let bytes = 0;
+    if (worker) {
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      for (const serviceWorker of context.serviceWorkers()) bytes += await serviceWorker.evaluate(transferred);
+    }
+    return (bytes + (await page.evaluate(transferred))) / 1024;
   } finally {
     await context.close();
   }
@@ -195,17 +256,26 @@ async function startUp(browser: Browser, runs: number): Promise<void> {
   const app = `http://127.0.0.1:${ports.hosting}/`;
   const blank: ColdStart[] = [];
   const cold: ColdStart[] = [];
+  const blankRepeat: number[] = [];
   const repeat: number[] = [];
   const offline: number[] = [];
+  const press: number[] = [];
+  const blankBytes: number[] = [];
+  const bytes: number[] = [];
   const anchorText = new Function(`return document.body?.innerText.includes(${JSON.stringify(ANCHOR_TEXT)})`) as () => boolean;
   try {
     // Side by side, run by run, so a busy machine slows both alike.
     for (let run = 0; run < runs; run += 1) {
       blank.push(await coldStart(browser, `${anchor.url}/`, anchorDir, anchorText, anchorText));
       cold.push(await coldStart(browser, app, DIST, splashText, workingSplash));
-      repeat.push(await repeatStart(browser, app, false));
-      offline.push(await repeatStart(browser, app, true));
+      blankRepeat.push(await repeatStart(browser, `${anchor.url}/`, anchorText, false, false));
+      repeat.push(await repeatStart(browser, app, workingSplash, false));
+      offline.push(await repeatStart(browser, app, workingSplash, true));
+      press.push(await pressToField(browser, app));
     }
+    // Bytes do not vary from run to run.
+    blankBytes.push(await firstVisitBytes(browser, `${anchor.url}/`, anchorText, false));
+    bytes.push(await firstVisitBytes(browser, app, workingSplash, true));
   } finally {
     await anchor.close();
   }
@@ -248,11 +318,16 @@ async function startUp(browser: Browser, runs: number): Promise<void> {
     blankKb,
   );
   record('start-up: first bundle (scripts the page names), gzipped', 'KB', [firstBundleKb(DIST)], undefined, blankKb);
-  record('repeat visit, worker active: splash with working buttons', 'ms', repeat, '800 ms', blankShown);
+  record("first visit: Login pressed the moment it works, to the sign-in screen's first field", 'ms', press, '600 ms');
+  const blankMoved = record('blank Expo app with Firebase: bytes a first visit moves', 'KB', blankBytes);
+  record("first visit: bytes moved, the worker's precache included", 'KB', bytes, '819 KB', blankMoved);
+  // A repeat visit is compared with the blank app's repeat visit from its HTTP cache, not with its first one.
+  const blankRepeatShown = record('blank Expo app with Firebase: repeat visit, scripts from the HTTP cache', 'ms', blankRepeat);
+  record('repeat visit, worker active: splash with working buttons', 'ms', repeat, '800 ms', blankRepeatShown);
   const opened = offline.filter(Number.isFinite);
   if (opened.length < offline.length)
     notes.push(`offline: ${offline.length - opened.length} of ${offline.length} visits showed the browser's error page`);
-  if (opened.length) record('repeat visit, offline: splash with working buttons', 'ms', opened, '800 ms', blankShown);
+  if (opened.length) record('repeat visit, offline: splash with working buttons', 'ms', opened, '800 ms', blankRepeatShown);
 }
 
 // ---- registration round trip ----
@@ -379,6 +454,58 @@ async function openOrganiserList(browser: Browser, organiser: SeededUser) {
   return { page, context };
 }
 
+/** The keystrokes of one search: digits that narrow the list step by step, then back to the whole list. */
+const SEARCH_KEYS = ['4', '9', '9', '9', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+/** The count line once the list shows `query`'s matches among the seeded records. */
+function searchedCount(size: number, query: string): string {
+  const wanted = searchKey(query);
+  if (wanted === '') return `${size} registration`;
+  let shown = 0;
+  for (let index = 0; index < size; index += 1) {
+    const { name, branch, phone, rollno } = registration('', index);
+    if ([name, branch, phone, rollno].map(searchKey).join('\n').includes(wanted)) shown += 1;
+  }
+  return `${shown} of ${size} registration`;
+}
+
+/** Milliseconds from each keystroke in the list's search to the redrawn count line and cards. */
+async function searchTimes(page: Page, size: number): Promise<number[]> {
+  const times: number[] = [];
+  const search = page.getByLabel('Search registrations', { exact: true });
+  await search.click();
+  let query = '';
+  for (const key of SEARCH_KEYS) {
+    query = key === 'Backspace' ? query.slice(0, -1) : query + key;
+    await page.evaluate(
+      (expected) => {
+        const marks = { key: 0, drawn: 0 };
+        (window as unknown as { searchMarks: typeof marks }).searchMarks = marks;
+        document.addEventListener('keydown', () => (marks.key ||= performance.now()), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          const line = document.querySelector('[data-testid="list-count"]')?.textContent ?? '';
+          if (!marks.key || !line.startsWith(expected)) return;
+          marks.drawn = performance.now();
+          observer.disconnect();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      },
+      searchedCount(size, query),
+    );
+    await page.keyboard.press(key);
+    await page.waitForFunction(() => (window as unknown as { searchMarks: { drawn: number } }).searchMarks.drawn > 0, null, {
+      timeout: 30_000,
+    });
+    times.push(
+      await page.evaluate(() => {
+        const marks = (window as unknown as { searchMarks: { key: number; drawn: number } }).searchMarks;
+        return marks.drawn - marks.key;
+      }),
+    );
+  }
+  return times;
+}
+
 async function organiserLists(browser: Browser, sizes: number[], runs: number): Promise<void> {
   for (const size of sizes) {
     await clearRecords();
@@ -388,6 +515,7 @@ async function organiserLists(browser: Browser, sizes: number[], runs: number): 
     const firstCard: number[] = [];
     const newCard: number[] = [];
     const heap: number[] = [];
+    const keystroke: number[] = [];
     let open: Awaited<ReturnType<typeof openOrganiserList>> | null = null;
     try {
       for (let run = 0; run < (size > 5000 ? Math.min(runs, 2) : runs); run += 1) {
@@ -412,6 +540,16 @@ async function organiserLists(browser: Browser, sizes: number[], runs: number): 
         const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
         heap.push(usage.usedSize / (1024 * 1024));
         await admin().db.collection('BridgeModelling').doc(uid).delete();
+        if (size === 5000) {
+          try {
+            await page.getByText(searchedCount(size, ''), { exact: false }).first().waitFor({ timeout: 30_000 });
+            keystroke.push(...(await searchTimes(page, size)));
+          } catch (error) {
+            notes.push(
+              `organiser list, ${size} records: search not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+            );
+          }
+        }
         await context.close();
       }
     } catch (error) {
@@ -425,6 +563,7 @@ async function organiserLists(browser: Browser, sizes: number[], runs: number): 
     record(`organiser list, ${size} records: tap to first card`, 'ms', firstCard, size === 5000 ? '1500 ms' : undefined);
     record(`organiser list, ${size} records: new record to its card`, 'ms', newCard, size === 5000 ? '500 ms' : undefined);
     record(`organiser list, ${size} records: JavaScript heap`, 'MB', heap, size === 5000 ? '150 MB' : undefined);
+    if (keystroke.length) record(`organiser list, ${size} records: search keystroke to redrawn list`, 'ms', keystroke, '100 ms');
   }
   await clearRecords();
 }

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { emulatorPorts, ROOT, type EmulatorPorts } from './emulators';
@@ -39,6 +39,11 @@ export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Reco
   // The access rules accept the same e-mail domains as the app being built.
   if (writeRules(configuredDomains({ ...process.env, ...extraEnv })))
     console.log("firestore.rules rewritten for this build's e-mail domains.");
+  const notices = join(ROOT, '.run', `licences-${basename(outputDir)}`);
+  // Outside any dot folder: the subset is served from its path under /assets, and hosting skips dot folders.
+  const icons = join(ROOT, 'assets', 'generated', basename(outputDir));
+  writeIconSubsetInto(icons);
+  rmSync(notices, { recursive: true, force: true });
   // Metro's cache does not notice changed EXPO_PUBLIC_* values (the emulator ports), so every build
   // starts from a cleared cache, kept apart per output folder so parallel builds do not clear each other's.
   const result = expoExport({
@@ -52,13 +57,28 @@ export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Reco
       EXPO_PUBLIC_USE_EMULATORS: process.env.EXPO_PUBLIC_USE_EMULATORS ?? '1',
       EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(ports.auth),
       EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(ports.firestore),
+      LICENCE_NOTICES_DIR: notices,
+      ICON_SUBSET_DIR: icons,
       ...extraEnv,
     },
   });
   if (!result.ok) throw new Error(`The browser build failed:\n${result.output}`);
+  writeLicenceFile(notices, join(outputDir, LICENCE_FILE));
   const pictures = join(ROOT, 'assets', 'pictures');
   if (existsSync(pictures)) cpSync(pictures, join(outputDir, 'pictures'), { recursive: true });
   writeServiceWorkerOf(outputDir);
+}
+
+/** Where the browser build keeps the licence notices its minifier took out of the scripts. */
+export const LICENCE_FILE = 'third-party-licences.txt';
+
+function writeLicenceFile(notices: string, file: string): void {
+  const texts = existsSync(notices)
+    ? readdirSync(notices)
+        .map((name) => readFileSync(join(notices, name), 'utf8'))
+        .sort()
+    : [];
+  writeFileSync(file, `Licence notices of the open-source code in this site's scripts.\n\n${texts.join('\n\n')}\n`);
 }
 
 /** The worker is generated last, from the finished folder, so it precaches exactly what is served. */
@@ -73,6 +93,20 @@ function writeServiceWorkerOf(outputDir: string): void {
     },
   );
   if (result.status !== 0) throw new Error(`The service worker could not be written:\n${(result.stderr ?? '').slice(-4000)}`);
+}
+
+/** The icon font cut down to the icons the code draws; Metro's config points the browser build at it. */
+function writeIconSubsetInto(folder: string): void {
+  const result = spawnSync(
+    process.execPath,
+    [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'tools', 'iconSubset.ts'), folder],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) throw new Error(`The icon font could not be cut down:\n${(result.stderr ?? '').slice(-4000)}`);
 }
 
 if (require.main === module) {

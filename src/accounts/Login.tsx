@@ -6,6 +6,7 @@ import { useScreenPorts } from '@/platform/ports';
 import { WHITE } from '@/ui/colors';
 import { useFieldChain } from '@/ui/fieldChain';
 import { FormFrame } from '@/ui/FormFrame';
+import { LOGO } from '@/ui/logo';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useScreenSize } from '@/ui/screenSize';
 import { TextField } from '@/ui/TextField';
@@ -13,8 +14,6 @@ import { useBusyPress } from '@/ui/useBusyPress';
 
 import { LinkRow } from './LinkRow';
 import { login } from './signIn';
-
-const logo = require('../../assets/images/logo.png');
 
 /** The sign-in screen. */
 export function Login() {
@@ -28,7 +27,13 @@ export function Login() {
 
   return (
     <ScrollView focusable style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Image source={logo} style={{ height: height / 4, width: height / 4 }} resizeMode="contain" accessibilityLabel="ZORVEN logo" />
+      <Image
+        source={LOGO}
+        defaultSource={LOGO}
+        style={{ height: height / 4, width: height / 4 }}
+        resizeMode="contain"
+        accessibilityLabel="ZORVEN logo"
+      />
       <FormFrame>
         <TextField label="Email" hint={accountSettings.exampleEmail} value={email} onChangeText={setEmail} kind="email" {...chain(0)} />
         <TextField label="Password" hint="password" value={password} onChangeText={setPassword} kind="currentPassword" {...chain(1)} />

@@ -53,3 +53,8 @@ function takeOverAtStart(container: ServiceWorkerContainer): void {
     registration.addEventListener('updatefound', () => whenInstalled(registration.installing));
   });
 }
+
+/** Whether this load's code comes from the worker's copy on the device rather than over the network. */
+export function codeOnDevice(): boolean {
+  return Boolean(globalThis.navigator?.serviceWorker?.controller);
+}

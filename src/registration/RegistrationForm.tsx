@@ -8,6 +8,7 @@ import { useScreenPorts } from '@/platform/ports';
 import { WHITE } from '@/ui/colors';
 import { useFieldChain } from '@/ui/fieldChain';
 import { FormFrame } from '@/ui/FormFrame';
+import { LOGO } from '@/ui/logo';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 import { useBusyPress } from '@/ui/useBusyPress';
@@ -17,8 +18,6 @@ import { openFlags, pressForm, type Flags, type Texts } from './formEngine';
 import { EMPTY_ERROR, type FormSpec } from './formTables';
 import { submitAndCheck } from './submission';
 import { isClosed, useEventState } from './useEventState';
-
-const logo = require('../../assets/images/logo.png');
 
 /** One registration form, drawn from its field table; the button is never disabled and every press runs on its own. */
 export function RegistrationForm({ spec, contest }: { spec: FormSpec; contest: EventCollection }) {
@@ -46,7 +45,7 @@ export function RegistrationForm({ spec, contest }: { spec: FormSpec; contest: E
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       <ScrollView focusable contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
+        <Image source={LOGO} defaultSource={LOGO} resizeMode="contain" style={styles.logo} accessibilityIgnoresInvertColors />
         <FormFrame>
           {spec.fields.map((field, index) => (
             <TextField

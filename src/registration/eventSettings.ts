@@ -1,5 +1,5 @@
 import { LAYOUTS } from '@/content/collections';
-import { CHOICE_CONTENT, EVENT_COLLECTIONS, EVENT_CONTENT, type EventCollection } from '@/content/events';
+import { EVENT_COLLECTIONS, EVENT_ROWS, type EventCollection } from '@/content/events';
 import { SERVER_TIME, type Cloud, type DocData, type Unsubscribe } from '@/platform/cloud';
 import { isUnreachable } from '@/platform/connection';
 import { within } from '@/platform/within';
@@ -97,27 +97,34 @@ export function contestName(label: string): string {
     .trim();
 }
 
-/** The event's name as its page shows it ("Technical Quiz"), for questions about it. */
+const oneLine = (label: string) => label.replace(/\s+/g, ' ').trim();
+
+/** The event's name as its tile shows it ("Technical Quiz"), or the contest's on a choice page, for questions about it. */
 export function eventTitle(collection: string): string {
-  for (const content of Object.values(EVENT_CONTENT)) {
-    if (content.register.kind === 'form' && content.register.contest === collection) return content.title;
-  }
-  for (const choice of Object.values(CHOICE_CONTENT)) {
-    const button = choice.buttons.find((entry) => entry.target.contest === collection);
-    if (button) return contestName(button.label);
+  for (const { row } of EVENT_ROWS) {
+    if ('collection' in row) {
+      if (row.collection === collection) return oneLine(row.tile.label);
+    } else {
+      const contest = row.choice.contests.find((entry) => entry.collection === collection);
+      if (contest) return contestName(contest.label);
+    }
   }
   return collection;
 }
 
 /** The collection whose own registration a details page shows when opened from this event page, if any. */
 export function ownContestBelow(pageBelow: string | undefined, detailsPage: string): EventCollection | undefined {
-  let contests: EventCollection[] = [];
-  const choice = Object.values(CHOICE_CONTENT).find((page) => page.page === pageBelow);
-  if (choice) contests = choice.buttons.map((button) => button.target.contest);
-  else {
-    const content = Object.values(EVENT_CONTENT).find((event) => event.page === pageBelow);
-    if (content?.register.kind === 'form') contests = [content.register.contest];
+  let contests: string[] = [];
+  for (const { page, row } of EVENT_ROWS) {
+    if ('collection' in row) {
+      if (page === pageBelow) contests = [row.collection];
+    } else if (row.choice.page === pageBelow) {
+      contests = row.choice.contests.map((contest) => contest.collection);
+    }
   }
   // A choice page offers several contests; the details page's kind tells which one was opened.
-  return contests.find((contest) => LAYOUTS[EVENT_COLLECTIONS[contest]].detailsPage === detailsPage);
+  return contests.find(
+    (contest): contest is EventCollection =>
+      contest in EVENT_COLLECTIONS && LAYOUTS[EVENT_COLLECTIONS[contest as EventCollection]].detailsPage === detailsPage,
+  );
 }

@@ -3,14 +3,14 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenPorts } from '@/platform/ports';
 import { takeStartPath } from '@/platform/startPath';
+import { screensArrival } from '@/screensArrival';
 import { BLACK, DISPLAY_FONT, WHITE } from '@/ui/colors';
+import { LOGO } from '@/ui/logo';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useScreenSize } from '@/ui/screenSize';
 
 import { placeOf } from './restore';
-import { startOpeningView } from './splash';
-
-const logo = require('../../assets/images/logo.png');
+import { splashOpener, startOpeningView, type SplashRoute } from './splash';
 
 /** The splash screen: bottom of the stack for the whole run. */
 export function OpeningView() {
@@ -19,6 +19,8 @@ export function OpeningView() {
   const started = useRef(false);
   // Only whether an address was found matters; the value itself is never shown.
   const [, setFinalemail] = useState<string | undefined>(undefined);
+  const [waiting, setWaiting] = useState<SplashRoute | null>(null);
+  const [open] = useState(() => splashOpener(screensArrival, ports.nav, setWaiting));
 
   useEffect(() => {
     if (started.current) return;
@@ -29,13 +31,19 @@ export function OpeningView() {
 
   return (
     <View style={styles.screen}>
-      <Image source={logo} style={{ height: height / 4, width: height / 4 }} resizeMode="contain" accessibilityLabel="ZORVEN logo" />
+      <Image
+        source={LOGO}
+        defaultSource={LOGO}
+        style={{ height: height / 4, width: height / 4 }}
+        resizeMode="contain"
+        accessibilityLabel="ZORVEN logo"
+      />
       <Text accessibilityRole="header" style={styles.welcome}>
         Welcome to ZORVEN Fest
       </Text>
       <View style={styles.buttons}>
-        <PrimaryButton label="Login" width={width / 1.2} onPress={() => ports.nav.pushNamed('/auth-login')} />
-        <PrimaryButton label="Register" width={width / 1.2} onPress={() => ports.nav.pushNamed('/auth-register')} />
+        <PrimaryButton label="Login" width={width / 1.2} busy={waiting === '/auth-login'} onPress={() => open('/auth-login')} />
+        <PrimaryButton label="Register" width={width / 1.2} busy={waiting === '/auth-register'} onPress={() => open('/auth-register')} />
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { memoryPreferences } from '@/testing/memoryPreferences';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 
-import { startOpeningView } from './splash';
+import { splashOpener, startOpeningView, type SplashRoute } from './splash';
 
 function start(obtainPreferences: ObtainPreferences) {
   const cloud = new MemoryCloud();
@@ -52,5 +52,45 @@ describe('splash screen start-up', () => {
     await settle();
     jest.advanceTimersByTime(1000);
     expect(nav.calls).toEqual([{ kind: 'pushNamed', route: '/menu' }]);
+  });
+});
+
+describe("the splash's Login and Register before the screens have arrived", () => {
+  function opener(arrivedAtStart: boolean) {
+    let arrived = arrivedAtStart;
+    let arrive = () => undefined as void;
+    const wait = new Promise<void>((resolve) => {
+      arrive = () => {
+        arrived = true;
+        resolve();
+      };
+    });
+    const nav = recordingNavigator();
+    const waiting: (SplashRoute | null)[] = [];
+    const open = splashOpener({ arrived: () => arrived, wait: () => wait }, nav, (route) => waiting.push(route));
+    return { open, nav, waiting, arrive };
+  }
+
+  it('opens at once, never busy, when the screens are here', () => {
+    const { open, nav, waiting } = opener(true);
+    open('/auth-login');
+    expect(nav.calls).toEqual([{ kind: 'pushNamed', route: '/auth-login' }]);
+    expect(waiting).toEqual([]);
+  });
+
+  it('keeps the pressed button busy until the screens arrive, then opens the last pressed screen once', async () => {
+    const { open, nav, waiting, arrive } = opener(false);
+    open('/auth-login');
+    open('/auth-login');
+    open('/auth-register');
+    await settle();
+    expect(nav.calls).toEqual([]);
+    expect(waiting).toEqual(['/auth-login', '/auth-login', '/auth-register']);
+    arrive();
+    await settle();
+    expect(nav.calls).toEqual([{ kind: 'pushNamed', route: '/auth-register' }]);
+    expect(waiting.at(-1)).toBeNull();
+    open('/auth-login');
+    expect(nav.calls).toHaveLength(2);
   });
 });

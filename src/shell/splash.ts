@@ -1,6 +1,7 @@
 import type { Cloud } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
 import { REMEMBERED_EMAIL_KEY, type ObtainPreferences } from '@/platform/preferences';
+import type { ScreensArrival } from '@/screenTable';
 
 import { findSteps, type Place, type Step } from './restore';
 
@@ -57,4 +58,32 @@ function openInTurn(nav: Navigator, steps: Step[]): void {
     step(nav);
     openInTurn(nav, rest);
   }, RESTORE_STEP_MS);
+}
+
+export type SplashRoute = '/auth-login' | '/auth-register';
+
+/**
+ * The splash's Login and Register: a press made before the screens' code is
+ * here marks its button busy (`setWaiting`) and opens the screen once it is,
+ * so the press never meets an empty page. A later press while waiting takes
+ * the place of the earlier one; the screen opens once.
+ */
+export function splashOpener(arrival: ScreensArrival, nav: Pick<Navigator, 'pushNamed'>, setWaiting: (route: SplashRoute | null) => void) {
+  let waiting: SplashRoute | null = null;
+  return (route: SplashRoute): void => {
+    if (arrival.arrived()) {
+      nav.pushNamed(route);
+      return;
+    }
+    const first = waiting === null;
+    waiting = route;
+    setWaiting(route);
+    if (!first) return;
+    void arrival.wait().then(() => {
+      const target = waiting!;
+      waiting = null;
+      setWaiting(null);
+      nav.pushNamed(target);
+    });
+  };
 }

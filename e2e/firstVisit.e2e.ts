@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { PHONE } from '../tools/phone';
+
+/** What one animation frame showed. */
+interface Frame {
+  at: number;
+  splash: boolean;
+  logo: boolean;
+  busy: boolean;
+  field: boolean;
+}
+
+/** Records, every frame from the first, whether the splash, a drawn logo, a busy Login button and the sign-in field show. */
+function recordFrames() {
+  const frames: Frame[] = [];
+  const seen = window as unknown as { frames_: Frame[]; pressedAt: number };
+  seen.frames_ = frames;
+  seen.pressedAt = 0;
+  document.addEventListener('pointerdown', () => (seen.pressedAt ||= performance.now()), { capture: true });
+  const shown = (element: Element | null) => element !== null && (element as HTMLElement).offsetParent !== null;
+  const logoDrawn = () => {
+    const own = document.querySelector('#splash-shell img') as HTMLImageElement | null;
+    if (own && shown(own) && own.complete && own.naturalWidth > 0) return true;
+    const app = document.querySelector('[aria-label="ZORVEN logo"]');
+    return shown(app) && Array.from(app!.querySelectorAll('div')).some((part) => /url\(/.test(getComputedStyle(part).backgroundImage));
+  };
+  const sample = () => {
+    if (document.body) {
+      frames.push({
+        at: performance.now(),
+        splash: document.body.innerText.includes('Welcome to ZORVEN Fest'),
+        logo: logoDrawn(),
+        busy: document.querySelector('[role="button"][aria-label="Login"][aria-busy="true"]') !== null,
+        field: shown(document.querySelector('input[aria-label="Email"], input[placeholder="Email"]')),
+      });
+    }
+    requestAnimationFrame(sample);
+  };
+  requestAnimationFrame(sample);
+}
+
+async function slowFirstVisit(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
+const SCREENS_BUNDLE = '**/_expo/static/js/web/featureBundle-*.js';
+
+test.describe('a first visit on a slow phone', () => {
+  for (const { screens, hold } of [
+    { screens: 'as the network brings the screens', hold: false },
+    { screens: "with the screens' bundle held until after the press", hold: true },
+  ]) {
+    test(`Login pressed the moment it works, ${screens}: its busy button, then the sign-in field; never a blank page or a missing logo`, async ({
+      browser,
+      baseURL,
+    }) => {
+      const context = await browser.newContext({ ...PHONE, baseURL, serviceWorkers: 'block' });
+      try {
+        const page = await context.newPage();
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(String(error)));
+        let release = () => undefined as void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        if (hold) {
+          await page.route(SCREENS_BUNDLE, async (route) => {
+            await held;
+            await route.continue();
+          });
+        }
+        await slowFirstVisit(page);
+        await page.addInitScript(recordFrames);
+        await page.goto('/', { waitUntil: 'commit' });
+        await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 60_000 });
+        if (hold) {
+          await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveAttribute('aria-busy', 'true');
+          release();
+        }
+        const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
+        await expect(page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true })).toBeVisible({ timeout: 60_000 });
+        await expect
+          .poll(() => page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_.some((frame) => frame.field)))
+          .toBe(true);
+        const frames = await page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_);
+
+        const firstSplash = frames.findIndex((frame) => frame.splash);
+        const firstField = frames.findIndex((frame) => frame.field);
+        expect(firstSplash).toBeGreaterThanOrEqual(0);
+        const blank = frames.slice(firstSplash, firstField).filter((frame) => !frame.splash);
+        expect(blank.map((frame) => Math.round(frame.at))).toEqual([]);
+        // From the frame after the press until the field, the pressed button says it is working.
+        const waited = frames.slice(firstSplash, firstField).filter((frame) => frame.at >= pressedAt);
+        expect(waited.slice(1).filter((frame) => !frame.busy)).toEqual([]);
+        if (hold) expect(waited.length).toBeGreaterThan(1);
+        const firstLogo = frames.findIndex((frame) => frame.logo);
+        const noLogo = frames.slice(firstLogo, firstField).filter((frame) => !frame.logo);
+        expect(firstLogo).toBeGreaterThanOrEqual(0);
+        expect(noLogo.map((frame) => Math.round(frame.at))).toEqual([]);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,28 @@
+const { join, sep } = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// The browser build keeps licence comments in one file beside its bundles (tools/buildWeb.ts).
+config.transformer.minifierPath = require.resolve('./tools/licenceMinifier.js');
+
+// The browser build draws its icons from a font cut down to the icons the app draws (tools/iconSubset.ts).
+const iconSubset = process.env.ICON_SUBSET_DIR;
+const iconSet = `${sep}@expo${sep}vector-icons${sep}`;
+if (iconSubset) {
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    if (platform !== 'web') return resolved;
+    if (
+      resolved.type === 'assetFiles' &&
+      resolved.filePaths.some((path) => path.includes(iconSet) && path.endsWith(`${sep}MaterialIcons.ttf`))
+    )
+      return { type: 'assetFiles', filePaths: [join(iconSubset, 'MaterialIcons.ttf')] };
+    if (resolved.type === 'sourceFile' && resolved.filePath.includes(iconSet) && resolved.filePath.endsWith(`${sep}MaterialIcons.json`))
+      return { type: 'sourceFile', filePath: join(iconSubset, 'MaterialIcons.json') };
+    return resolved;
+  };
+}
+
+module.exports = config;
