@@ -3,7 +3,7 @@ import { eventScreens } from '@/events/screens';
 import { infoScreens } from '@/info/screens';
 import { registrationScreens } from '@/registration/screens';
 import { reviewScreens } from '@/review/screens';
-import type { ScreensArrival, ScreenTable } from '@/screenTable';
+import type { ScreenTable } from '@/screenTable';
 import { shellScreens } from '@/shell/screens';
 
 // Phones (and tests) load every screen with the app.
@@ -17,5 +17,3 @@ export const FEATURE_SCREENS = {
 } satisfies ScreenTable;
 
 export async function preloadScreens(): Promise<void> {}
-
-export const screensArrival: ScreensArrival = { arrived: () => true, wait: preloadScreens };

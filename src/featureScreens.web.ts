@@ -1,6 +1,6 @@
 import { lazyGroup } from './lazyScreens';
 import { SCREEN_GROUPS } from './navigation';
-import type { ScreensArrival, ScreenTable } from './screenTable';
+import type { ScreenTable } from './screenTable';
 
 // In the browser only the splash screen is in the first bundle; the other screens arrive after it as one.
 const shell = lazyGroup(() => import('./featureBundle').then((m) => m.shellScreens), SCREEN_GROUPS.shell);
@@ -25,9 +25,3 @@ export const FEATURE_SCREENS = {
 export function preloadScreens(): Promise<void> {
   return Promise.all(FEATURES.map((feature) => feature.preload())).then(() => undefined);
 }
-
-/** Whether the screens can draw at once; a splash press waits on `wait` otherwise (it never rejects). */
-export const screensArrival: ScreensArrival = {
-  arrived: () => FEATURES.every((feature) => feature.arrived()),
-  wait: preloadScreens,
-};

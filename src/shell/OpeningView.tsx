@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { screensArrival } from '@/featureScreens';
+import { screensArrival } from '@/lazyScreens';
 import { useScreenPorts } from '@/platform/ports';
 import { takeStartPath } from '@/platform/startPath';
 import { BLACK, DISPLAY_FONT, WHITE } from '@/ui/colors';
