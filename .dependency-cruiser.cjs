@@ -46,6 +46,13 @@ module.exports = {
       to: { path: [`^src/${FEATURES}/`, '^src/(navigation|main|screenTable)[.]'] },
     },
     {
+      name: 'page-texts-only-for-event-pages',
+      severity: 'error',
+      comment: "The first bundle routes to every event; the pages' texts arrive with the event pages, not before the splash.",
+      from: { pathNot: ['^src/events/', '^src/content/eventPages[.]ts$', '[.](test|emu[.]test|e2e)[.]tsx?$', '^e2e/'] },
+      to: { path: '^src/content/(technicalEvents|annualDayEvents|eventPages)[.]ts$' },
+    },
+    {
       name: 'accounts-import-no-shell',
       severity: 'error',
       comment: 'The shell opens the account screens; the account screens reach it only through named routes.',

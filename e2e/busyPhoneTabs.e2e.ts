@@ -16,8 +16,10 @@ interface BusyScreen {
   organiser: boolean;
   open(page: Page): Promise<void>;
   tabs: [string, string];
-  /** The start of the accessible name of a button on each tab's page; the second one is the tile tapped. */
+  /** The start of the accessible name of a button on each tab's page. */
   marks: [string, string];
+  /** The start of the accessible name of the tiles on the second tab's page; the first on screen is tapped. */
+  tile: string;
   closes: Close[];
 }
 
@@ -28,6 +30,7 @@ const SCREENS: BusyScreen[] = [
     open: (page) => button(page, 'Events').click(),
     tabs: ['Quorvia-2021', 'Salvira-2021'],
     marks: ['Aero\nModeling', 'Singing'],
+    tile: 'Singing',
     closes: ['back key', 'chevron'],
   },
   {
@@ -39,6 +42,8 @@ const SCREENS: BusyScreen[] = [
     },
     tabs: ['Photography', 'Shortfilm'],
     marks: [PHOTOGRAPHER, FILMMAKER],
+    // Every run seeds one more: the list may hold many.
+    tile: 'Filmmaker ',
     closes: ['back key', 'chevron'],
   },
   // Nothing opens a screen above these two (a developer's card opens a page outside the app).
@@ -48,6 +53,7 @@ const SCREENS: BusyScreen[] = [
     open: (page) => button(page, 'Organisers').click(),
     tabs: ['Conveners', 'Co-Ordinators'],
     marks: [CONVENERS[0]!.name, COORDINATORS[0]!.name],
+    tile: COORDINATORS[0]!.name,
     closes: ['shown again'],
   },
   {
@@ -56,6 +62,7 @@ const SCREENS: BusyScreen[] = [
     open: (page) => button(page, 'Developers').click(),
     tabs: ['Mentors', 'Developers'],
     marks: [MENTORS[0]!.name, DEVELOPERS[0]!.name],
+    tile: DEVELOPERS[0]!.name,
     closes: ['shown again'],
   },
 ];
@@ -114,21 +121,23 @@ async function watchTabs(page: Page): Promise<{ stop(): Promise<string[]> }> {
   };
 }
 
-/** Once the shown pager has moved at least `share` of its width, where the button starting with `mark` is then. */
-async function whenMoved(page: Page, share: number, mark: string): Promise<{ x: number; y: number }> {
+/** Once the shown pager has moved at least `share` of its width, where the first button on screen starting with `tile` is then. */
+async function whenMoved(page: Page, share: number, tile: string): Promise<{ x: number; y: number }> {
   const found = await page.waitForFunction(
     (wanted) => {
       const scroller = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="tab-pages-scroller"]')).find(
         (element) => element.clientWidth > 0,
       );
       if (!scroller || scroller.scrollLeft < wanted.share * scroller.clientWidth - 1) return null;
-      const target = Array.from(scroller.querySelectorAll('[role="button"][aria-label]')).find((element) =>
-        element.getAttribute('aria-label')!.startsWith(wanted.mark),
-      );
-      const box = target?.getBoundingClientRect();
-      return box ? { x: box.left + box.width / 2, y: box.top + Math.min(box.height / 2, 100) } : null;
+      for (const element of Array.from(scroller.querySelectorAll('[role="button"][aria-label]'))) {
+        if (!element.getAttribute('aria-label')!.startsWith(wanted.tile)) continue;
+        const box = element.getBoundingClientRect();
+        const at = { x: box.left + box.width / 2, y: box.top + Math.min(box.height / 2, 40) };
+        if (at.y > 0 && at.y < window.innerHeight) return at;
+      }
+      return null;
     },
-    { share, mark },
+    { share, tile },
     { polling: 'raf' },
   );
   return (await found.jsonValue())!;
@@ -180,6 +189,8 @@ test.describe('two-tab screens on a busy phone', () => {
       const session = await context.newCDPSession(page);
       const flips: string[] = [];
       let rounds = 0;
+      let unopened = 0;
+      let stuck = 0;
       for (const rate of RATES) {
         await session.send('Emulation.setCPUThrottlingRate', { rate });
         for (let round = 0; round < ROUNDS_PER_RATE; round += 1) {
@@ -191,18 +202,22 @@ test.describe('two-tab screens on a busy phone', () => {
             () => false,
           );
           if (!ready) {
+            // The strip and the pages disagree after a flip: both tabs' taps bring them together again.
             flips.push(`${rate}x, round ${round}: the first tab's tap did not bring its page`);
-            break;
+            stuck += 1;
+            await page.locator(tabSelector(second)).filter({ visible: true }).click();
+            await page.locator(tabSelector(first)).filter({ visible: true }).click();
+            await showing(page, first, screen.marks[0]);
           }
           const below = new URL(page.url()).pathname;
 
           const watch = await watchTabs(page);
           await tap(session, tab);
-          let tile = await whenMoved(page, share, screen.marks[1]);
+          let tile = await whenMoved(page, share, screen.tile);
           // A spread of moments around the end of the move, not a wait for anything.
           if (ms) {
             await page.waitForTimeout(ms);
-            tile = await whenMoved(page, share, screen.marks[1]);
+            tile = await whenMoved(page, share, screen.tile);
           }
           // Tapped where it is drawn at that moment, as a finger would.
           await tap(session, tile);
@@ -210,10 +225,18 @@ test.describe('two-tab screens on a busy phone', () => {
             const covered = await hiddenByTheStack(page);
             await covered.back();
           } else {
-            await page.waitForURL((url) => url.pathname !== below);
-            if (close === 'chevron') await button(page, 'Back').click();
-            else await page.goBack();
-            await page.waitForURL((url) => url.pathname === below);
+            // The browser may take a tap on moving pages for stopping them, and open nothing.
+            const opened = await page
+              .waitForURL((url) => url.pathname !== below, { timeout: 10_000 })
+              .then(
+                () => true,
+                () => false,
+              );
+            if (opened) {
+              if (close === 'chevron') await button(page, 'Back').click();
+              else await page.goBack();
+              await page.waitForURL((url) => url.pathname === below);
+            } else unopened += 1;
           }
           const kept = await showing(page, second, screen.marks[1], 10_000).then(
             () => true,
@@ -227,7 +250,10 @@ test.describe('two-tab screens on a busy phone', () => {
         }
       }
       await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      console.log(`${screen.screen}: ${rounds} rounds at ${RATES.join('x and ')}x, ${flips.length} flips`);
+      console.log(
+        `${screen.screen}: ${rounds} rounds at ${RATES.join('x and ')}x (${unopened} taps opened nothing), ` +
+          `${flips.length - stuck} flips, ${stuck} first-tab taps that did not bring their page`,
+      );
       expect(flips).toEqual([]);
       expect(errors).toEqual([]);
     });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 
 import { button, expect, field, test, toast } from './fixtures';
-import { EVENT_CONTENT } from '../src/content/events';
+import { EVENT_CONTENT } from '../src/content/eventPages';
 import { parseOffset } from '../tools/emulators';
 import { collectErrors, PHONE } from '../tools/phone';
 import { writeServiceWorker } from '../tools/serviceWorker';

@@ -1,5 +1,17 @@
 import { assertFails, assertSucceeds, type RulesTestContext, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { arrayUnion, collection, deleteDoc, doc, getDoc, getDocs, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
+import {
+  arrayUnion,
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  type DocumentData,
+} from 'firebase/firestore';
 
 import {
   inputFields,
@@ -341,6 +353,89 @@ const RECORD_ROWS: Row[] = [
   ],
 ];
 
+/** The organiser checks `other` (registered for Paper) in, with the changes; the id follows the data unless given. */
+const checkInOther =
+  (changes: DocumentData = {}, id?: string): Attempt =>
+  (s) => {
+    const data = changed({ collection: 'Paper', uid: s.other, at: serverTimestamp(), by: s.organiser }, changes);
+    return setDoc(doc(s.as(s.organiser), 'CheckIns', id ?? `${String(data.collection)}_${String(data.uid)}`), data);
+  };
+
+/** `other`'s check-in for Paper, already stored. */
+const storedCheckIn = (s: Scene) =>
+  putDirectly(environment, 'CheckIns', `Paper_${s.other}`, { collection: 'Paper', uid: s.other, at: Timestamp.now(), by: s.organiser });
+
+const CHECK_IN_ROWS: Row[] = [
+  ['an organiser checks a registrant in', true, checkInOther()],
+  [
+    'an organiser reads, lists and removes a check-in',
+    true,
+    async (s) => {
+      await storedCheckIn(s);
+      const db = s.as(s.organiser);
+      await assertSucceeds(getDoc(doc(db, 'CheckIns', `Paper_${s.other}`)));
+      await assertSucceeds(getDocs(collection(db, 'CheckIns')));
+      return deleteDoc(doc(db, 'CheckIns', `Paper_${s.other}`));
+    },
+  ],
+  [
+    'a registrant reads their own check-in',
+    true,
+    async (s) => {
+      await storedCheckIn(s);
+      return getDoc(doc(s.as(s.other), 'CheckIns', `Paper_${s.other}`));
+    },
+  ],
+  ['a registrant reads their own check-in before there is one', true, (s) => getDoc(doc(s.as(s.other), 'CheckIns', `Singing_${s.other}`))],
+  [
+    'a second check-in of the same registration',
+    false,
+    async (s) => {
+      await assertSucceeds(checkInOther()(s));
+      return checkInOther()(s);
+    },
+  ],
+  ['a check-in of a registration that does not exist', false, (s) => checkInOther({ collection: 'Singing' })(s)],
+  ['a check-in of an account with no registration', false, (s) => checkInOther({ uid: s.uid })(s)],
+  ["a check-in in a collection that is not an event's", false, checkInOther({ collection: 'Users' })],
+  ["a check-in stamped by the phone's own clock", false, checkInOther({ at: Timestamp.now() })],
+  ['a check-in naming another organiser', false, (s) => checkInOther({ by: s.other })(s)],
+  ["a check-in carrying the registrant's name", false, checkInOther({ name: 'Asha Rao' })],
+  ['a check-in without its time', false, checkInOther({ at: undefined })],
+  ["a check-in under an id other than its registration's", false, (s) => checkInOther({}, `Paper_${s.uid}`)(s)],
+  [
+    'a participant checks themselves in',
+    false,
+    (s) =>
+      setDoc(doc(s.as(s.other), 'CheckIns', `Paper_${s.other}`), { collection: 'Paper', uid: s.other, at: serverTimestamp(), by: s.other }),
+  ],
+  [
+    "a participant reads another's check-in",
+    false,
+    async (s) => {
+      await storedCheckIn(s);
+      return getDoc(doc(s.participant(), 'CheckIns', `Paper_${s.other}`));
+    },
+  ],
+  ['a participant lists the check-ins', false, (s) => getDocs(collection(s.as(s.other), 'CheckIns'))],
+  [
+    'a registrant removes their own check-in',
+    false,
+    async (s) => {
+      await storedCheckIn(s);
+      return deleteDoc(doc(s.as(s.other), 'CheckIns', `Paper_${s.other}`));
+    },
+  ],
+  [
+    'a signed-out visitor reads a check-in',
+    false,
+    async (s) => {
+      await storedCheckIn(s);
+      return getDoc(doc(s.signedOut(), 'CheckIns', `Paper_${s.other}`));
+    },
+  ],
+];
+
 /** A session that signed in at this time (seconds) and one that signed in after it. */
 const ENDED = 1_700_000_000;
 const LATER = ENDED + 600;
@@ -447,6 +542,7 @@ const ROWS = [
   ...EMPTY_INPUT_ROWS,
   ...EMPTY_PROFILE_ROWS,
   ...SESSION_ROWS,
+  ...CHECK_IN_ROWS,
 ];
 
 describe('access rules', () => {

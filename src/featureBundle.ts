@@ -1,6 +1,7 @@
 // Every screen but the splash, fetched in the browser as one bundle once the splash is up: one
 // bundle shares nothing with another, so the page loads no common chunk before the splash.
 export { accountScreens } from '@/accounts/screens';
+export { checkInScreens } from '@/checkin/screens';
 export { eventScreens } from '@/events/screens';
 export { infoScreens } from '@/info/screens';
 export { registrationScreens } from '@/registration/screens';

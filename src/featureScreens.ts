@@ -1,4 +1,5 @@
 import { accountScreens } from '@/accounts/screens';
+import { checkInScreens } from '@/checkin/screens';
 import { eventScreens } from '@/events/screens';
 import { infoScreens } from '@/info/screens';
 import { registrationScreens } from '@/registration/screens';
@@ -14,6 +15,7 @@ export const FEATURE_SCREENS = {
   ...registrationScreens,
   ...reviewScreens,
   ...infoScreens,
+  ...checkInScreens,
 } satisfies ScreenTable;
 
 export async function preloadScreens(): Promise<void> {}

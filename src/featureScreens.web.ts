@@ -1,6 +1,6 @@
 import { lazyGroup } from './lazyScreens';
 import { SCREEN_GROUPS } from './navigation';
-import type { ScreenTable } from './screenTable';
+import type { ScreensArrival, ScreenTable } from './screenTable';
 
 // In the browser only the splash screen is in the first bundle; the other screens arrive after it as one.
 const shell = lazyGroup(() => import('./featureBundle').then((m) => m.shellScreens), SCREEN_GROUPS.shell);
@@ -9,8 +9,9 @@ const events = lazyGroup(() => import('./featureBundle').then((m) => m.eventScre
 const registration = lazyGroup(() => import('./featureBundle').then((m) => m.registrationScreens), SCREEN_GROUPS.registration);
 const review = lazyGroup(() => import('./featureBundle').then((m) => m.reviewScreens), SCREEN_GROUPS.review);
 const info = lazyGroup(() => import('./featureBundle').then((m) => m.infoScreens), SCREEN_GROUPS.info);
+const checkin = lazyGroup(() => import('./featureBundle').then((m) => m.checkInScreens), SCREEN_GROUPS.checkin);
 
-const FEATURES = [shell, accounts, events, registration, review, info];
+const FEATURES = [shell, accounts, events, registration, review, info, checkin];
 
 export const FEATURE_SCREENS = {
   ...shell.screens,
@@ -19,9 +20,16 @@ export const FEATURE_SCREENS = {
   ...registration.screens,
   ...review.screens,
   ...info.screens,
+  ...checkin.screens,
 } satisfies ScreenTable;
 
 /** Fetches every feature's bundle; started before the splash draws, so it has the link before the SDK. */
 export function preloadScreens(): Promise<void> {
   return Promise.all(FEATURES.map((feature) => feature.preload())).then(() => undefined);
 }
+
+/** Whether the screens can draw at once; a splash press waits on `wait` otherwise (it never rejects). */
+export const screensArrival: ScreensArrival = {
+  arrived: () => FEATURES.every((feature) => feature.arrived()),
+  wait: preloadScreens,
+};

@@ -4,16 +4,7 @@ import { View } from 'react-native';
 import { WHITE } from '@/ui/colors';
 
 import type { ScreenName, ScreenProps } from './navigation';
-import type { ScreenComponent, ScreensArrival, ScreensOf } from './screenTable';
-
-/** Every lazy group made so far; phones make none, so there their screens have always arrived. */
-const groups: { arrived(): boolean; preload(): Promise<void> }[] = [];
-
-/** Whether every lazily fetched screen can draw at once, and a wait for them that never rejects. */
-export const screensArrival: ScreensArrival = {
-  arrived: () => groups.every((group) => group.arrived()),
-  wait: () => Promise.all(groups.map((group) => group.preload())).then(() => undefined),
-};
+import type { ScreenComponent, ScreensOf } from './screenTable';
 
 /**
  * Screens of one feature, fetched as their own bundle the first time one of
@@ -57,7 +48,7 @@ export function lazyGroup<N extends ScreenName>(loader: () => Promise<ScreensOf<
     LazyScreen.displayName = `Lazy(${name})`;
     screens[name] = LazyScreen;
   }
-  const group = {
+  return {
     screens,
     arrived: () => loaded !== null,
     preload: () =>
@@ -66,6 +57,4 @@ export function lazyGroup<N extends ScreenName>(loader: () => Promise<ScreensOf<
         () => undefined,
       ),
   };
-  groups.push(group);
-  return group;
 }

@@ -46,26 +46,45 @@ export const SCREEN_GROUPS = {
   registration: [...FORMS, ...DETAILS_PAGES],
   review: ADMIN_SCREENS,
   info: ['About'],
+  checkin: ['EntryPass', 'Scan'],
 } as const;
 export type ScreenGroup = keyof typeof SCREEN_GROUPS;
 export type GroupScreenName<G extends ScreenGroup> = (typeof SCREEN_GROUPS)[G][number];
 export type ScreenName = GroupScreenName<ScreenGroup>;
 
+/** One registration: its event collection and its registrant's uid. */
+export interface RegistrationRef {
+  collection: EventCollection;
+  uid: string;
+}
+/** A details page opened by an organiser also names the registration, for its check-in. */
+interface OrganiserDetailsParams {
+  checkIn?: RegistrationRef;
+}
+/** The pass is drawn from what the participant's own record held; the desk scans for one event. */
+interface CheckInScreenParams {
+  EntryPass: RegistrationRef & { name: string; rollno: string };
+  Scan: { collection: EventCollection };
+}
+
 /**
  * Every screen's params, in one place:
  * - a form (`Register_Event` ... `UploadPhoto`): the event collection it registers in;
- * - a details page (`RegisterPage` ... `PhotoPage`): the values its layout's row names;
+ * - a details page (`RegisterPage` ... `PhotoPage`): the values its layout's row names, and from an organiser's list the registration;
  * - a two-tab screen (`TabView`, `Organisers`, `Developers`, `About`, `PhotoShort_Admin`): the tab it opens on, or nothing;
+ * - the entry pass and the desk's scanner: the registration, or the event;
  * - every other screen (the splash, the named routes, event pages, organiser lists): nothing.
  */
 export type RootParamList = {
   [K in ScreenName]: K extends FormName
     ? FormParams
     : K extends DetailsPageName
-      ? DetailsParams[K]
+      ? DetailsParams[K] & OrganiserDetailsParams
       : K extends TwoTabScreen | ChoiceAdminName
         ? TabParams | undefined
-        : undefined;
+        : K extends keyof CheckInScreenParams
+          ? CheckInScreenParams[K]
+          : undefined;
 };
 
 /** What the stack gives a screen: its route, with the params it was opened with. */

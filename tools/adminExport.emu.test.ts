@@ -62,10 +62,10 @@ describe('export', () => {
 
     expect(count).toBe(3);
     expect(csv).toBe(
-      'uid,registered,rollno,name,college,phone,branch,team1n,team1r\r\n' +
-        'u1,true,18ZR1A0501,"Rao, ""Asha""",Zorven,9000000001,CSE,"Ravi\nKumar",18ZR1A0502\r\n' +
-        `u2,true,"'=HYPERLINK(""http://x"")",Asha Rao,'@home,'+919000000002,'-1,Ravi,18ZR1A0502\r\n` +
-        'u3,true,,Only name,,,,,\r\n',
+      'uid,registered,rollno,name,college,phone,branch,team1n,team1r,checkedIn\r\n' +
+        'u1,true,18ZR1A0501,"Rao, ""Asha""",Zorven,9000000001,CSE,"Ravi\nKumar",18ZR1A0502,\r\n' +
+        `u2,true,"'=HYPERLINK(""http://x"")",Asha Rao,'@home,'+919000000002,'-1,Ravi,18ZR1A0502,\r\n` +
+        'u3,true,,Only name,,,,,,\r\n',
     );
   });
 
@@ -82,7 +82,7 @@ describe('export', () => {
     expect(await main(['export', 'VegCarving', '--project', PROJECT], toStdout.sink)).toBe(0);
 
     expect(readFileSync(file, 'utf8')).toBe(
-      'uid,registered,rollno,name,college,phone,branch,topic,url\r\nu1,true,,Asha,,,,Swan,https://youtu.be/a\r\n',
+      'uid,registered,rollno,name,college,phone,branch,topic,url,checkedIn\r\nu1,true,,Asha,,,,Swan,https://youtu.be/a,\r\n',
     );
     expect(toStdout.io.stdout).toBe(readFileSync(file, 'utf8'));
     expect(toFile.io.stderr).toContain(`Wrote 1 records of VegCarving to ${file}`);

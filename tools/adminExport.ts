@@ -6,13 +6,14 @@
  */
 import { writeFileSync } from 'node:fs';
 
-import type { Firestore } from 'firebase-admin/firestore';
+import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { targetOf, TARGET_OPTIONS, withAdmin } from './adminConnection';
 import { CommandError, parseOptions, type Command } from './commandLine';
+import { CHECK_INS } from '../src/checkin/checkIns';
 import { csvColumns } from '../src/content/collections';
 import { EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, type EventCollection } from '../src/content/events';
-import { toCsv } from '../src/review/csv';
+import { registrationsCsv } from '../src/review/csv';
 
 export class UnknownCollectionError extends CommandError {
   constructor(name: string | undefined) {
@@ -27,12 +28,28 @@ export function checkCollection(name: string | undefined): EventCollection {
   return name;
 }
 
-/** The collection's records as CSV, with the columns of its record layout, in the store's order. */
+/** A stored value as the app reads it, so both exports agree: a time stamp becomes milliseconds since 1970. */
+function asRead(value: unknown): unknown {
+  if (value instanceof Timestamp) return value.toMillis();
+  if (Array.isArray(value)) return value.map(asRead);
+  if (typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, asRead(item)]));
+  }
+  return value;
+}
+
+/** The collection's records as CSV, with the columns of its record layout and the check-in time, in the store's order. */
 export async function exportCollection(db: Firestore, name: string): Promise<{ csv: string; count: number }> {
   const collection = checkCollection(name);
   const snapshot = await db.collection(collection).get();
-  const records = snapshot.docs.map((doc) => doc.data());
-  return { csv: toCsv(csvColumns(EVENT_COLLECTIONS[collection]), records), count: records.length };
+  const records = snapshot.docs.map((doc) => asRead(doc.data()) as Record<string, unknown>);
+  const checkIns = await db.collection(CHECK_INS).where('collection', '==', collection).get();
+  const times = new Map<string, number>();
+  for (const doc of checkIns.docs) {
+    const { uid, at } = asRead(doc.data()) as Record<string, unknown>;
+    if (typeof uid === 'string' && typeof at === 'number') times.set(uid, at);
+  }
+  return { csv: registrationsCsv(csvColumns(EVENT_COLLECTIONS[collection]), records, times), count: records.length };
 }
 
 /** The number of records in every event collection. */

@@ -22,6 +22,7 @@ import { emulatorPorts, parseOffset, PROJECT_ID, ROOT, startEmulators } from './
 import { button, field, fillSignUp, freshEmail, openPhone, rest, signIn } from './phone';
 import { admin, closeAdmin, seedUser, type SeededUser } from './seedAccounts';
 import { serveFolder } from './staticSite';
+import { searchKey } from '../src/review/search';
 
 const MEASUREMENTS = ['startup', 'roundtrip', 'verification', 'lists', 'rush'];
 const { values: args } = parseArgs({
@@ -453,6 +454,58 @@ async function openOrganiserList(browser: Browser, organiser: SeededUser) {
   return { page, context };
 }
 
+/** The keystrokes of one search: digits that narrow the list step by step, then back to the whole list. */
+const SEARCH_KEYS = ['4', '9', '9', '9', 'Backspace', 'Backspace', 'Backspace', 'Backspace'];
+
+/** The count line once the list shows `query`'s matches among the seeded records. */
+function searchedCount(size: number, query: string): string {
+  const wanted = searchKey(query);
+  if (wanted === '') return `${size} registration`;
+  let shown = 0;
+  for (let index = 0; index < size; index += 1) {
+    const { name, branch, phone, rollno } = registration('', index);
+    if ([name, branch, phone, rollno].map(searchKey).join('\n').includes(wanted)) shown += 1;
+  }
+  return `${shown} of ${size} registration`;
+}
+
+/** Milliseconds from each keystroke in the list's search to the redrawn count line and cards. */
+async function searchTimes(page: Page, size: number): Promise<number[]> {
+  const times: number[] = [];
+  const search = page.getByLabel('Search registrations', { exact: true });
+  await search.click();
+  let query = '';
+  for (const key of SEARCH_KEYS) {
+    query = key === 'Backspace' ? query.slice(0, -1) : query + key;
+    await page.evaluate(
+      (expected) => {
+        const marks = { key: 0, drawn: 0 };
+        (window as unknown as { searchMarks: typeof marks }).searchMarks = marks;
+        document.addEventListener('keydown', () => (marks.key ||= performance.now()), { capture: true, once: true });
+        const observer = new MutationObserver(() => {
+          const line = document.querySelector('[data-testid="list-count"]')?.textContent ?? '';
+          if (!marks.key || !line.startsWith(expected)) return;
+          marks.drawn = performance.now();
+          observer.disconnect();
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      },
+      searchedCount(size, query),
+    );
+    await page.keyboard.press(key);
+    await page.waitForFunction(() => (window as unknown as { searchMarks: { drawn: number } }).searchMarks.drawn > 0, null, {
+      timeout: 30_000,
+    });
+    times.push(
+      await page.evaluate(() => {
+        const marks = (window as unknown as { searchMarks: { key: number; drawn: number } }).searchMarks;
+        return marks.drawn - marks.key;
+      }),
+    );
+  }
+  return times;
+}
+
 async function organiserLists(browser: Browser, sizes: number[], runs: number): Promise<void> {
   for (const size of sizes) {
     await clearRecords();
@@ -462,6 +515,7 @@ async function organiserLists(browser: Browser, sizes: number[], runs: number): 
     const firstCard: number[] = [];
     const newCard: number[] = [];
     const heap: number[] = [];
+    const keystroke: number[] = [];
     let open: Awaited<ReturnType<typeof openOrganiserList>> | null = null;
     try {
       for (let run = 0; run < (size > 5000 ? Math.min(runs, 2) : runs); run += 1) {
@@ -486,6 +540,16 @@ async function organiserLists(browser: Browser, sizes: number[], runs: number): 
         const usage = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
         heap.push(usage.usedSize / (1024 * 1024));
         await admin().db.collection('BridgeModelling').doc(uid).delete();
+        if (size === 5000) {
+          try {
+            await page.getByText(searchedCount(size, ''), { exact: false }).first().waitFor({ timeout: 30_000 });
+            keystroke.push(...(await searchTimes(page, size)));
+          } catch (error) {
+            notes.push(
+              `organiser list, ${size} records: search not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
+            );
+          }
+        }
         await context.close();
       }
     } catch (error) {
@@ -499,6 +563,7 @@ async function organiserLists(browser: Browser, sizes: number[], runs: number): 
     record(`organiser list, ${size} records: tap to first card`, 'ms', firstCard, size === 5000 ? '1500 ms' : undefined);
     record(`organiser list, ${size} records: new record to its card`, 'ms', newCard, size === 5000 ? '500 ms' : undefined);
     record(`organiser list, ${size} records: JavaScript heap`, 'MB', heap, size === 5000 ? '150 MB' : undefined);
+    if (keystroke.length) record(`organiser list, ${size} records: search keystroke to redrawn list`, 'ms', keystroke, '100 ms');
   }
   await clearRecords();
 }

@@ -7,7 +7,7 @@
  */
 import { execFileSync } from 'node:child_process';
 
-const NAME = /^[a-zA-Z][a-zA-Z0-9]*(\.(web|native|ios|android))?(\.(test|emu\.test|e2e|serial\.e2e))?\.(ts|tsx)$/;
+const NAME = /^[a-zA-Z][a-zA-Z0-9]*(\.(web|native|ios|android))?(\.(test|emu\.test|e2e|serial\.e2e|d))?\.(ts|tsx)$/;
 const CHECKED = /^(src|tools|e2e)\//;
 
 /** The problems of a list of paths: badly named files and paths that differ only in case. */

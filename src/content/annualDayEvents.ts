@@ -1,12 +1,9 @@
-import type { EventRow } from './eventTypes';
+import type { AnnualDayPageName } from './eventTable';
+import type { PageContent } from './eventTypes';
 
-/** The annual day's events, in the order of its grid. */
+/** The pages' content of the annual day's events. */
 export const ANNUAL_DAY_EVENTS = {
   Singing: {
-    tile: { label: 'Singing', icon: 'mic-external-on' },
-    collection: 'Singing',
-    layout: 'videoLink',
-    list: 'SINGING',
     title: 'Singing (Solo)',
     picture: 'events/singing.jpg',
     sections: [
@@ -35,10 +32,6 @@ export const ANNUAL_DAY_EVENTS = {
     ],
   },
   Dancing: {
-    tile: { label: 'Dancing', icon: 'person' },
-    collection: 'Dancing',
-    layout: 'videoLink',
-    list: 'DANCING',
     title: 'Dancing',
     picture: 'events/dancing.jpg',
     sections: [
@@ -69,10 +62,6 @@ export const ANNUAL_DAY_EVENTS = {
     ],
   },
   Mimicry: {
-    tile: { label: 'Mono Action\n(or)\nMimicry', icon: 'person-search' },
-    collection: 'Mimicry',
-    layout: 'videoLink',
-    list: 'MONO ACTION or MIMICRY',
     title: 'Mono Acting',
     picture: 'events/mimicry.jpg',
     sections: [
@@ -106,10 +95,6 @@ export const ANNUAL_DAY_EVENTS = {
     ],
   },
   VegCarving: {
-    tile: { label: 'Vegetable\nCarving', icon: 'agriculture' },
-    collection: 'VegCarving',
-    layout: 'videoLink',
-    list: 'VEGETABLE CARVING',
     title: 'Vegetable Carving',
     picture: 'events/vegetable-carving.jpg',
     sections: [
@@ -137,10 +122,6 @@ export const ANNUAL_DAY_EVENTS = {
     ],
   },
   PotPainting: {
-    tile: { label: 'Pot\nPainting', icon: 'format-paint' },
-    collection: 'PotPainting',
-    layout: 'videoLink',
-    list: 'POT PAINTING',
     title: 'Pot Painting',
     picture: 'events/pot-painting.jpg',
     sections: [
@@ -172,10 +153,6 @@ export const ANNUAL_DAY_EVENTS = {
     ],
   },
   Drawing: {
-    tile: { label: 'Drawing\n(or)\nPainting', icon: 'brush' },
-    collection: 'Drawing',
-    layout: 'videoLink',
-    list: 'DRAWING or PAINTING',
     title: 'Drawing / Painting',
     picture: 'events/drawing.jpg',
     sections: [
@@ -207,10 +184,6 @@ export const ANNUAL_DAY_EVENTS = {
     ],
   },
   Rangoli: {
-    tile: { label: 'Rangoli', icon: 'brush' },
-    collection: 'Rangoli',
-    layout: 'videoLink',
-    list: 'RANGOLI',
     title: 'Rangoli',
     picture: 'events/rangoli.jpg',
     sections: [
@@ -237,10 +210,6 @@ export const ANNUAL_DAY_EVENTS = {
     ],
   },
   Mehandi: {
-    tile: { label: 'Mehandi', icon: 'person' },
-    collection: 'Mehandi',
-    layout: 'videoLink',
-    list: 'MAGICAL MEHANDI',
     title: 'Magical Mehandi',
     picture: 'events/mehandi.jpg',
     sections: [
@@ -267,10 +236,6 @@ export const ANNUAL_DAY_EVENTS = {
     ],
   },
   Nailart: {
-    tile: { label: 'Nail\nArt', icon: 'brush' },
-    collection: 'Nailart',
-    layout: 'videoLink',
-    list: 'NAIL ART',
     title: 'Nail Art',
     picture: 'events/nail-art.jpg',
     sections: [
@@ -299,10 +264,6 @@ export const ANNUAL_DAY_EVENTS = {
     ],
   },
   Anthyakshari: {
-    tile: { label: 'Anthyakshari', icon: 'people' },
-    collection: 'Anthyakshari',
-    layout: 'teamOfThree',
-    list: 'Anthyakshari',
     title: 'Anthakshari',
     picture: 'events/anthyakshari.jpg',
     sections: [
@@ -330,4 +291,4 @@ export const ANNUAL_DAY_EVENTS = {
       { name: 'Ms. Hima Mandava', dept: 'ECE', phone: '9000000157' },
     ],
   },
-} as const satisfies Record<string, EventRow>;
+} as const satisfies Record<AnnualDayPageName, PageContent>;

@@ -51,7 +51,7 @@ export type TileIcon =
   | 'settings';
 
 /** What an event's page shows besides its accent and its Register button. */
-interface PageContent {
+export interface PageContent {
   title: string;
   /** The band's picture: its path among the served pictures, for `pictureUrl`. */
   picture: string;
@@ -76,7 +76,7 @@ interface EventTile {
 }
 
 /** An event of one contest: Register opens its layout's form, and its organisers' list is a screen of its own. */
-interface OneContestRow extends PageContent, Registers {
+interface OneContestRow extends Registers {
   tile: EventTile;
   /** The title of the organisers' list. */
   list: string;
@@ -93,12 +93,12 @@ export interface ContestRow extends Registers {
 }
 
 /** An event of two contests: Register opens a page of one button per contest; the organisers get one tab per list. */
-interface TwoContestRow extends PageContent {
+interface TwoContestRow {
   tile: EventTile;
   choice: { page: string; title: string; contests: readonly [ContestRow, ContestRow] };
 }
 
-/** One event: its page's content, its tile, where it registers and the layout of its records, its organisers' list. */
+/** One event: its tile, where it registers and the layout of its records, its organisers' list. */
 export type EventRow = OneContestRow | TwoContestRow;
 
 /** A form and the event collection it registers in (the form's `contest`). */

@@ -2,8 +2,9 @@ import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { LAYOUTS } from './collections';
-import { EVENT_COLLECTIONS, EVENT_CONTENT, PHOTO_CHOICE } from './events';
-import type { EventContent, FormTarget } from './events';
+import { EVENT_CONTENT, PHOTO_CHOICE } from './eventPages';
+import type { EventContent, FormTarget } from './eventPages';
+import { EVENT_COLLECTIONS } from './events';
 import type { Contact, Department } from './eventTypes';
 import { QUORVIA_TILES, SALVIRA_TILES } from './festTiles';
 

@@ -1,29 +1,15 @@
-import { ANNUAL_DAY_EVENTS } from './annualDayEvents';
-import { LAYOUTS, type RecordLayout } from './collections';
-import {
-  TILE_COLOURS,
-  type ChoiceContent as AnyChoiceContent,
-  type EventContent as AnyEventContent,
-  type EventRow,
-  type FormTarget as AnyFormTarget,
-  type RegisterTarget as AnyRegisterTarget,
-  type Registers,
-} from './eventTypes';
-import { TECHNICAL_EVENTS } from './technicalEvents';
+import type { RecordLayout } from './collections';
+import { EVENT_TABLE } from './eventTable';
+import { TILE_COLOURS, type ContestRow, type EventRow, type Registers } from './eventTypes';
 
-/**
- * The event table: one row per event, by its page name, each fest's rows in
- * the order of its grid. Every screen name, collection, tile and list of an
- * event is derived from its row.
- */
-export const FEST_EVENTS = { technical: TECHNICAL_EVENTS, annualDay: ANNUAL_DAY_EVENTS } as const;
+/** Every event's routing by fest (the event table); the pages' texts are in `eventPages`. */
+export const FEST_EVENTS = EVENT_TABLE;
 export type Fest = keyof typeof FEST_EVENTS;
 export const FESTS = Object.keys(FEST_EVENTS) as Fest[];
 
-type Events = typeof TECHNICAL_EVENTS & typeof ANNUAL_DAY_EVENTS;
+type Events = typeof EVENT_TABLE.technical & typeof EVENT_TABLE.annualDay;
 
-export type TechnicalPageName = keyof typeof TECHNICAL_EVENTS;
-export type AnnualDayPageName = keyof typeof ANNUAL_DAY_EVENTS;
+export type { AnnualDayPageName, TechnicalPageName } from './eventTable';
 /** Pages that show an event's content. */
 export type InformationPageName = keyof Events;
 /** Events that register in one collection, and so have a list screen of their own. */
@@ -61,8 +47,6 @@ export const EVENT_ROWS = FESTS.flatMap((fest) =>
 );
 
 export const INFORMATION_PAGES = EVENT_ROWS.map((event) => event.page);
-export const TECHNICAL_PAGES = Object.keys(TECHNICAL_EVENTS) as TechnicalPageName[];
-export const ANNUAL_DAY_PAGES = Object.keys(ANNUAL_DAY_EVENTS) as AnnualDayPageName[];
 
 export const CHOICE_PAGES = EVENT_ROWS.flatMap(({ row }) => (isOneContest(row) ? [] : [row.choice.page as ChoicePageName]));
 export const ADMIN_SCREENS = EVENT_ROWS.flatMap(({ page, row }) => (isOneContest(row) ? [`${page}_Admin` as AdminScreenName] : []));
@@ -82,51 +66,11 @@ export function isEventCollection(name: string): name is EventCollection {
   return Object.prototype.hasOwnProperty.call(EVENT_COLLECTIONS, name);
 }
 
-/** A form and the event collection it registers in (the form's `contest`). */
-export type FormTarget = AnyFormTarget<EventCollection>;
-export type RegisterTarget = AnyRegisterTarget<EventCollection, ChoicePageName>;
-export type EventContent = AnyEventContent<InformationPageName, EventCollection, ChoicePageName>;
-export type ChoiceContent = AnyChoiceContent<ChoicePageName, EventCollection>;
-
-/** Every event information page's content by its page name: Register opens the form of the collection's layout. */
-export const EVENT_CONTENT = Object.fromEntries(
-  EVENT_ROWS.map(({ page, row, accent }): [InformationPageName, EventContent] => {
-    const { title, picture, description, sections, figure, faculty, students } = row;
-    const register: EventContent['register'] = isOneContest(row)
-      ? { kind: 'form', form: LAYOUTS[row.layout].form, contest: row.collection as EventCollection }
-      : { kind: 'choice', page: row.choice.page as ChoicePageName };
-    const content: EventContent = { page, title, accent, picture, sections, faculty, students, register };
-    if (description !== undefined) content.description = description;
-    if (figure !== undefined) content.figure = figure;
-    return [page, content];
-  }),
-) as Readonly<Record<InformationPageName, EventContent>>;
-
-/** Each choice page: the event's picture and accent, one button per contest opening its layout's form. */
-export const CHOICE_CONTENT = Object.fromEntries(
-  EVENT_ROWS.flatMap(({ row, accent }): [ChoicePageName, ChoiceContent][] =>
-    isOneContest(row)
-      ? []
-      : [
-          [
-            row.choice.page as ChoicePageName,
-            {
-              page: row.choice.page as ChoicePageName,
-              title: row.choice.title,
-              accent,
-              picture: row.picture,
-              buttons: row.choice.contests.map((contest) => ({
-                label: contest.label,
-                target: { form: LAYOUTS[contest.layout].form, contest: contest.collection as EventCollection },
-              })),
-            },
-          ],
-        ],
-  ),
-) as Readonly<Record<ChoicePageName, ChoiceContent>>;
-
-/** The photography and short-film choice page. */
-export const PHOTO_CHOICE = CHOICE_CONTENT.PhotoG;
+/** The choice page an event's page registers through, if it has one. */
+export function choicePageOf(page: InformationPageName): ChoicePageName | undefined {
+  const row: EventRow | undefined = EVENT_ROWS.find((event) => event.page === page)?.row;
+  return row && !isOneContest(row) ? (row.choice.page as ChoicePageName) : undefined;
+}
 
 /** An organiser list: the collection it follows, its fest, and its title (none for a tab page, whose frame has the bar). */
 export interface ListRow {
@@ -146,3 +90,18 @@ export const LISTS = Object.fromEntries(
         ]),
   ),
 ) as Readonly<Record<AdminScreenName | TabPageListName, ListRow>>;
+
+/** A two-tab organiser screen of an event with several contests: its title and one list per tab. */
+export interface ChoiceAdminContent {
+  title: string;
+  tabs: readonly [{ label: string; list: TabPageListName }, { label: string; list: TabPageListName }];
+}
+
+export const CHOICE_ADMIN_CONTENT = Object.fromEntries(
+  EVENT_ROWS.flatMap(({ page, row }): [ChoiceAdminName, ChoiceAdminContent][] => {
+    if (isOneContest(row)) return [];
+    const [first, second] = row.choice.contests;
+    const tab = (contest: ContestRow) => ({ label: contest.tab, list: contest.listName as TabPageListName });
+    return [[`${page}_Admin` as ChoiceAdminName, { title: row.choice.title, tabs: [tab(first), tab(second)] }]];
+  }),
+) as Readonly<Record<ChoiceAdminName, ChoiceAdminContent>>;

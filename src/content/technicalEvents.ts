@@ -1,12 +1,9 @@
-import type { EventRow } from './eventTypes';
+import type { TechnicalPageName } from './eventTable';
+import type { PageContent } from './eventTypes';
 
-/** The technical fest's events, in the order of its grid. */
+/** The pages' content of the technical fest's events. */
 export const TECHNICAL_EVENTS = {
   Paper: {
-    tile: { label: 'Paper\nPresentation', icon: 'book' },
-    collection: 'Paper',
-    layout: 'teamOfTwo',
-    list: 'Paper Presentation',
     title: 'Technical Paper Presentation',
     picture: 'events/paper.jpg',
     sections: [
@@ -41,10 +38,6 @@ export const TECHNICAL_EVENTS = {
     ],
   },
   Poster: {
-    tile: { label: 'Poster\nPresentation', icon: 'settings' },
-    collection: 'Poster',
-    layout: 'videoLink',
-    list: 'Poster',
     title: 'Poster Presentation',
     picture: 'events/poster.jpg',
     sections: [
@@ -72,27 +65,6 @@ export const TECHNICAL_EVENTS = {
     ],
   },
   PhotoShort: {
-    tile: { label: 'Photography\nand\nShortFilm', icon: 'add-a-photo' },
-    choice: {
-      page: 'PhotoG',
-      title: 'Photography and Short Film',
-      contests: [
-        {
-          label: 'Photography Contest \n Registrations',
-          tab: 'Photography',
-          listName: 'PhotoG_Admin',
-          collection: 'Photo',
-          layout: 'photoLinks',
-        },
-        {
-          label: 'Short Film Contest \n Registrations',
-          tab: 'Shortfilm',
-          listName: 'ShortFilm_Admin',
-          collection: 'ShortFilm',
-          layout: 'videoLink',
-        },
-      ],
-    },
     title: 'Photography & Short Film',
     picture: 'events/photo-short.jpg',
     sections: [
@@ -129,10 +101,6 @@ export const TECHNICAL_EVENTS = {
     ],
   },
   ProjectExpo: {
-    tile: { label: 'Project\nExpo', icon: 'android' },
-    collection: 'ProjectExpo',
-    layout: 'teamOfTwo',
-    list: 'Project Expo',
     title: 'METE Project Expo',
     picture: 'events/project-expo.jpg',
     sections: [
@@ -176,10 +144,6 @@ export const TECHNICAL_EVENTS = {
     ],
   },
   BridgeMockup: {
-    tile: { label: 'Bridge\nMockup', icon: 'equalizer' },
-    collection: 'BridgeModelling',
-    layout: 'solo',
-    list: 'Bridge Mockup',
     title: 'Bridge Mockup',
     picture: 'events/bridge.jpg',
     sections: [
@@ -232,10 +196,6 @@ export const TECHNICAL_EVENTS = {
     ],
   },
   Aero: {
-    tile: { label: 'Aero\nModeling', icon: 'flight' },
-    collection: 'AeroModelling',
-    layout: 'teamOfFive',
-    list: 'Aero Modeling',
     title: 'Aero Modeling',
     picture: 'events/aero.jpg',
     description:
@@ -270,10 +230,6 @@ export const TECHNICAL_EVENTS = {
     ],
   },
   Quiz: {
-    tile: { label: 'Technical\nQuiz', icon: 'computer' },
-    collection: 'TechnicalQuiz',
-    layout: 'teamOfThree',
-    list: 'Technical Quiz',
     title: 'Technical Quiz',
     picture: 'events/quiz.jpg',
     sections: [
@@ -311,10 +267,6 @@ export const TECHNICAL_EVENTS = {
     ],
   },
   Elocution: {
-    tile: { label: 'Elocution', icon: 'mic' },
-    collection: 'Elocution',
-    layout: 'videoLink',
-    list: 'Elocution',
     title: 'Elocution',
     picture: 'events/elocution.jpg',
     sections: [
@@ -340,4 +292,4 @@ export const TECHNICAL_EVENTS = {
       { name: 'Ms. Harika Uppalapati', dept: 'ECE', phone: '9000000118' },
     ],
   },
-} as const satisfies Record<string, EventRow>;
+} as const satisfies Record<TechnicalPageName, PageContent>;

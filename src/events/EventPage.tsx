@@ -1,12 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { EventContent } from '@/content/events';
+import type { EventContent } from '@/content/eventPages';
 import { useScreenPorts } from '@/platform/ports';
-import { argb, WHITE } from '@/ui/colors';
+import { argb } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { TitleBar } from '@/ui/TitleBar';
 
 import { ContactsTable } from './ContactsTable';
+import { EventFrame } from './EventFrame';
 import { PictureBand } from './PictureBand';
 import { openRegister } from './register';
 import { RegisteredLine } from './RegisteredLine';
@@ -21,31 +21,26 @@ export function EventPage({ content }: { content: EventContent }) {
   const { nav } = useScreenPorts();
   const accent = argb(content.accent);
   return (
-    <View style={styles.screen}>
-      <TitleBar title={content.title} colour={content.accent} backIcon="chevron" onBack={nav.pop} />
-      <ScrollView focusable contentContainerStyle={styles.body}>
-        <PictureBand picture={content.picture} height={220} accent={content.accent} label={content.title} />
-        <View style={styles.rules}>
-          <RulesBlock content={content} />
-        </View>
-        {content.figure !== undefined ? (
-          <PictureBand picture={content.figure} height={220} accent={content.accent} label="Reference figure" />
-        ) : null}
-        <Text style={[styles.heading, { color: accent }]}>{FACULTY_HEADING}</Text>
-        <ContactsTable contacts={content.faculty} />
-        <Text style={[styles.heading, styles.wideGap, { color: accent }]}>{STUDENTS_HEADING}</Text>
-        <ContactsTable contacts={content.students} />
-        <View style={styles.registerRow}>
-          <PrimaryButton label={REGISTER_LABEL} colour={content.accent} width={180} onPress={() => openRegister(nav, content.register)} />
-        </View>
-        {content.register.kind === 'form' ? <RegisteredLine collection={content.register.contest} /> : null}
-      </ScrollView>
-    </View>
+    <EventFrame title={content.title} accent={content.accent} picture={content.picture} pictureHeight={220} bodyStyle={styles.body}>
+      <View style={styles.rules}>
+        <RulesBlock content={content} />
+      </View>
+      {content.figure !== undefined ? (
+        <PictureBand picture={content.figure} height={220} accent={content.accent} label="Reference figure" />
+      ) : null}
+      <Text style={[styles.heading, { color: accent }]}>{FACULTY_HEADING}</Text>
+      <ContactsTable contacts={content.faculty} />
+      <Text style={[styles.heading, styles.wideGap, { color: accent }]}>{STUDENTS_HEADING}</Text>
+      <ContactsTable contacts={content.students} />
+      <View style={styles.registerRow}>
+        <PrimaryButton label={REGISTER_LABEL} colour={content.accent} width={180} onPress={() => openRegister(nav, content.register)} />
+      </View>
+      {content.register.kind === 'form' ? <RegisteredLine collection={content.register.contest} /> : null}
+    </EventFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
   body: { paddingBottom: 32 },
   rules: { padding: 16 },
   heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'left', marginTop: 12 },

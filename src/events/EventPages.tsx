@@ -1,4 +1,4 @@
-import { EVENT_CONTENT } from '@/content/events';
+import { EVENT_CONTENT } from '@/content/eventPages';
 import { INFORMATION_PAGES, type InformationPageName } from '@/navigation';
 import { screensOf } from '@/screenTable';
 

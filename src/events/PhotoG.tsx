@@ -1,12 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { PHOTO_CHOICE } from '@/content/events';
+import { PHOTO_CHOICE } from '@/content/eventPages';
 import { useScreenPorts } from '@/platform/ports';
-import { WHITE } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-import { TitleBar } from '@/ui/TitleBar';
 
-import { PictureBand } from './PictureBand';
+import { EventFrame } from './EventFrame';
 import { openForm } from './register';
 import { RegisteredLine } from './RegisteredLine';
 
@@ -23,33 +21,28 @@ export function PhotoG() {
   const { nav } = useScreenPorts();
   const content = PHOTO_CHOICE;
   return (
-    <View style={styles.screen}>
-      <TitleBar title={content.title} colour={content.accent} backIcon="chevron" onBack={nav.pop} />
-      <ScrollView focusable contentContainerStyle={styles.body}>
-        <PictureBand picture={content.picture} height={320} accent={content.accent} label={content.title} />
-        <View style={styles.buttons}>
-          {content.buttons.map((button) => (
-            <View key={button.target.contest} style={styles.contest}>
-              <PrimaryButton
-                label={button.label}
-                colour={content.accent}
-                width="80%"
-                style={styles.button}
-                onPress={() => openForm(nav, button.target)}
-              />
-              <View style={styles.lineSlot}>
-                <RegisteredLine collection={button.target.contest} contest={contestName(button.label)} />
-              </View>
+    <EventFrame title={content.title} accent={content.accent} picture={content.picture} pictureHeight={320} bodyStyle={styles.body}>
+      <View style={styles.buttons}>
+        {content.buttons.map((button) => (
+          <View key={button.target.contest} style={styles.contest}>
+            <PrimaryButton
+              label={button.label}
+              colour={content.accent}
+              width="80%"
+              style={styles.button}
+              onPress={() => openForm(nav, button.target)}
+            />
+            <View style={styles.lineSlot}>
+              <RegisteredLine collection={button.target.contest} contest={contestName(button.label)} />
             </View>
-          ))}
-        </View>
-      </ScrollView>
-    </View>
+          </View>
+        ))}
+      </View>
+    </EventFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: WHITE },
   body: { flexGrow: 1 },
   buttons: { flexGrow: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingVertical: 24, minHeight: 320 },
   contest: { width: '100%', alignItems: 'center' },

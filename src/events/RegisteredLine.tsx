@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EntryPassLink } from '@/checkin/EntryPassLink';
 import type { EventCollection } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
 import { argb, BUTTON_COLOUR } from '@/ui/colors';
@@ -41,6 +42,7 @@ export function RegisteredLine({ collection, contest }: Props) {
       >
         <Text style={styles.link}>{VIEW_REGISTRATION_LABEL}</Text>
       </Pressable>
+      <EntryPassLink collection={collection} record={record} contest={contest} />
     </View>
   );
 }

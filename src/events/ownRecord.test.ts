@@ -1,6 +1,7 @@
 import { EVENT_COLLECTIONS, type EventCollection } from '@/content/events';
 import { submitAndCheck, type InputValues } from '@/registration/submission';
 import { MemoryCloud } from '@/testing/memoryCloud';
+import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 
@@ -146,7 +147,7 @@ describe("the event page's own registration", () => {
   ])('for %s opens the very page, with the very values, that its form opened', async (collection, inputs) => {
     const cloud = new MemoryCloud();
     const account = cloud.addAccount('asha@zorven.ac.in', 'secret1', { verified: true, signedIn: true });
-    cloud.putDoc('Users', account.uid, { displayName: 'Asha', college: 'Zorven', phone: '9000000001', dept: 'CSE' });
+    cloud.putDoc('Users', account.uid, testProfile(account.uid, 'asha@zorven.ac.in', { displayName: 'Asha', college: 'Zorven' }));
     const fromForm = recordingNavigator();
     await submitAndCheck({ cloud, nav: fromForm, toast: { show: () => undefined } }, collection, EVENT_COLLECTIONS[collection], inputs);
 

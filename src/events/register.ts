@@ -1,4 +1,4 @@
-import type { FormTarget, RegisterTarget } from '@/content/events';
+import type { FormTarget, RegisterTarget } from '@/content/eventPages';
 import type { Navigator } from '@/platform/navigator';
 
 type Nav = Pick<Navigator, 'push'>;

@@ -5,7 +5,10 @@ export interface Account {
   emailVerified: boolean;
 }
 
-/** A document's values: texts and flags, as the app writes them. Reads may hold anything. */
+/**
+ * A document's values: texts and flags, as the app writes them, or `SERVER_TIME`.
+ * Reads may hold anything; a stored time reads as milliseconds since 1970.
+ */
 export type DocData = Record<string, unknown>;
 
 export interface DocSnapshot {
@@ -68,6 +71,9 @@ export interface Cloud {
   /** Changes only the given fields. */
   updateDoc(collection: string, id: string, fields: DocData): Promise<WriteResult>;
   watchCollection(collection: string, watcher: CollectionWatcher): Unsubscribe;
+  /** Removes the document; resolves once the store acknowledged or refused it. */
+  deleteDoc(collection: string, id: string): Promise<WriteResult>;
+  watchDoc(collection: string, id: string, watcher: DocWatcher): Unsubscribe;
   /**
    * Ends the session: nobody is signed in afterwards, the device keeps nothing
    * of the account, and the store refuses the session's tokens from now on.
@@ -75,3 +81,15 @@ export interface Cloud {
    */
   signOut(): Promise<void>;
 }
+
+export interface DocWatcher {
+  /** The document now and after every change; `exists: false` while it is absent. */
+  next(doc: DocSnapshot): void;
+  error(code: string): void;
+}
+
+/**
+ * A field value the store replaces by its own clock when the write lands, so
+ * times from different phones compare. Read back as milliseconds since 1970.
+ */
+export const SERVER_TIME: unique symbol = Symbol('server time');

@@ -6,8 +6,10 @@ import {
   type Account,
   type Cloud,
   type CollectionWatcher,
+  SERVER_TIME,
   type DocData,
   type DocSnapshot,
+  type DocWatcher,
   type Unsubscribe,
   type WriteResult,
 } from './cloud';
@@ -44,21 +46,59 @@ function deviceOffline(): boolean {
   return (globalThis as { navigator?: { onLine?: unknown } }).navigator?.onLine === false;
 }
 
-interface DocChange {
+interface StoredDoc {
+  id: string;
+  data(): DocData | undefined;
+}
+
+interface DocChange<D extends StoredDoc = StoredDoc> {
   type: 'added' | 'modified' | 'removed';
   oldIndex: number;
   newIndex: number;
-  doc: { id: string; data(): DocData };
+  doc: D;
 }
 
 /** The next full list from the previous one and a delivery's changes, applied in their order. */
-export function applyChanges(previous: readonly DocSnapshot[], changes: readonly DocChange[]): DocSnapshot[] {
+export function applyChanges<D extends StoredDoc>(
+  previous: readonly DocSnapshot[],
+  changes: readonly DocChange<D>[],
+  read: (doc: D) => DocData = (doc) => doc.data() ?? {},
+): DocSnapshot[] {
   const next = previous.slice();
   for (const change of changes) {
     if (change.type !== 'added') next.splice(change.oldIndex, 1);
-    if (change.type !== 'removed') next.splice(change.newIndex, 0, { id: change.doc.id, exists: true, data: change.doc.data() });
+    if (change.type !== 'removed') next.splice(change.newIndex, 0, { id: change.doc.id, exists: true, data: read(change.doc) });
   }
   return next;
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** A value as the SDK writes it: the server-time marker becomes the SDK's sentinel. */
+function toStored(sdk: Sdk, value: unknown): unknown {
+  if (value === SERVER_TIME) return sdk.serverTimestamp();
+  if (Array.isArray(value)) return value.map((item) => toStored(sdk, item));
+  if (isPlainObject(value)) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, toStored(sdk, item)]));
+  return value;
+}
+
+/** A value as the app reads it: a time stamp becomes milliseconds since 1970. */
+function fromStored(sdk: Sdk, value: unknown): unknown {
+  if (value instanceof sdk.Timestamp) return value.toMillis();
+  if (Array.isArray(value)) return value.map((item) => fromStored(sdk, item));
+  if (isPlainObject(value)) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, fromStored(sdk, item)]));
+  return value;
+}
+
+type ReadableDoc = { data(options: { serverTimestamps: 'estimate' }): DocData | undefined };
+
+/** A document's fields; a time this client wrote reads as the SDK's estimate until the server's arrives. */
+function readData(sdk: Sdk, snapshot: ReadableDoc): DocData {
+  return fromStored(sdk, snapshot.data({ serverTimestamps: 'estimate' }) ?? {}) as DocData;
 }
 
 /** The cloud port on the Firebase JS SDK, against a real project or the local emulators. */
@@ -126,54 +166,85 @@ export class FirebaseCloud implements Cloud {
     if (deviceOffline()) throw new CloudError('unavailable', 'the device is offline');
     const { sdk, db } = await this.ready();
     const snapshot = await this.translate(sdk.getDoc(sdk.doc(db, collection, id)));
-    return { id, exists: snapshot.exists(), data: snapshot.data() ?? {} };
+    return { id, exists: snapshot.exists(), data: readData(sdk, snapshot) };
   }
 
   setDoc(collection: string, id: string, data: DocData): Promise<WriteResult> {
     return this.settle(async () => {
       const { sdk, db } = await this.ready();
-      await sdk.setDoc(sdk.doc(db, collection, id), data);
+      await sdk.setDoc(sdk.doc(db, collection, id), toStored(sdk, data) as DocData);
     });
   }
 
   updateDoc(collection: string, id: string, fields: DocData): Promise<WriteResult> {
     return this.settle(async () => {
       const { sdk, db } = await this.ready();
-      await sdk.updateDoc(sdk.doc(db, collection, id), fields);
+      await sdk.updateDoc(sdk.doc(db, collection, id), toStored(sdk, fields) as DocData);
     });
   }
 
   watchCollection(collection: string, watcher: CollectionWatcher): Unsubscribe {
+    return this.listen(watcher, ({ sdk, db }, next, fail) => {
+      // Kept between deliveries: only changed documents are read again, and unchanged ones keep their object.
+      let current: DocSnapshot[] = [];
+      return sdk.onSnapshot(
+        sdk.collection(db, collection),
+        (snapshot) => {
+          current = applyChanges(current, snapshot.docChanges(), (doc) => readData(sdk, doc));
+          next(current);
+        },
+        fail,
+      );
+    });
+  }
+
+  deleteDoc(collection: string, id: string): Promise<WriteResult> {
+    return this.settle(async () => {
+      const { sdk, db } = await this.ready();
+      await sdk.deleteDoc(sdk.doc(db, collection, id));
+    });
+  }
+
+  watchDoc(collection: string, id: string, watcher: DocWatcher): Unsubscribe {
+    return this.listen(watcher, ({ sdk, db }, next, fail) =>
+      sdk.onSnapshot(
+        sdk.doc(db, collection, id),
+        (snapshot) => next({ id, exists: snapshot.exists(), data: readData(sdk, snapshot) }),
+        fail,
+      ),
+    );
+  }
+
+  /** Keeps a listener open until unsubscribed; a failed one is reported and opened again after a pause. */
+  private listen<T>(
+    watcher: { next(value: T): void; error(code: string): void },
+    subscribe: (connection: Connection, next: (value: T) => void, fail: (error: unknown) => void) => Unsubscribe,
+  ): Unsubscribe {
     let stopped = false;
     let stopListening: Unsubscribe | null = null;
     let retryTimer: ReturnType<typeof setTimeout> | null = null;
     let failures = 0;
 
-    const listen = (connection: Connection) => {
+    const open = (connection: Connection) => {
       if (stopped) return;
-      const { sdk, db } = connection;
-      // Kept between deliveries: only changed documents are read again, and unchanged ones keep their object.
-      let current: DocSnapshot[] = [];
-      stopListening = sdk.onSnapshot(
-        sdk.collection(db, collection),
-        (snapshot) => {
+      stopListening = subscribe(
+        connection,
+        (value) => {
           failures = 0;
-          if (stopped) return;
-          current = applyChanges(current, snapshot.docChanges());
-          watcher.next(current);
+          if (!stopped) watcher.next(value);
         },
         (error) => {
           if (stopped) return;
           watcher.error(errorCode(error));
-          // A failed listener is closed by the SDK; listen again so the list recovers by itself.
+          // A failed listener is closed by the SDK; listen again so the view recovers by itself.
           const wait = WATCH_RETRY_MS[Math.min(failures, WATCH_RETRY_MS.length - 1)]!;
           failures += 1;
-          retryTimer = setTimeout(() => listen(connection), wait);
+          retryTimer = setTimeout(() => open(connection), wait);
         },
       );
     };
 
-    this.ready().then(listen, (error: unknown) => {
+    this.ready().then(open, (error: unknown) => {
       if (!stopped) watcher.error(errorCode(error));
     });
 

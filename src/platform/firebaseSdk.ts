@@ -8,7 +8,19 @@ export {
   updateProfile,
 } from 'firebase/auth';
 export type { Auth, User } from 'firebase/auth';
-export { collection, connectFirestoreEmulator, doc, getDoc, initializeFirestore, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
+export {
+  collection,
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  getDoc,
+  initializeFirestore,
+  onSnapshot,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  updateDoc,
+} from 'firebase/firestore';
 export type { Firestore } from 'firebase/firestore';
 export { signOut } from 'firebase/auth';
 export { arrayUnion } from 'firebase/firestore';

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { OrganiserCheckIn } from '@/checkin/OrganiserCheckIn';
 import type { DetailsPageName } from '@/content/collections';
 import type { ScreenProps } from '@/navigation';
 import { textOf } from '@/platform/fields';
@@ -26,6 +27,7 @@ export function DetailsCards({
 }) {
   return (
     <>
+      <OrganiserCheckIn />
       {cards.map((card) => {
         const text = textOf(values, card.field);
         return <DetailsCard key={card.field} label={card.label} value={transform ? transform(text) : text} />;

@@ -2,7 +2,7 @@ import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, getApps } from 'firebase/app';
 
 import { LAYOUTS, recordFields, type RecordLayout } from '@/content/collections';
-import { EVENT_COLLECTIONS } from '@/content/events';
+import { EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS } from '@/content/events';
 import { emulatorCloud } from '@/testing/emulatorCloud';
 import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
@@ -56,7 +56,7 @@ async function signedInClient() {
   return { cloud, uid: account.uid, nav, shown, ports: { cloud, nav, toast: { show: (text: string) => shown.push(text) } } };
 }
 
-const collectionOf = (layout: RecordLayout) => Object.entries(EVENT_COLLECTIONS).find(([, of]) => of === layout)![0];
+const collectionOf = (layout: RecordLayout) => EVENT_COLLECTION_NAMES.find((name) => EVENT_COLLECTIONS[name] === layout)!;
 
 describe('registering from the app', () => {
   it.each(Object.keys(LAYOUTS) as RecordLayout[])('%s: stores exactly its fields and opens its page on the first press', async (layout) => {

@@ -1,4 +1,5 @@
 import { recordFields, type RecordLayout } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
 import type { ScreenName } from '@/navigation';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { MemoryCloud } from '@/testing/memoryCloud';
@@ -25,7 +26,7 @@ const writes = (cloud: MemoryCloud) => cloud.calls.filter((call) => call.op === 
 
 describe('a press of a filled form', () => {
   const copied = { name: 'Asha Rao', college: 'Zorven Institute', phone: '9000000001' };
-  it.each<[RecordLayout, string, InputValues, ScreenName, Record<string, string>]>([
+  it.each<[RecordLayout, EventCollection, InputValues, ScreenName, Record<string, string>]>([
     ['solo', 'BridgeModelling', { rollno: ' ' }, 'RegisterPage', { ...copied, rollno: ' ' }],
     [
       'teamOfTwo',

@@ -1,5 +1,7 @@
 import { USERS } from '@/accounts/userSetup';
 import { LAYOUTS, recordFields, type InputField, type PageOf, type PageValues, type RecordLayout } from '@/content/collections';
+import type { EventCollection } from '@/content/events';
+import type { RegistrationRef } from '@/navigation';
 import type { Cloud, DocData } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import { requiredTextFields, textFields } from '@/platform/fields';
@@ -47,7 +49,7 @@ export type SubmitOutcome = 'stored' | 'refused' | 'unreachable';
 export async function register(
   cloud: Cloud,
   uid: string,
-  contest: string,
+  contest: EventCollection,
   layout: RecordLayout,
   inputs: InputValues,
 ): Promise<SubmitOutcome> {
@@ -78,9 +80,9 @@ export function detailsTarget(layout: RecordLayout, record: unknown): DetailsTar
   return { page: detailsPage, params: textFields(record, pageValues) } as DetailsTarget;
 }
 
-/** Pushes the details page with its own copy of the values. */
-export function openDetails(nav: Navigator, target: DetailsTarget): void {
-  nav.push(target.page, { ...target.params });
+/** Pushes the details page with its own copy of the values; an organiser's also names the registration. */
+export function openDetails(nav: Navigator, target: DetailsTarget, checkIn?: RegistrationRef): void {
+  nav.push(target.page, checkIn ? { ...target.params, checkIn } : { ...target.params });
 }
 
 export interface SubmitPorts {
@@ -95,7 +97,12 @@ export interface SubmitPorts {
  * details page shows what was just stored and never an older record. Without
  * a signed-in account nothing is read, written or opened.
  */
-export async function submitAndCheck(ports: SubmitPorts, contest: string, layout: RecordLayout, inputs: InputValues): Promise<void> {
+export async function submitAndCheck(
+  ports: SubmitPorts,
+  contest: EventCollection,
+  layout: RecordLayout,
+  inputs: InputValues,
+): Promise<void> {
   const account = ports.cloud.currentUser();
   if (!account) return;
   const outcome = await within(register(ports.cloud, account.uid, contest, layout, inputs), WRITE_WAIT_MS, 'refused');

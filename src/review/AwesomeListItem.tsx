@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CheckedInMark, CHECKED_IN_MARK } from '@/checkin/CheckedInMark';
 import { argb } from '@/ui/colors';
 import { LOGO } from '@/ui/logo';
 
@@ -15,15 +16,17 @@ export const CARD_HEIGHT = CARD_INNER_HEIGHT + 2 * MARGIN;
 interface Props {
   entry: ListEntry;
   onOpen(entry: ListEntry): void;
+  /** Marks the card of a registrant who has arrived. */
+  checkedIn?: boolean;
 }
 
 /** One registration as a raised card: name, branch and phone; a tap opens its details page. */
-export const AwesomeListItem = memo(function AwesomeListItem({ entry, onOpen }: Props) {
+export const AwesomeListItem = memo(function AwesomeListItem({ entry, onOpen, checkedIn = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       // The three values whole, since each line may end in an ellipsis.
-      accessibilityLabel={`${entry.name}\n${entry.branch}\n${entry.phone}`}
+      accessibilityLabel={`${entry.name}\n${entry.branch}\n${entry.phone}${checkedIn ? `\n${CHECKED_IN_MARK}` : ''}`}
       onPress={() => onOpen(entry)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -47,6 +50,7 @@ export const AwesomeListItem = memo(function AwesomeListItem({ entry, onOpen }: 
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
+      {checkedIn ? <CheckedInMark /> : null}
     </Pressable>
   );
 });

@@ -53,6 +53,8 @@ describe("a registration list's count", () => {
 
     expect(cloud.activeWatchCount('Paper')).toBe(1);
     expect(cloud.calls.filter((call) => call.op === 'getDoc')).toEqual([]);
+    // The list goes on drawing cells in 50 ms batches: unmounted here, none lands after the test.
+    await act(async () => screen.unmount());
   });
 
   it('goes with the list while the watch has failed, and comes back with the next delivery', async () => {
@@ -85,9 +87,9 @@ describe('Export CSV', () => {
     expect(fileName).toMatch(/^Paper-\d{4}-\d{2}-\d{2}\.csv$/);
     expect(type).toBe('text/csv');
     expect(csv).toBe(
-      'uid,registered,rollno,name,college,phone,branch,team1n,team1r\r\n' +
-        "a,true,R-a,'=Asha,Zorven,9000000003,CSE,Mate,M-a\r\n" +
-        'c,true,R-c,Chitra,Zorven,9000000003,CSE,Mate,M-c\r\n',
+      'uid,registered,rollno,name,college,phone,branch,team1n,team1r,checkedIn\r\n' +
+        "a,true,R-a,'=Asha,Zorven,9000000003,CSE,Mate,M-a,\r\n" +
+        'c,true,R-c,Chitra,Zorven,9000000003,CSE,Mate,M-c,\r\n',
     );
   });
 
@@ -102,7 +104,7 @@ describe('Export CSV', () => {
     await change(() => fireEvent.press(button));
     await change(() => fireEvent.press(button));
     expect(share).toHaveBeenCalledTimes(1);
-    expect(share.mock.calls[0]![1]).toBe('uid,registered,rollno,name,college,phone,branch,topic,url\r\n');
+    expect(share.mock.calls[0]![1]).toBe('uid,registered,rollno,name,college,phone,branch,topic,url,checkedIn\r\n');
     await change(() => finish!());
 
     share.mockRejectedValueOnce(new Error('Sharing is not available on this device'));
@@ -127,7 +129,7 @@ describe('Export CSV', () => {
     await change(() => fireEvent.press(screen.getAllByRole('button', { name: 'Export CSV' })[0]!));
     expect(share.mock.calls[0]![0]).toMatch(/^Photo-/);
     expect(share.mock.calls[0]![1]).toBe(
-      'uid,registered,rollno,name,college,phone,branch,topic,url1,url2\r\np,true,,Photographer,,,,Light,https://one,https://two\r\n',
+      'uid,registered,rollno,name,college,phone,branch,topic,url1,url2,checkedIn\r\np,true,,Photographer,,,,Light,https://one,https://two,\r\n',
     );
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventCollection } from '@/content/events';
@@ -13,21 +13,26 @@ interface Props {
   collection: EventCollection;
   /** The records in the list right now, in its order. */
   records: readonly DocData[];
+  /** The count line when it says more than the number of records (a search, check-ins). */
+  count?: string;
+  /** Check-in times by registrant uid, for the export's last column. */
+  checkIns?: ReadonlyMap<string, number>;
+  /** Further controls, before Export CSV. */
+  children?: ReactNode;
 }
 
 /** The list's first line: how many records it holds, and their export as CSV. */
-export function ListToolbar({ collection, records }: Props) {
+export function ListToolbar({ collection, records, count = countText(records.length), checkIns, children }: Props) {
   const { toast } = useScreenPorts();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const count = countText(records.length);
 
   const onExport = async () => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
-      await exportList({ share: shareTextFile, toast }, collection, records, new Date());
+      await exportList({ share: shareTextFile, toast }, collection, records, new Date(), checkIns);
     } finally {
       running.current = false;
       setBusy(false);
@@ -39,6 +44,7 @@ export function ListToolbar({ collection, records }: Props) {
       <Text style={styles.count} accessibilityLabel={count} accessibilityLiveRegion="polite" testID="list-count">
         {count}
       </Text>
+      {children}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={EXPORT_LABEL}
@@ -56,7 +62,8 @@ export function ListToolbar({ collection, records }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 4 },
-  count: { fontSize: 13, color: '#616161' },
+  // Takes the free width, so the controls stay together at the right.
+  count: { flex: 1, marginRight: 8, fontSize: 13, color: '#616161' },
   export: {
     minHeight: 44,
     minWidth: 44,

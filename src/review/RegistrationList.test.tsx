@@ -37,7 +37,13 @@ describe('a registration list screen', () => {
     fireEvent.press(card);
     expect(top()).toEqual({
       name: 'RegisterPage',
-      params: { name: 'Asha', rollno: 'R-Asha', college: 'Zorven', phone: '9000000003' },
+      params: {
+        name: 'Asha',
+        rollno: 'R-Asha',
+        college: 'Zorven',
+        phone: '9000000003',
+        checkIn: { collection: 'BridgeModelling', uid: 'a' },
+      },
     });
 
     // The list behind the page keeps following; the open page keeps what it was given.
@@ -86,7 +92,14 @@ describe('a registration list screen', () => {
     await tap(screen.getByRole('button', { name: 'Asha\nCSE\n9000000003' }));
     expect(top()).toEqual({
       name: 'YtPage',
-      params: { name: 'Asha', rollno: 'R-Asha', topic: 'Raga', url: 'https://youtu.be/x', college: 'Zorven' },
+      params: {
+        name: 'Asha',
+        rollno: 'R-Asha',
+        topic: 'Raga',
+        url: 'https://youtu.be/x',
+        college: 'Zorven',
+        checkIn: { collection: 'Singing', uid: 'a' },
+      },
     });
   });
 
@@ -100,10 +113,10 @@ describe('a registration list screen', () => {
 
     await act(async () => {
       cloud.putDoc('Paper', 'a-first', testRecord('Newcomer'));
-      // The list draws the cells around a change in a batch 50 ms later: the test ends on the settled list.
-      await new Promise((settled) => setTimeout(settled, 100));
     });
     expect(screen.getByRole('button', { name: /^Newcomer\s/ })).toBeTruthy();
+    // The list goes on drawing cells in 50 ms batches: unmounted here, none lands after the test.
+    await act(async () => screen.unmount());
   });
 
   it('in the photography and short-film frame, follows each collection on its own page', async () => {
@@ -122,6 +135,7 @@ describe('a registration list screen', () => {
         url1: 'https://one',
         url2: 'https://two',
         college: 'Zorven',
+        checkIn: { collection: 'Photo', uid: 'p' },
       },
     });
     await act(async () => {

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem, type TextInput } from 'react-native';
 
+import { checkedInCount, followCheckIns, NO_CHECK_INS, type CheckInTimes } from '@/checkin/checkIns';
+import { ScanButton } from '@/checkin/ScanButton';
 import type { EventCollection } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
 import { openDetails } from '@/registration/submission';
@@ -8,17 +10,28 @@ import { WHITE } from '@/ui/colors';
 import { TitleBar } from '@/ui/TitleBar';
 
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
+import { countLine } from './countLine';
 import type { ListEntry } from './listEntry';
 import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
 import { ListToolbar } from './ListToolbar';
 import { followList, WAITING_VIEW, type ListView } from './liveList';
+import { searchEntries, searchKey } from './search';
+import { SearchField } from './SearchField';
+import { onSearchRequest } from './searchRequest';
 
 export const EMPTY_LIST_LINE = 'No registrations yet';
+
+export const NO_MATCH_LINE = 'No registration matches';
 
 function EmptyLine() {
   return <Text style={styles.empty}>{EMPTY_LIST_LINE}</Text>;
 }
 
+function NoMatchLine() {
+  return <Text style={styles.empty}>{NO_MATCH_LINE}</Text>;
+}
+
+const NONE: readonly ListEntry[] = [];
 const keyOf = (entry: ListEntry) => entry.id;
 // Fixed-height rows let the list jump anywhere in thousands of records without measuring them.
 const layoutOf = (_: ArrayLike<ListEntry> | null | undefined, index: number) => ({
@@ -32,11 +45,23 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   const { cloud, nav } = useScreenPorts();
   const [view, setView] = useState<ListView>(WAITING_VIEW);
   const { state, records } = view;
+  const [query, setQuery] = useState('');
+  const searching = searchKey(query) !== '';
+  const all = state.status === 'showing' ? state.entries : NONE;
+  const shown = useMemo(() => searchEntries(all, query), [all, query]);
+  const searchInput = useRef<TextInput>(null);
+  useEffect(() => onSearchRequest((asked) => asked === collection && searchInput.current?.focus()), [collection]);
+  const [checkIns, setCheckIns] = useState<CheckInTimes | null>(null);
+  useEffect(() => followCheckIns(cloud, collection, setCheckIns), [cloud, collection]);
+  const arrived = useMemo(() => (checkIns ? checkedInCount(all.map(keyOf), checkIns) : 0), [all, checkIns]);
 
   useEffect(() => followList(cloud, collection, setView), [cloud, collection]);
 
-  const onOpen = useCallback((entry: ListEntry) => openDetails(nav, entry.details), [nav]);
-  const renderItem = useCallback<ListRenderItem<ListEntry>>(({ item }) => <AwesomeListItem entry={item} onOpen={onOpen} />, [onOpen]);
+  const onOpen = useCallback((entry: ListEntry) => openDetails(nav, entry.details, { collection, uid: entry.id }), [nav, collection]);
+  const renderItem = useCallback<ListRenderItem<ListEntry>>(
+    ({ item }) => <AwesomeListItem entry={item} onOpen={onOpen} checkedIn={checkIns?.has(item.id) ?? false} />,
+    [onOpen, checkIns],
+  );
 
   if (state.status === 'waiting') {
     return (
@@ -47,15 +72,24 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   }
   return (
     <View style={styles.list}>
-      <ListToolbar collection={collection} records={records} />
+      <ListToolbar
+        collection={collection}
+        records={records}
+        count={countLine(all.length, searching ? shown.length : null, arrived > 0 ? arrived : null)}
+        checkIns={checkIns ?? NO_CHECK_INS}
+      >
+        <ScanButton collection={collection} />
+      </ListToolbar>
+      <SearchField ref={searchInput} value={query} onChange={setQuery} />
       <FlatList
         focusable
         style={styles.list}
-        data={state.entries}
+        data={shown}
+        extraData={checkIns}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={layoutOf}
-        ListEmptyComponent={EmptyLine}
+        ListEmptyComponent={searching && all.length > 0 ? NoMatchLine : EmptyLine}
         initialNumToRender={10}
         maxToRenderPerBatch={10}
         windowSize={7}

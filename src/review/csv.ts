@@ -28,3 +28,22 @@ export function toCsv(fields: readonly string[], records: readonly Record<string
   const lines = [fields.map(csvCell).join(','), ...records.map((record) => fields.map((field) => csvCell(record[field])).join(','))];
   return lines.map((line) => `${line}\r\n`).join('');
 }
+
+/** The last column of a registrations export: when the registrant was checked in, empty when not. */
+export const CHECKED_IN_COLUMN = 'checkedIn';
+
+/**
+ * The registrations as CSV with the layout's `fields` and the check-in column,
+ * each check-in time (milliseconds since 1970, by registrant uid) in UTC.
+ */
+export function registrationsCsv(
+  fields: readonly string[],
+  records: readonly Record<string, unknown>[],
+  checkIns: ReadonlyMap<string, number>,
+): string {
+  const rows = records.map((record) => {
+    const at = typeof record.uid === 'string' ? checkIns.get(record.uid) : undefined;
+    return { ...record, [CHECKED_IN_COLUMN]: at === undefined ? '' : new Date(at).toISOString() };
+  });
+  return toCsv([...fields, CHECKED_IN_COLUMN], rows);
+}

@@ -4,14 +4,18 @@ import type { DocData } from '@/platform/cloud';
 import type { ShareTextFile } from '@/platform/shareFile';
 import type { Toast } from '@/platform/toast';
 
-import { toCsv } from './csv';
+import { registrationsCsv } from './csv';
 
 export const EXPORT_LABEL = 'Export CSV';
 export const EXPORT_FAILED_TOAST = 'Could not export the list';
 
-/** The list's records with the columns of the collection's record layout, as the command line writes them. */
-export function listCsv(collection: EventCollection, records: readonly DocData[]): string {
-  return toCsv(csvColumns(EVENT_COLLECTIONS[collection]), records);
+/** The list's records with the columns of the collection's record layout and their check-in times, as the command line writes them. */
+export function listCsv(
+  collection: EventCollection,
+  records: readonly DocData[],
+  checkIns: ReadonlyMap<string, number> = new Map(),
+): string {
+  return registrationsCsv(csvColumns(EVENT_COLLECTIONS[collection]), records, checkIns);
 }
 
 /** `<Collection>-<YYYY-MM-DD>.csv`, dated by the device's own calendar. */
@@ -31,9 +35,15 @@ export interface ExportPorts {
 }
 
 /** Hands the list on as CSV; a failure is told in a toast, a cancelled share sheet is not a failure. */
-export async function exportList(ports: ExportPorts, collection: EventCollection, records: readonly DocData[], now: Date): Promise<void> {
+export async function exportList(
+  ports: ExportPorts,
+  collection: EventCollection,
+  records: readonly DocData[],
+  now: Date,
+  checkIns: ReadonlyMap<string, number> = new Map(),
+): Promise<void> {
   try {
-    await ports.share(exportFileName(collection, now), listCsv(collection, records), 'text/csv');
+    await ports.share(exportFileName(collection, now), listCsv(collection, records, checkIns), 'text/csv');
   } catch {
     ports.toast.show(EXPORT_FAILED_TOAST);
   }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { screensArrival } from '@/lazyScreens';
 import { useScreenPorts } from '@/platform/ports';
 import { takeStartPath } from '@/platform/startPath';
+import { screensArrival } from '@/screensArrival';
 import { BLACK, DISPLAY_FONT, WHITE } from '@/ui/colors';
 import { LOGO } from '@/ui/logo';
 import { PrimaryButton } from '@/ui/PrimaryButton';

@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { Quorvia, Salvira } from '@/catalog/FestGrids';
-import type { ChoiceAdminName } from '@/content/events';
+import { CHOICE_ADMIN_CONTENT, CHOICE_ADMIN_SCREENS, type ChoiceAdminName } from '@/content/events';
 import { Developer, Mentors } from '@/info/DeveloperPages';
 import { Conveners, Coordinators } from '@/info/OrganiserPages';
 import type { ScreenProps, TwoTabScreen as TwoTabScreenName } from '@/navigation';
 import { useScreenPorts } from '@/platform/ports';
-import { PhotoG_Admin, ShortFilm_Admin } from '@/review/PhotoShortPages';
+import { registrationListScreen } from '@/review/RegistrationList';
+import { screensOf } from '@/screenTable';
 import { BUTTON_COLOUR, GREEN, PURPLE } from '@/ui/colors';
 import { TwoTabFrame } from '@/ui/TwoTabFrame';
 import { useTabParams } from '@/ui/useTabParams';
@@ -58,16 +59,23 @@ export const TabView = twoTabScreen({
     ['Salvira-2021', Salvira],
   ],
 });
-export const PhotoShort_Admin = twoTabScreen({
-  name: 'PhotoShort_Admin',
-  title: 'Photography and Short Film',
-  barColour: RED_BAR,
-  accentColour: BUTTON_COLOUR,
-  tabs: [
-    ['Photography', PhotoG_Admin],
-    ['Shortfilm', ShortFilm_Admin],
-  ],
-});
+/** The organisers' screen of an event with two contests: one tab per contest's list. */
+function choiceAdminScreen(name: ChoiceAdminName) {
+  const { title, tabs } = CHOICE_ADMIN_CONTENT[name];
+  const [first, second] = tabs;
+  return twoTabScreen({
+    name,
+    title,
+    barColour: RED_BAR,
+    accentColour: BUTTON_COLOUR,
+    tabs: [
+      [first.label, registrationListScreen(first.list)],
+      [second.label, registrationListScreen(second.list)],
+    ],
+  });
+}
+/** The two-tab organiser screens (PhotoShort_Admin), by name. */
+export const ORGANISER_TAB_SCREENS = screensOf(CHOICE_ADMIN_SCREENS, choiceAdminScreen);
 export const Developers = twoTabScreen({
   name: 'Developers',
   title: 'Core Team',

@@ -1,5 +1,5 @@
 import { roleOf } from '@/catalog/roleRouting';
-import { CHOICE_ADMIN_SCREENS, EVENT_CONTENT, type ChoiceAdminName, type ChoicePageName } from '@/content/events';
+import { CHOICE_ADMIN_SCREENS, choicePageOf, type ChoiceAdminName, type ChoicePageName } from '@/content/events';
 import { QUORVIA_TILES, SALVIRA_TILES, type FestTile } from '@/content/festTiles';
 import { browserPath, type TabIndex, type TwoTabScreen } from '@/navigation';
 import type { Cloud } from '@/platform/cloud';
@@ -26,8 +26,7 @@ const TWO_TAB_SCREENS: readonly TwoTabScreen[] = ['TabView', 'Organisers', 'Deve
 
 /** The choice page a tile's event page registers through, if it has one. */
 function choiceOf(tile: FestTile): ChoicePageName | undefined {
-  const { register } = EVENT_CONTENT[tile.participant];
-  return register.kind === 'choice' ? register.page : undefined;
+  return choicePageOf(tile.participant);
 }
 
 /** The tab a path asks for: "?tab=2" is the second; anything else the first. */

@@ -2,14 +2,14 @@ import type { GroupScreens } from '@/screenTable';
 
 import { HomeScreen } from './HomeScreen';
 import { OpeningView } from './OpeningView';
-import { Developers, Organisers, PhotoShort_Admin, TabView } from './TabScreens';
+import { ORGANISER_TAB_SCREENS, Developers, Organisers, TabView } from './TabScreens';
 
 export const shellScreens = {
   OpeningView,
   '/menu': HomeScreen,
   HomeScreen,
   TabView,
-  PhotoShort_Admin,
+  ...ORGANISER_TAB_SCREENS,
   Developers,
   Organisers,
 } satisfies GroupScreens<'shell'>;

@@ -1,4 +1,4 @@
-import type { Cloud, DocSnapshot } from '@/platform/cloud';
+import { SERVER_TIME, type Cloud, type DocSnapshot } from '@/platform/cloud';
 
 /** What the contract needs beyond the port: a way to confirm an address and fresh names. */
 export interface ContractHarness {
@@ -128,6 +128,81 @@ export function describeCloudContract(name: string, setUp: () => Promise<Contrac
         await h.cloud.setDoc(collection, 'c', { name: 'Chitra' });
         await new Promise((done) => setTimeout(done, 300));
         expect(deliveries).toHaveLength(seen);
+      });
+
+      it('deletes a document, which the list then drops, and deletes a missing one without failing', async () => {
+        const collection = h.uniqueCollection();
+        await h.cloud.setDoc(collection, 'a', { name: 'Asha' });
+        await h.cloud.setDoc(collection, 'b', { name: 'Bala' });
+        const deliveries: DocSnapshot[][] = [];
+        const stop = h.cloud.watchCollection(collection, { next: (docs) => deliveries.push(docs), error: () => undefined });
+        await h.waitUntil(() => deliveries.some((docs) => docs.length === 2));
+
+        expect(await h.cloud.deleteDoc(collection, 'a')).toEqual({ ok: true });
+        expect(await h.cloud.getDoc(collection, 'a')).toEqual({ id: 'a', exists: false, data: {} });
+        await h.waitUntil(() => deliveries[deliveries.length - 1]!.length === 1);
+        expect(deliveries[deliveries.length - 1]!.map((doc) => doc.id)).toEqual(['b']);
+        expect(await h.cloud.deleteDoc(collection, 'never-there')).toEqual({ ok: true });
+        stop();
+      });
+
+      it('watches one document through absence, creation, change and removal, and stops after unsubscribe', async () => {
+        const collection = h.uniqueCollection();
+        const deliveries: DocSnapshot[] = [];
+        const last = () => deliveries[deliveries.length - 1];
+        const stop = h.cloud.watchDoc(collection, 'e1', { next: (doc) => deliveries.push(doc), error: () => undefined });
+        await h.waitUntil(() => deliveries.length >= 1);
+        expect(deliveries[0]).toEqual({ id: 'e1', exists: false, data: {} });
+
+        await h.cloud.setDoc(collection, 'other', { open: true });
+        await h.cloud.setDoc(collection, 'e1', { open: false });
+        await h.waitUntil(() => last()?.exists === true);
+        expect(last()).toEqual({ id: 'e1', exists: true, data: { open: false } });
+
+        await h.cloud.updateDoc(collection, 'e1', { open: true });
+        await h.waitUntil(() => last()?.data.open === true);
+        await h.cloud.deleteDoc(collection, 'e1');
+        await h.waitUntil(() => last()?.exists === false);
+        expect(last()).toEqual({ id: 'e1', exists: false, data: {} });
+        expect(deliveries.every((doc) => doc.id === 'e1')).toBe(true);
+
+        stop();
+        const seen = deliveries.length;
+        await h.cloud.setDoc(collection, 'e1', { open: true });
+        await new Promise((done) => setTimeout(done, 300));
+        expect(deliveries).toHaveLength(seen);
+      });
+
+      it("stores the server's time for the marker, read back as milliseconds by every read", async () => {
+        const collection = h.uniqueCollection();
+        const docs: DocSnapshot[] = [];
+        const lists: DocSnapshot[][] = [];
+        const stopDoc = h.cloud.watchDoc(collection, 's', { next: (doc) => docs.push(doc), error: () => undefined });
+        const stopList = h.cloud.watchCollection(collection, { next: (list) => lists.push(list), error: () => undefined });
+        await h.waitUntil(() => docs.length >= 1 && lists.length >= 1);
+
+        const before = Date.now();
+        expect(await h.cloud.setDoc(collection, 's', { open: false, at: SERVER_TIME })).toEqual({ ok: true });
+        const after = Date.now();
+        const stored = (await h.cloud.getDoc(collection, 's')).data;
+        expect(stored.open).toBe(false);
+        // The store's clock, not this one: allow the two a few seconds apart.
+        expect(stored.at).toEqual(expect.any(Number));
+        expect(stored.at as number).toBeGreaterThan(before - 5000);
+        expect(stored.at as number).toBeLessThan(after + 5000);
+
+        await h.waitUntil(() => docs.some((doc) => doc.data.at === stored.at));
+        await h.waitUntil(() => lists.some((list) => list[0]?.data.at === stored.at));
+        // Even before the store answers, a watcher sees a time, never a placeholder.
+        expect(docs.filter((doc) => doc.exists).every((doc) => typeof doc.data.at === 'number')).toBe(true);
+        expect(lists.flat().every((doc) => typeof doc.data.at === 'number')).toBe(true);
+
+        expect(await h.cloud.updateDoc(collection, 's', { open: true, at: SERVER_TIME })).toEqual({ ok: true });
+        const updated = (await h.cloud.getDoc(collection, 's')).data;
+        expect(updated.open).toBe(true);
+        expect(updated.at as number).toBeGreaterThanOrEqual(stored.at as number);
+        stopDoc();
+        stopList();
       });
     });
   });

@@ -1,5 +1,5 @@
-import { CloudError } from '@/platform/cloud';
-import type { Account, Cloud, CollectionWatcher, DocData, DocSnapshot, Unsubscribe, WriteResult } from '@/platform/cloud';
+import { CloudError, SERVER_TIME } from '@/platform/cloud';
+import type { Account, Cloud, CollectionWatcher, DocData, DocSnapshot, DocWatcher, Unsubscribe, WriteResult } from '@/platform/cloud';
 
 export type CloudOp =
   | 'connect'
@@ -11,6 +11,7 @@ export type CloudOp =
   | 'getDoc'
   | 'setDoc'
   | 'updateDoc'
+  | 'deleteDoc'
   | 'signOut';
 
 /** A call parked by `hold`: the test decides when, and how, it answers. */
@@ -31,11 +32,9 @@ interface StoredAccount {
   displayName: string | null;
 }
 
-interface Watch {
-  collection: string;
-  watcher: CollectionWatcher;
-  active: boolean;
-}
+type Watch =
+  | { collection: string; docId?: undefined; watcher: CollectionWatcher; active: boolean }
+  | { collection: string; docId: string; watcher: DocWatcher; active: boolean };
 
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -58,6 +57,8 @@ export class MemoryCloud implements Cloud {
   private readonly delays = new Map<CloudOp, number>();
   private current: Account | null = null;
   private nextUid = 1;
+  /** The store's clock, which `SERVER_TIME` reads; a test may set it. */
+  now: () => number = () => Date.now();
 
   // ---- test controls ----
 
@@ -111,13 +112,13 @@ export class MemoryCloud implements Cloud {
 
   /** Writes a document directly, as another client or the console would. */
   putDoc(collection: string, id: string, data: DocData): void {
-    this.table(collection).set(id, { ...data });
-    this.notify(collection);
+    this.table(collection).set(id, this.stamped(data));
+    this.notify(collection, id);
   }
 
   removeDoc(collection: string, id: string): void {
     this.table(collection).delete(id);
-    this.notify(collection);
+    this.notify(collection, id);
   }
 
   peekDoc(collection: string, id: string): DocData | undefined {
@@ -130,7 +131,7 @@ export class MemoryCloud implements Cloud {
     for (const watch of this.activeWatches(collection)) watch.watcher.error(code);
   }
 
-  /** Sends the current list again to every active watcher of the collection. */
+  /** Sends the current list, or document, again to every active watcher of the collection. */
   deliver(collection: string): void {
     this.notify(collection);
   }
@@ -204,8 +205,8 @@ export class MemoryCloud implements Cloud {
 
   setDoc(collection: string, id: string, data: DocData): Promise<WriteResult> {
     return this.write('setDoc', [collection, id, data], () => {
-      this.table(collection).set(id, { ...data });
-      this.notify(collection);
+      this.table(collection).set(id, this.stamped(data));
+      this.notify(collection, id);
     });
   }
 
@@ -213,13 +214,30 @@ export class MemoryCloud implements Cloud {
     return this.write('updateDoc', [collection, id, fields], () => {
       const existing = this.collections.get(collection)?.get(id);
       if (!existing) throw new CloudError('not-found');
-      this.table(collection).set(id, { ...existing, ...fields });
-      this.notify(collection);
+      this.table(collection).set(id, { ...existing, ...this.stamped(fields) });
+      this.notify(collection, id);
     });
   }
 
   watchCollection(collection: string, watcher: CollectionWatcher): Unsubscribe {
     const watch: Watch = { collection, watcher, active: true };
+    this.watches.push(watch);
+    queueMicrotask(() => this.deliverTo(watch));
+    return () => {
+      watch.active = false;
+    };
+  }
+
+  deleteDoc(collection: string, id: string): Promise<WriteResult> {
+    // Like Firestore, removing a document that is not there succeeds.
+    return this.write('deleteDoc', [collection, id], () => {
+      this.collections.get(collection)?.delete(id);
+      this.notify(collection, id);
+    });
+  }
+
+  watchDoc(collection: string, id: string, watcher: DocWatcher): Unsubscribe {
+    const watch: Watch = { collection, docId: id, watcher, active: true };
     this.watches.push(watch);
     queueMicrotask(() => this.deliverTo(watch));
     return () => {
@@ -267,13 +285,28 @@ export class MemoryCloud implements Cloud {
     return this.watches.filter((watch) => watch.active && watch.collection === collection);
   }
 
-  private notify(collection: string): void {
-    for (const watch of this.activeWatches(collection)) queueMicrotask(() => this.deliverTo(watch));
+  /** The fields as stored: the server-time marker becomes the store's clock. */
+  private stamped(fields: DocData): DocData {
+    const time = this.now();
+    return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, value === SERVER_TIME ? time : value]));
+  }
+
+  /** Tells the collection's watchers, and those of the changed document only (all of them without `id`). */
+  private notify(collection: string, id?: string): void {
+    for (const watch of this.activeWatches(collection)) {
+      if (id !== undefined && watch.docId !== undefined && watch.docId !== id) continue;
+      queueMicrotask(() => this.deliverTo(watch));
+    }
   }
 
   private deliverTo(watch: Watch): void {
     if (!watch.active) return;
     const table = this.collections.get(watch.collection) ?? new Map<string, DocData>();
+    if (watch.docId !== undefined) {
+      const data = table.get(watch.docId);
+      watch.watcher.next({ id: watch.docId, exists: data !== undefined, data: data ? { ...data } : {} });
+      return;
+    }
     // Firestore delivers a collection ordered by document id.
     const docs = [...table.entries()]
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))

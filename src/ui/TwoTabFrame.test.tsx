@@ -9,9 +9,11 @@ const WIDTH = 400;
 type Step =
   | { layout: number }
   | { tap: 'First' | 'Second' }
-  | { scroll: number }
+  | { scroll: number; hidden?: true }
   /** A finger starts dragging the pages. */
-  | 'drag';
+  | 'drag'
+  /** A browser touch on the pages, at this distance from the left. */
+  | { touch: 'start' | 'move' | 'end'; x: number };
 
 /** The frame, once its icons' font has loaded (the icons load it when first drawn). */
 async function renderFrame() {
@@ -36,7 +38,15 @@ function play(step: Step) {
     else if ('layout' in step)
       fireEvent(screen.getByTestId('tab-pages'), 'layout', { nativeEvent: { layout: { width: step.layout, height: 600 } } });
     else if ('tap' in step) fireEvent.press(screen.getByRole('tab', { name: step.tap }));
-    else fireEvent.scroll(screen.getByTestId('tab-pages-scroller'), { nativeEvent: { contentOffset: { x: step.scroll, y: 0 } } });
+    else if ('touch' in step) {
+      const touches = step.touch === 'end' ? [] : [{ pageX: step.x, pageY: 300 }];
+      fireEvent(screen.getByTestId('tab-pages-scroller'), `touch${step.touch[0]!.toUpperCase()}${step.touch.slice(1)}`, {
+        nativeEvent: { touches },
+      });
+    } else
+      fireEvent.scroll(screen.getByTestId('tab-pages-scroller'), {
+        nativeEvent: { contentOffset: { x: step.scroll, y: 0 }, layoutMeasurement: { width: step.hidden ? 0 : WIDTH, height: 600 } },
+      });
   });
 }
 
@@ -73,6 +83,44 @@ describe('the two-tab frame', () => {
       ['First', 'Second', 'First'],
     ],
     ['a turn of the phone', [{ tap: 'Second' }, { scroll: WIDTH }, { layout: 700 }, { scroll: WIDTH }, { scroll: 700 }], SECOND],
+    // The browser reports a scroll's end a while after its last move, reading the position only then.
+    [
+      'the end of a scroll reported once hidden, before the pager hears of it',
+      [{ tap: 'Second' }, { scroll: WIDTH }, { scroll: 0, hidden: true }],
+      SECOND,
+    ],
+    ['a scroll to a page with no finger on the pages', [{ tap: 'Second' }, { scroll: WIDTH }, { scroll: 0 }], SECOND],
+    [
+      'a tap on the pages whose finger wobbles while the tab tap still scrolls',
+      [
+        { tap: 'Second' },
+        { scroll: 300 },
+        { touch: 'start', x: 100 },
+        { touch: 'move', x: 103 },
+        { touch: 'end', x: 103 },
+        { scroll: 0, hidden: true },
+      ],
+      SECOND,
+    ],
+    [
+      'a browser swipe, settling after the finger lifts',
+      [
+        { touch: 'start', x: 340 },
+        { touch: 'move', x: 300 },
+        { scroll: 40 },
+        { touch: 'move', x: 140 },
+        { scroll: 200 },
+        { touch: 'end', x: 140 },
+        { scroll: 330 },
+        { scroll: WIDTH },
+      ],
+      SECOND,
+    ],
+    [
+      'a sideways wobble of a finger scrolling a page up and down, then a scroll with no finger',
+      [{ touch: 'start', x: 200 }, { touch: 'move', x: 230 }, { touch: 'end', x: 230 }, { scroll: WIDTH }],
+      FIRST,
+    ],
   ])('%s', async (_case, steps, expected) => {
     await renderFrame();
     play({ layout: WIDTH });

@@ -1,0 +1,246 @@
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { create } from 'qrcode';
+
+import { admin, button, expect, freshEmail, seedUser, signInToMenu, test, type SeededUser } from './fixtures';
+import { passText } from '../src/checkin/pass';
+import { exportCollection } from '../tools/adminExport';
+import { findChromium } from '../tools/browser';
+import { PHONE } from '../tools/phone';
+
+const PROFILE = { college: 'Zorven Institute of Technology', dept: 'ECE', phone: '9000000777' };
+
+/** A participant registered for the collection, with a name unique to this run. */
+async function registered(label: string, collection: string, rollno: string): Promise<SeededUser & { name: string }> {
+  const name = `${label} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const user = await seedUser(freshEmail('checkin'), { profile: { ...PROFILE, displayName: name } });
+  await admin()
+    .db.collection(collection)
+    .doc(user.uid)
+    .set({
+      uid: user.uid,
+      registered: true,
+      rollno,
+      name,
+      ...PROFILE,
+      branch: PROFILE.dept,
+      topic: 'Voices',
+      url: 'https://youtu.be/abcdefghijk',
+    });
+  return { ...user, name };
+}
+
+const countLine = (page: Page) => page.getByTestId('list-count').filter({ visible: true });
+
+async function openList(page: Page, tile: string) {
+  await button(page, 'Events').click();
+  await page.getByRole('tab', { name: 'Salvira-2021' }).click();
+  await button(page, tile).click();
+  await expect(countLine(page)).toBeVisible();
+}
+
+/** The checked-in number the count line shows (0 while it names none). */
+async function checkedIn(page: Page): Promise<number> {
+  const text = (await countLine(page).textContent()) ?? '';
+  return Number(/· (\d+) checked in$/.exec(text)?.[1] ?? 0);
+}
+
+/**
+ * A video file for Chromium's fake camera: the QR code of `text`, black on
+ * white, in the middle of every frame (Y4M, 4:2:0).
+ */
+function passVideo(text: string): string {
+  const { modules } = create(text, { errorCorrectionLevel: 'M' });
+  const width = 640;
+  const height = 480;
+  const scale = Math.floor(400 / (modules.size + 8));
+  const left = Math.floor((width - modules.size * scale) / 2);
+  const top = Math.floor((height - modules.size * scale) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let row = 0; row < modules.size; row += 1) {
+    for (let column = 0; column < modules.size; column += 1) {
+      if (!modules.get(row, column)) continue;
+      for (let y = 0; y < scale; y += 1)
+        luma.fill(
+          16,
+          (top + row * scale + y) * width + left + column * scale,
+          (top + row * scale + y) * width + left + (column + 1) * scale,
+        );
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
+  const file = join(mkdtempSync(join(tmpdir(), 'pass-')), 'pass.y4m');
+  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]));
+  return file;
+}
+
+/** A Chromium whose camera films the file. */
+async function browserFilming(playwright: { chromium: { launch(options: object): Promise<Browser> } }, video: string): Promise<Browser> {
+  const found = await findChromium();
+  return playwright.chromium.launch({
+    executablePath: found.executablePath,
+    args: [
+      ...found.args,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+    headless: true,
+    env: { ...process.env, ...found.env },
+  });
+}
+
+/** What the code drawn on the page reads as: its screenshot decoded by jsQR. */
+async function readDrawnCode(page: Page): Promise<string | null> {
+  const code = page.getByTestId('entry-pass-code').filter({ visible: true });
+  const png = (await code.screenshot()).toString('base64');
+  const pixels = await page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return { width: image.width, height: image.height, data: Array.from(context.getImageData(0, 0, image.width, image.height).data) };
+  }, png);
+  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
+}
+
+test.describe('the event desk', () => {
+  test('an organiser searches a live list while records arrive, and Escape shows the whole list again', async ({
+    page,
+    organiser,
+    errors,
+  }) => {
+    const tag = Math.random().toString(36).slice(2, 7);
+    const [asha, bala] = await Promise.all([
+      registered(`Asha Ré${tag}`, 'Drawing', `18ZR1A${tag}1`),
+      registered(`Bala ${tag}`, 'Drawing', '18ZR1A9992'),
+    ]);
+    expect(organiser.email).toContain('@');
+    await openList(page, 'Drawing\n(or)\nPainting');
+    await expect(button(page, `${asha.name}\nECE\n9000000777`)).toBeVisible();
+
+    const search = page.getByLabel('Search registrations', { exact: true }).filter({ visible: true });
+    await search.fill(`re${tag.toUpperCase()}`);
+    await expect(button(page, `${asha.name}\nECE\n9000000777`)).toBeVisible();
+    await expect(button(page, `${bala.name}\nECE\n9000000777`)).toHaveCount(0);
+    await expect(countLine(page)).toHaveText(/^1 of \d+ registrations$/);
+
+    // A record that matches appears by itself; one that does not stays away.
+    const chitra = await registered(`Chitra ${tag}`, 'Drawing', `18ZR1A${tag}3`);
+    const deepa = await registered(`Deepa ${tag}`, 'Drawing', '18ZR1A9994');
+    await search.fill(`18zr1a ${tag}`);
+    await expect(button(page, `${chitra.name}\nECE\n9000000777`)).toBeVisible();
+    await expect(button(page, `${asha.name}\nECE\n9000000777`)).toBeVisible();
+    await expect(button(page, `${deepa.name}\nECE\n9000000777`)).toHaveCount(0);
+    await expect(countLine(page)).toHaveText(/^2 of \d+ registrations$/);
+
+    await search.fill('nobody-has-this-name');
+    await expect(page.getByText('No registration matches').filter({ visible: true })).toBeVisible();
+    await search.press('Escape');
+    await expect(search).toHaveValue('');
+    await expect(countLine(page)).toHaveText(/^\d+ registrations?$/);
+    await expect(button(page, `${deepa.name}\nECE\n9000000777`)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a participant shows the entry pass, an organiser scans it with the camera and checks them in, and a second organiser sees it at once', async ({
+    page: secondDesk,
+    organiser,
+    newPhone,
+    playwright,
+    errors,
+  }) => {
+    const guest = await registered('Guest', 'Mimicry', '18ZR1A0777');
+    const text = passText({ collection: 'Mimicry', uid: guest.uid });
+    expect(organiser.email).toContain('@');
+    await openList(secondDesk, 'Mono Action\n(or)\nMimicry');
+    const card = button(secondDesk, `${guest.name}\nECE\n9000000777`);
+    await expect(card).toBeVisible();
+    const before = await checkedIn(secondDesk);
+
+    // The participant's pass: the event, the name and roll number, and a code that reads as the pass.
+    const participant = await newPhone();
+    await signInToMenu(participant.page, guest);
+    await button(participant.page, 'Events').click();
+    await participant.page.getByRole('tab', { name: 'Salvira-2021' }).click();
+    await button(participant.page, 'Mono Action\n(or)\nMimicry').click();
+    await button(participant.page, 'Entry pass').click();
+    const shown = (value: string) => participant.page.getByText(value, { exact: true }).filter({ visible: true });
+    await expect(shown('MONO ACTION or MIMICRY')).toBeVisible();
+    await expect(shown(guest.name)).toBeVisible();
+    await expect(shown('18ZR1A0777')).toBeVisible();
+    await expect(shown('Show this code at the event desk')).toBeVisible();
+    expect(await readDrawnCode(participant.page)).toBe(text);
+
+    // The scanning desk: a phone whose camera films the pass.
+    const filming = await browserFilming(playwright, passVideo(text));
+    try {
+      const context = await filming.newContext({ ...PHONE, baseURL: test.info().project.use.baseURL });
+      await context.grantPermissions(['camera']);
+      const desk = await context.newPage();
+      const deskErrors: string[] = [];
+      desk.on('pageerror', (error) => deskErrors.push(String(error)));
+      await desk.goto('/');
+      await signInToMenu(desk, await seedUser(freshEmail('desk'), { admin: true }));
+      await openList(desk, 'Mono Action\n(or)\nMimicry');
+      await desk.evaluate(() => {
+        const marks = { click: 0, page: 0 };
+        (window as unknown as { scanMarks: typeof marks }).scanMarks = marks;
+        document.addEventListener('click', () => (marks.click ||= performance.now()), { capture: true, once: true });
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[role="button"][aria-label="Check in"]')) return;
+          marks.page = performance.now();
+          observer.disconnect();
+        }).observe(document.body, { subtree: true, childList: true, attributes: true });
+      });
+      await button(desk, 'Scan').click();
+      await expect(button(desk, 'Check in')).toBeVisible();
+      const timing = await desk.evaluate(() => {
+        const { click, page } = (window as unknown as { scanMarks: { click: number; page: number } }).scanMarks;
+        const read = performance.getEntriesByName('pass-read')[0]?.startTime ?? NaN;
+        return { clickToPage: page - click, readToPage: page - read };
+      });
+      test.info().annotations.push({
+        type: 'scan',
+        description: `Scan to page ${Math.round(timing.clickToPage)} ms, code read to page ${Math.round(timing.readToPage)} ms`,
+      });
+      console.log(
+        `scan timing: Scan press to page ${Math.round(timing.clickToPage)} ms, code read to page ${Math.round(timing.readToPage)} ms`,
+      );
+      // The video page shows its cards in capitals.
+      await expect(desk.getByText(guest.name.toUpperCase(), { exact: true }).filter({ visible: true })).toBeVisible();
+
+      await button(desk, 'Check in').click();
+      await expect(desk.getByText(/^Checked in at \d\d:\d\d$/).filter({ visible: true })).toBeVisible();
+      await expect(button(desk, 'Undo check-in')).toBeVisible();
+      expect(deskErrors).toEqual([]);
+    } finally {
+      await filming.close();
+    }
+
+    // Stored apart from the record, and seen at once by the other desk and on the pass.
+    const stored = await admin().db.collection('CheckIns').doc(`Mimicry_${guest.uid}`).get();
+    expect(stored.data()).toMatchObject({ collection: 'Mimicry', uid: guest.uid });
+    expect((await admin().db.collection('Mimicry').doc(guest.uid).get()).data()).not.toHaveProperty('checkedIn');
+    await expect(button(secondDesk, `${guest.name}\nECE\n9000000777\nchecked in`)).toBeVisible();
+    await expect.poll(() => checkedIn(secondDesk)).toBe(before + 1);
+    await expect(participant.page.getByText(/^Checked in at \d\d:\d\d$/).filter({ visible: true })).toBeVisible();
+
+    const [download] = await Promise.all([secondDesk.waitForEvent('download'), button(secondDesk, 'Export CSV').click()]);
+    const csv = readFileSync(await download.path(), 'utf8');
+    expect(csv).toBe((await exportCollection(admin().db, 'Mimicry')).csv);
+    const at = stored.get('at').toDate().toISOString();
+    expect(csv.split('\r\n')).toContainEqual(expect.stringMatching(new RegExp(`^${guest.uid},.*,${at.replace(/\./g, '\\.')}$`)));
+    expect(errors).toEqual([]);
+    expect(participant.errors).toEqual([]);
+  });
+});

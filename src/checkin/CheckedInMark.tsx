@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { WHITE } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
+
+import { CHECKED_IN_GREEN } from './CheckInControl';
+
+/** What a card's accessible name adds for a registrant who has arrived. */
+export const CHECKED_IN_MARK = 'checked in';
+
+/** A small tick in the card's top-right corner, over the logo, so the three lines stay as they are. */
+export function CheckedInMark() {
+  return (
+    <View style={styles.mark} testID="checked-in-mark" pointerEvents="none">
+      <Icon name="check" size={16} color={WHITE} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: CHECKED_IN_GREEN,
+  },
+});

@@ -1,0 +1,1 @@
+export { screensArrival } from './featureScreens.web';
