@@ -335,7 +335,7 @@ const RECORD_ROWS: Row[] = [
   ['an account lists an event', false, (s) => getDocs(collection(s.participant(), 'Paper'))],
   [
     'an account deletes its own record',
-    false,
+    true,
     async (s) => {
       await putDirectly(environment, 'Paper', s.uid, paperRecord(s.uid));
       return deleteDoc(doc(s.participant(), 'Paper', s.uid));
@@ -351,6 +351,123 @@ const RECORD_ROWS: Row[] = [
       return getDocs(collection(s.as(s.organiser), 'Paper'));
     },
   ],
+];
+
+const SETTINGS = 'EventSettings';
+
+/** Runs the attempt while the event's settings hold `data`, then takes them away again for the rows after. */
+const withSettings =
+  (contest: string, data: DocumentData, attempt: Attempt): Attempt =>
+  async (s) => {
+    await putDirectly(environment, SETTINGS, contest, data);
+    try {
+      return await attempt(s);
+    } finally {
+      await environment.withSecurityRulesDisabled((context) => deleteDoc(doc(context.firestore(), SETTINGS, contest)));
+    }
+  };
+
+const closed = (s: Scene) => ({ open: false, at: Timestamp.now(), by: s.organiser });
+const whileClosed =
+  (contest: string, attempt: Attempt): Attempt =>
+  (s) =>
+    withSettings(contest, closed(s), attempt)(s);
+
+/** An organiser's settings write, as the app sends it; a change to undefined leaves the field out. */
+const writeSettings =
+  (who: 'organiser' | 'participant' | 'signedOut', changes: DocumentData = {}, contest = 'Rangoli'): Attempt =>
+  async (s) => {
+    const db = who === 'organiser' ? s.as(s.organiser) : who === 'participant' ? s.participant() : s.signedOut();
+    const by = who === 'organiser' ? s.organiser : s.uid;
+    try {
+      return await setDoc(doc(db, SETTINGS, contest), changed({ open: false, at: serverTimestamp(), by }, changes));
+    } finally {
+      await environment.withSecurityRulesDisabled((context) => deleteDoc(doc(context.firestore(), SETTINGS, contest)));
+    }
+  };
+
+const ownPaperRecord = async (s: Scene) => putDirectly(environment, 'Paper', s.uid, paperRecord(s.uid));
+
+const WITHDRAW_ROWS: Row[] = [
+  ["an account deletes another account's record", false, (s) => deleteDoc(doc(s.participant(), 'Paper', s.other))],
+  [
+    'an organiser deletes its own record',
+    true,
+    async (s) => {
+      await putDirectly(environment, 'Paper', s.organiser, paperRecord(s.organiser));
+      return deleteDoc(doc(s.as(s.organiser), 'Paper', s.organiser));
+    },
+  ],
+  ['a signed-out visitor deletes a record', false, (s) => deleteDoc(doc(s.signedOut(), 'Paper', s.other))],
+  [
+    'a session that signed out deletes its record',
+    false,
+    async (s) => {
+      await ownPaperRecord(s);
+      await endSessions(s.uid, [ENDED]);
+      return deleteDoc(doc(s.participant({ auth_time: ENDED }), 'Paper', s.uid));
+    },
+  ],
+  [
+    'an account deletes its own record of a closed event',
+    true,
+    whileClosed('Paper', async (s) => {
+      await ownPaperRecord(s);
+      await deleteDoc(doc(s.participant(), 'Paper', s.uid));
+      expect(await readDirectly(environment, 'Paper', s.uid)).toBeUndefined();
+    }),
+  ],
+  [
+    "an account deletes its own document of a collection that is not an event's",
+    false,
+    (s) => deleteDoc(doc(s.participant(), 'Papers', s.uid)),
+  ],
+];
+
+const CLOSED_EVENT_ROWS: Row[] = [
+  ['a confirmed account registers in a closed event', false, whileClosed('Paper', register('teamOfTwo'))],
+  [
+    'a registration again replaces no record of a closed event',
+    false,
+    whileClosed('Paper', async (s) => {
+      await ownPaperRecord(s);
+      return register('teamOfTwo', { team1n: 'Chitra' })(s);
+    }),
+  ],
+  ['a closed event leaves the other events open', true, whileClosed('Paper', register('videoLink'))],
+  [
+    'a confirmed account registers in a reopened event',
+    true,
+    (s) => withSettings('Paper', { ...closed(s), open: true }, register('teamOfTwo'))(s),
+  ],
+];
+
+const SETTINGS_ROWS: Row[] = [
+  ['an organiser closes an event', true, writeSettings('organiser')],
+  [
+    'an organiser reopens a closed event',
+    true,
+    whileClosed('Rangoli', (s) =>
+      setDoc(doc(s.as(s.organiser), SETTINGS, 'Rangoli'), { open: true, at: serverTimestamp(), by: s.organiser }),
+    ),
+  ],
+  ['a participant closes an event', false, writeSettings('participant')],
+  ['a participant reopens a closed event', false, whileClosed('Rangoli', writeSettings('participant', { open: true }))],
+  ['a signed-out visitor closes an event', false, writeSettings('signedOut')],
+  ['an organiser closes an event in the name of another', false, (s) => writeSettings('organiser', { by: s.other })(s)],
+  ['an organiser closes an event with a time of its own', false, writeSettings('organiser', { at: Timestamp.fromMillis(0) })],
+  ['an organiser closes an event with an extra field', false, writeSettings('organiser', { note: 'full' })],
+  ['an organiser closes an event without saying who', false, writeSettings('organiser', { by: undefined })],
+  ['an organiser closes an event with a text for open', false, writeSettings('organiser', { open: 'false' })],
+  ["an organiser closes a collection that is not an event's", false, writeSettings('organiser', {}, 'Papers')],
+  ['an organiser deletes the settings', false, whileClosed('Rangoli', (s) => deleteDoc(doc(s.as(s.organiser), SETTINGS, 'Rangoli')))],
+  [
+    'a participant reads the settings of a closed event',
+    true,
+    whileClosed('Rangoli', (s) => getDoc(doc(s.participant(), SETTINGS, 'Rangoli'))),
+  ],
+  ['a participant reads the settings of an event never closed (missing)', true, (s) => getDoc(doc(s.participant(), SETTINGS, 'Mimicry'))],
+  ['a signed-out visitor reads the settings', false, whileClosed('Rangoli', (s) => getDoc(doc(s.signedOut(), SETTINGS, 'Rangoli')))],
 ];
 
 /** The organiser checks `other` (registered for Paper) in, with the changes; the id follows the data unless given. */
@@ -540,6 +657,9 @@ const ROWS = [
   ...RECORD_ROWS,
   ...RECORD_LIMIT_ROWS,
   ...EMPTY_INPUT_ROWS,
+  ...WITHDRAW_ROWS,
+  ...CLOSED_EVENT_ROWS,
+  ...SETTINGS_ROWS,
   ...EMPTY_PROFILE_ROWS,
   ...SESSION_ROWS,
   ...CHECK_IN_ROWS,

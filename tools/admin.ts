@@ -5,6 +5,8 @@
  *   npm run admin -- revoke EMAIL [EMAIL ...]
  *   npm run admin -- export COLLECTION [--out FILE]
  *   npm run admin -- counts
+ *   npm run admin -- close COLLECTION
+ *   npm run admin -- open COLLECTION
  *
  * Without a key it works on the local emulators (FIREBASE_AUTH_EMULATOR_HOST and
  * FIRESTORE_EMULATOR_HOST, else the ports of EMULATOR_PORT_OFFSET, 9099 and
@@ -15,6 +17,7 @@
 
 import { targetOf, TARGET_OPTIONS, withAdmin, type AdminConnection } from './adminConnection';
 import { EXPORT_COMMANDS } from './adminExport';
+import { SETTINGS_COMMANDS } from './adminSettings';
 import { CommandError, parseOptions, processIo, runCommand, type Command, type CommandIo } from './commandLine';
 import { USERS } from '../src/accounts/userSetup';
 
@@ -100,6 +103,7 @@ export const ORGANISER_COMMANDS = {
 export const COMMANDS: Readonly<Record<string, Command>> = {
   ...ORGANISER_COMMANDS,
   ...EXPORT_COMMANDS,
+  ...SETTINGS_COMMANDS,
 };
 
 export function usage(commands: Readonly<Record<string, Command>> = COMMANDS): string {

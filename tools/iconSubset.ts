@@ -67,6 +67,8 @@ function appProgram(root: string): ts.Program {
   return ts.createProgram({ rootNames: parsed.fileNames.filter(appSource(root)), options: parsed.options });
 }
 
+type SubsetFont = (font: Buffer, text: string, options: { targetFormat: 'truetype' }) => Promise<Buffer>;
+
 export interface IconSubset {
   names: string[];
   font: string;
@@ -81,8 +83,9 @@ export async function writeIconSubset(folder: string, root = ROOT): Promise<Icon
   const map = glyphMap();
   const names = iconsDrawn(appProgram(root), new Set(Object.keys(map)), appSource(root));
   const text = names.map((name) => String.fromCodePoint(map[name]!)).join('');
-  // Loaded here: its font converters do not load where the icon list alone is wanted (jest).
-  const { default: subsetFont } = await import('subset-font');
+  // Loaded here: its font converters do not load where the icon list alone is wanted (jest). It ships
+  // no types, so its one function is typed here.
+  const { default: subsetFont } = (await import('subset-font' as string)) as { default: SubsetFont };
   const font = await subsetFont(readFileSync(ICON_FONT), text, { targetFormat: 'truetype' });
   mkdirSync(folder, { recursive: true });
   const written = { names, font: join(folder, 'MaterialIcons.ttf'), glyphs: join(folder, 'MaterialIcons.json') };

@@ -5,6 +5,7 @@ import { useScreenPorts } from '@/platform/ports';
 import { argb } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
+import { ClosedLine } from './ClosedLine';
 import { ContactsTable } from './ContactsTable';
 import { EventFrame } from './EventFrame';
 import { PictureBand } from './PictureBand';
@@ -35,6 +36,7 @@ export function EventPage({ content }: { content: EventContent }) {
       <View style={styles.registerRow}>
         <PrimaryButton label={REGISTER_LABEL} colour={content.accent} width={180} onPress={() => openRegister(nav, content.register)} />
       </View>
+      {content.register.kind === 'form' ? <ClosedLine collection={content.register.contest} /> : null}
       {content.register.kind === 'form' ? <RegisteredLine collection={content.register.contest} /> : null}
     </EventFrame>
   );

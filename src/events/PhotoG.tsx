@@ -4,6 +4,7 @@ import { PHOTO_CHOICE } from '@/content/eventPages';
 import { useScreenPorts } from '@/platform/ports';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
+import { ClosedLine } from './ClosedLine';
 import { EventFrame } from './EventFrame';
 import { openForm } from './register';
 import { RegisteredLine } from './RegisteredLine';
@@ -32,6 +33,7 @@ export function PhotoG() {
               style={styles.button}
               onPress={() => openForm(nav, button.target)}
             />
+            <ClosedLine collection={button.target.contest} />
             <View style={styles.lineSlot}>
               <RegisteredLine collection={button.target.contest} contest={contestName(button.label)} />
             </View>

@@ -11,6 +11,7 @@ import { TitleBar } from '@/ui/TitleBar';
 
 import { DetailsCard } from './DetailsCard';
 import { detailsCards, type Card } from './detailsTables';
+import { WithdrawControl } from './WithdrawControl';
 
 /** The details pages that are a column of cards alone; the video and photo pages draw more. */
 type RegistrationPageName = Exclude<DetailsPageName, 'YtPage' | 'PhotoPage'>;
@@ -38,7 +39,12 @@ export function DetailsCards({
 
 function RegistrationDetails({ page, scrolls, params }: { page: RegistrationPageName; scrolls: boolean; params: object }) {
   const { nav } = useScreenPorts();
-  const body = <DetailsCards cards={detailsCards(page)} values={params} />;
+  const body = (
+    <>
+      <DetailsCards cards={detailsCards(page)} values={params} />
+      <WithdrawControl page={page} />
+    </>
+  );
   return (
     <View style={styles.screen}>
       <TitleBar title="Registration details" onBack={nav.pop} backIcon="chevron" centred />

@@ -9,6 +9,7 @@ import { TitleBar } from '@/ui/TitleBar';
 import { DetailsCards } from './DetailsPages';
 import { detailsCards } from './detailsTables';
 import { filePageOf } from './linkIds';
+import { WithdrawControl } from './WithdrawControl';
 import { ZoomableImage } from './ZoomableImage';
 
 /** The link under a photograph that could not load. */
@@ -36,6 +37,7 @@ export function PhotoPage({ route: { params } }: ScreenProps<'PhotoPage'>) {
           );
         })}
         <DetailsCards cards={detailsCards('PhotoPage')} values={params} />
+        <WithdrawControl page="PhotoPage" />
       </ScrollView>
     </View>
   );

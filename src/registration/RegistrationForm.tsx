@@ -13,9 +13,11 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 import { useBusyPress } from '@/ui/useBusyPress';
 
+import { CLOSED_TOAST } from './eventSettings';
 import { openFlags, pressForm, type Flags, type Texts } from './formEngine';
 import { EMPTY_ERROR, type FormSpec } from './formTables';
 import { submitAndCheck } from './submission';
+import { isClosed, useEventState } from './useEventState';
 
 /** One registration form, drawn from its field table; the button is never disabled and every press runs on its own. */
 export function RegistrationForm({ spec, contest }: { spec: FormSpec; contest: EventCollection }) {
@@ -24,9 +26,15 @@ export function RegistrationForm({ spec, contest }: { spec: FormSpec; contest: E
   const [flags, setFlags] = useState<Flags>(() => openFlags(spec));
 
   const [busy, run] = useBusyPress(ports);
+  const accepting = useEventState(contest);
 
   const onPress = () =>
     run(() => {
+      // A closed event takes no registration, so the fields need not be checked.
+      if (isClosed(accepting)) {
+        ports.toast.show(CLOSED_TOAST);
+        return;
+      }
       const { flags: next, outcome } = pressForm(spec, texts);
       setFlags(next);
       if (outcome.kind === 'toast') ports.toast.show(outcome.text);

@@ -15,6 +15,7 @@ import { detailsCards } from './detailsTables';
 import { getVideoID } from './linkIds';
 import { PLAYER_SETTINGS, type PlayerHandle } from './playerSettings';
 import { VideoPlayer } from './VideoPlayer';
+import { WithdrawControl } from './WithdrawControl';
 
 const capitals = (text: string) => text.toUpperCase();
 
@@ -66,6 +67,7 @@ export function YtPage({ route: { params } }: ScreenProps<'YtPage'>) {
         {landscape ? null : (
           <View style={styles.cards}>
             <DetailsCards cards={detailsCards('YtPage')} values={params} transform={capitals} />
+            <WithdrawControl page="YtPage" />
           </View>
         )}
       </ScrollView>

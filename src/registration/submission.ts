@@ -9,9 +9,13 @@ import type { Navigator } from '@/platform/navigator';
 import type { Toast } from '@/platform/toast';
 import { within } from '@/platform/within';
 
+import { CLOSED_TOAST, isClosedNow } from './eventSettings';
+
 export const WAIT_TOAST = 'Please wait 10 seconds and Try Again';
 /** How long a press waits for the store to acknowledge its write before asking for a later try. */
 export const WRITE_WAIT_MS = 10_000;
+/** How long a refused press waits to learn whether the event has closed. */
+const CLOSED_CHECK_MS = 5_000;
 
 export type InputValues = Partial<Record<InputField, string>>;
 
@@ -105,9 +109,11 @@ export async function submitAndCheck(
 ): Promise<void> {
   const account = ports.cloud.currentUser();
   if (!account) return;
-  const outcome = await within(register(ports.cloud, account.uid, contest, layout, inputs), WRITE_WAIT_MS, 'refused');
+  const outcome = await within<SubmitOutcome | 'late'>(register(ports.cloud, account.uid, contest, layout, inputs), WRITE_WAIT_MS, 'late');
   if (outcome !== 'stored') {
-    ports.toast.show(outcome === 'unreachable' ? CONNECTION_TOAST : WAIT_TOAST);
+    // A refusal is most often an event that closed while the form was open.
+    const closed = outcome === 'refused' && (await within(isClosedNow(ports.cloud, contest), CLOSED_CHECK_MS, false));
+    ports.toast.show(closed ? CLOSED_TOAST : outcome === 'unreachable' ? CONNECTION_TOAST : WAIT_TOAST);
     return;
   }
   let snapshot;

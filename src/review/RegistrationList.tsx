@@ -5,10 +5,13 @@ import { checkedInCount, followCheckIns, NO_CHECK_INS, type CheckInTimes } from 
 import { ScanButton } from '@/checkin/ScanButton';
 import type { EventCollection } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
+import { CLOSED_COUNT_SUFFIX } from '@/registration/eventSettings';
 import { openDetails } from '@/registration/submission';
+import { isClosed, useEventState } from '@/registration/useEventState';
 import { WHITE } from '@/ui/colors';
 import { TitleBar } from '@/ui/TitleBar';
 
+import { AcceptingSwitch } from './AcceptingSwitch';
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
 import { countLine } from './countLine';
 import type { ListEntry } from './listEntry';
@@ -45,6 +48,7 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   const { cloud, nav } = useScreenPorts();
   const [view, setView] = useState<ListView>(WAITING_VIEW);
   const { state, records } = view;
+  const accepting = useEventState(collection);
   const [query, setQuery] = useState('');
   const searching = searchKey(query) !== '';
   const all = state.status === 'showing' ? state.entries : NONE;
@@ -75,11 +79,15 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
       <ListToolbar
         collection={collection}
         records={records}
-        count={countLine(all.length, searching ? shown.length : null, arrived > 0 ? arrived : null)}
+        count={
+          countLine(all.length, searching ? shown.length : null, arrived > 0 ? arrived : null) +
+          (isClosed(accepting) ? CLOSED_COUNT_SUFFIX : '')
+        }
         checkIns={checkIns ?? NO_CHECK_INS}
       >
         <ScanButton collection={collection} />
       </ListToolbar>
+      <AcceptingSwitch collection={collection} state={accepting} />
       <SearchField ref={searchInput} value={query} onChange={setQuery} />
       <FlatList
         focusable
