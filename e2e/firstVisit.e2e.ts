@@ -1,3 +1,5 @@
+import { gzipSync } from 'node:zlib';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -111,5 +113,36 @@ test.describe('a first visit on a slow phone', () => {
         await context.close();
       }
     });
+  }
+});
+
+/** Gzipped size budgets of the scripts a first visit fetches, with room for growth but not for a library more. */
+const SCRIPT_BUDGET_KB = { index: 150, featureBundle: 100, firebaseSdk: 170 };
+
+test('a first visit fetches the splash, the screens and the cloud SDK, each within its budget, and no code only some screens use', async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({ ...PHONE, baseURL, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const sizes: Promise<[string, number]>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      const name = new URL(response.url()).pathname.replace(/^.*\/|-[0-9a-f]{20,}\.js$/g, '');
+      sizes.push(response.body().then((body) => [name, Math.round(gzipSync(body).length / 1024)]));
+    });
+    const sdk = page.waitForResponse('**/_expo/static/js/web/firebaseSdk-*.js');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true })).toBeVisible();
+    await (await sdk).finished();
+    // Whatever else the page would fetch on its own has had time to start.
+    await page.waitForTimeout(1000);
+    const fetched = Object.fromEntries(await Promise.all(sizes));
+    expect(Object.keys(fetched).sort()).toEqual(Object.keys(SCRIPT_BUDGET_KB).sort());
+    for (const [name, budget] of Object.entries(SCRIPT_BUDGET_KB)) expect(fetched[name], `${name}, KB gzipped`).toBeLessThanOrEqual(budget);
+  } finally {
+    await context.close();
   }
 });

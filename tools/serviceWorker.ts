@@ -2,17 +2,26 @@ import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER = 'sw.js';
 
-/** Everything the browser build draws with; source maps and the build's own metadata stay out. */
+/**
+ * Everything the browser build draws with; source maps, the build's own metadata and the home-screen
+ * icon (which the browser fetches for itself, never through the page) stay out.
+ */
 const PRECACHED = [
   'index.html',
   'manifest.json',
-  'favicon.ico',
   '_expo/static/**/*.js',
   'assets/**/*',
   'fonts/**/*',
-  'icons/**/*',
+  'icons/icon-512.png',
   'pictures/**/*',
 ];
+
+/**
+ * Names the worker may take from the HTTP cache as they are: those with a content hash, and the
+ * folders the hosting serves as immutable (a changed file there gets a new name), which the page has
+ * often fetched a moment before the worker does.
+ */
+export const UNCHANGING_URLS = /[.-][0-9a-f]{20,}\.|^\/?(fonts|icons)\//;
 
 /**
  * Writes the service worker of an exported browser build into its folder:
@@ -26,8 +35,7 @@ export async function writeServiceWorker(outputDir: string): Promise<{ count: nu
     globPatterns: PRECACHED,
     globIgnores: ['**/*.map'],
     swDest: `${outputDir}/${SERVICE_WORKER}`,
-    // Names that carry a content hash need no revision of their own.
-    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
+    dontCacheBustURLsMatching: UNCHANGING_URLS,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/__\//, /^\/robots\.txt$/, /^\/sw\.js$/],

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,6 +25,18 @@ async function platformDetector(): Promise<Detector | null> {
   }
 }
 
+type FrameReader = (image: ImageData) => string | null;
+
+// The code reader is fetched only where the platform has none of its own.
+async function codeReader(): Promise<FrameReader | null> {
+  try {
+    const { default: jsQR } = await import('jsqr');
+    return (image) => jsQR(image.data, image.width, image.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
+  } catch {
+    return null;
+  }
+}
+
 function problemOf(error: unknown): CameraProblem {
   const name = error instanceof Error ? error.name : '';
   return name === 'NotFoundError' || name === 'OverconstrainedError' || name === 'NotReadableError' ? 'missing' : 'denied';
@@ -46,23 +57,26 @@ export function CameraScanner({ active, onScan, onUnavailable }: CameraScannerPr
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
-    const readFrame = async (detector: Detector | null): Promise<string | null> => {
+    const readFrame = async (detector: Detector | null, reader: FrameReader | null): Promise<string | null> => {
       const element = video.current;
       if (!element || element.readyState < 2 || element.videoWidth === 0) return null;
       if (detector) {
         const found = await detector.detect(element);
         return found[0]?.rawValue ?? null;
       }
-      if (!context) return null;
+      if (!context || !reader) return null;
       const scale = Math.min(1, READ_WIDTH / element.videoWidth);
       canvas.width = Math.round(element.videoWidth * scale);
       canvas.height = Math.round(element.videoHeight * scale);
       context.drawImage(element, 0, 0, canvas.width, canvas.height);
       const image = context.getImageData(0, 0, canvas.width, canvas.height);
-      return jsQR(image.data, image.width, image.height, { inversionAttempts: 'attemptBoth' })?.data ?? null;
+      return reader(image);
     };
 
     const start = async () => {
+      // The reader comes while the camera is being opened.
+      const detecting = platformDetector();
+      const reading = detecting.then((detector) => (detector ? null : codeReader()));
       if (!navigator.mediaDevices?.getUserMedia) {
         latest.current.onUnavailable('missing');
         return;
@@ -79,11 +93,17 @@ export function CameraScanner({ active, onScan, onUnavailable }: CameraScannerPr
       }
       video.current.srcObject = stream;
       await video.current.play().catch(() => undefined);
-      const detector = await platformDetector();
+      const detector = await detecting;
+      const reader = await reading;
+      if (stopped) return;
+      if (!detector && !reader) {
+        latest.current.onUnavailable('missing');
+        return;
+      }
       const loop = async () => {
         if (stopped) return;
         if (latest.current.active) {
-          const text = await readFrame(detector).catch(() => null);
+          const text = await readFrame(detector, reader).catch(() => null);
           if (!stopped && text !== null && latest.current.active) {
             performance.mark('pass-read');
             latest.current.onScan(text);
