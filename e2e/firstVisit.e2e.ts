@@ -116,6 +116,46 @@ test.describe('a first visit on a slow phone', () => {
   }
 });
 
+test("a press on the page's own splash, before the app's code has come, shows it working and opens the sign-in screen", async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({ ...PHONE, baseURL, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(recordFrames);
+    await page.goto('/', { waitUntil: 'commit' });
+    const own = page.locator('#splash-shell [data-route="/auth-login"]');
+    await own.click();
+    await expect(own).toHaveAttribute('data-busy', '');
+    await expect(page.locator('#splash-shell [data-route="/auth-register"]')).not.toHaveAttribute('data-busy');
+    release();
+    await expect(page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true })).toBeVisible({ timeout: 60_000 });
+    expect(page.url()).toMatch(/\/auth-login$/);
+    const frames = await page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_);
+    const firstField = frames.findIndex((frame) => frame.field);
+    expect(
+      frames
+        .slice(
+          frames.findIndex((frame) => frame.splash),
+          firstField,
+        )
+        .filter((frame) => !frame.splash),
+    ).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
 /** Gzipped size budgets of the scripts a first visit fetches, with room for growth but not for a library more. */
 const SCRIPT_BUDGET_KB = { index: 150, featureBundle: 100, firebaseSdk: 170 };
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { takeEarlyPress } from '@/platform/earlyPress';
 import { useScreenPorts } from '@/platform/ports';
 import { takeStartPath } from '@/platform/startPath';
 import { screensArrival } from '@/screensArrival';
@@ -10,7 +11,7 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useScreenSize } from '@/ui/screenSize';
 
 import { placeOf } from './restore';
-import { splashOpener, startOpeningView, type SplashRoute } from './splash';
+import { splashOpener, splashRouteOf, startOpeningView, type SplashRoute } from './splash';
 
 /** The splash screen: bottom of the stack for the whole run. */
 export function OpeningView() {
@@ -27,7 +28,10 @@ export function OpeningView() {
     started.current = true;
     const path = takeStartPath();
     startOpeningView(ports, setFinalemail, path === undefined ? undefined : placeOf(path));
-  }, [ports]);
+    // A press on the page's own splash, before this one could draw, is not lost.
+    const early = splashRouteOf(takeEarlyPress());
+    if (early) open(early);
+  }, [ports, open]);
 
   return (
     <View style={styles.screen}>

@@ -4,7 +4,7 @@ import { memoryPreferences } from '@/testing/memoryPreferences';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 
-import { splashOpener, startOpeningView, type SplashRoute } from './splash';
+import { splashOpener, splashRouteOf, startOpeningView, type SplashRoute } from './splash';
 
 function start(obtainPreferences: ObtainPreferences) {
   const cloud = new MemoryCloud();
@@ -92,5 +92,18 @@ describe("the splash's Login and Register before the screens have arrived", () =
     expect(waiting.at(-1)).toBeNull();
     open('/auth-login');
     expect(nav.calls).toHaveLength(2);
+  });
+});
+
+describe("a press kept by the page's own splash", () => {
+  it.each([
+    ['/auth-login', '/auth-login'],
+    ['/auth-register', '/auth-register'],
+    [undefined, undefined],
+    ['', undefined],
+    ['/menu', undefined],
+    ['/auth-login?next=/menu', undefined],
+  ])('%p opens %p', (pressed, route) => {
+    expect(splashRouteOf(pressed)).toBe(route);
   });
 });

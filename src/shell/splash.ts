@@ -62,6 +62,13 @@ function openInTurn(nav: Navigator, steps: Step[]): void {
 
 export type SplashRoute = '/auth-login' | '/auth-register';
 
+const SPLASH_ROUTES: readonly string[] = ['/auth-login', '/auth-register'] satisfies SplashRoute[];
+
+/** A press the page's own splash kept, if it names one of the splash's routes. */
+export function splashRouteOf(pressed: string | undefined): SplashRoute | undefined {
+  return pressed !== undefined && SPLASH_ROUTES.includes(pressed) ? (pressed as SplashRoute) : undefined;
+}
+
 /**
  * The splash's Login and Register: a press made before the screens' code is
  * here marks its button busy (`setWaiting`) and opens the screen once it is,
