@@ -156,6 +156,32 @@ test("a press on the page's own splash, before the app's code has come, shows it
   }
 });
 
+test("a press whose screen's code cannot be fetched says so, and another try opens the screen once the link is back", async ({
+  browser,
+  baseURL,
+}) => {
+  const context = await browser.newContext({ ...PHONE, baseURL, serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    let linkDown = true;
+    await page.route(SCREENS_BUNDLE, (route) => (linkDown ? route.abort('internetdisconnected') : route.continue()));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+    await expect(page.getByText('No connection. Check your network and try again.')).toBeVisible();
+    linkDown = false;
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
+
 /** Gzipped size budgets of the scripts a first visit fetches, with room for growth but not for a library more. */
 const SCRIPT_BUDGET_KB = { index: 150, featureBundle: 100, firebaseSdk: 170 };
 
