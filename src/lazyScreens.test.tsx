@@ -10,11 +10,14 @@ const Scan = () => <Text>Scanner drawn</Text>;
 /** A group whose bundle fails to arrive `failures` times, then arrives. */
 function flakyGroup(failures: number) {
   let calls = 0;
-  const group = lazyGroup(async () => {
-    calls += 1;
-    if (calls <= failures) throw new Error('the link dropped');
-    return { Scan } as unknown as ScreensOf<'Scan'>;
-  }, ['Scan'] as const);
+  const group = lazyGroup(
+    async () => {
+      calls += 1;
+      if (calls <= failures) throw new Error('the link dropped');
+      return { Scan } as unknown as ScreensOf<'Scan'>;
+    },
+    ['Scan'] as const,
+  );
   return { group, calls: () => calls };
 }
 
