@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test as base } from './fixtures';
 import { PHONE } from '../tools/phone';
 
 /** What one animation frame showed. */
@@ -57,6 +57,41 @@ async function slowFirstVisit(page: Page): Promise<void> {
 }
 
 const SCREENS_BUNDLE = '**/_expo/static/js/web/featureBundle-*.js';
+const ENTRY_BUNDLE = '**/_expo/static/js/web/index-*.js';
+
+/** Every test here is a first visit: a fresh phone with no worker, its page errors collected. */
+const test = base.extend<{ phone: { page: Page; errors: string[] } }>({
+  phone: async ({ browser, baseURL }, provide) => {
+    const context = await browser.newContext({ ...PHONE, baseURL, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await provide({ page, errors });
+    await context.close();
+  },
+});
+
+/** Holds the scripts matching `pattern` back until the returned release is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+const signInField = (page: Page) => page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true });
+const framesOf = (page: Page) => page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_);
+
+/** The frames from the first that showed the splash up to the first that showed the sign-in field, but one. */
+function untilField(frames: Frame[]): Frame[] {
+  return frames.slice(
+    frames.findIndex((frame) => frame.splash),
+    frames.findIndex((frame) => frame.field),
+  );
+}
 
 test.describe('a first visit on a slow phone', () => {
   for (const { screens, hold } of [
@@ -64,73 +99,43 @@ test.describe('a first visit on a slow phone', () => {
     { screens: "with the screens' bundle held until after the press", hold: true },
   ]) {
     test(`Login pressed the moment it works, ${screens}: its busy button, then the sign-in field; never a blank page or a missing logo`, async ({
-      browser,
-      baseURL,
+      phone: { page, errors },
     }) => {
-      const context = await browser.newContext({ ...PHONE, baseURL, serviceWorkers: 'block' });
-      try {
-        const page = await context.newPage();
-        const errors: string[] = [];
-        page.on('pageerror', (error) => errors.push(String(error)));
-        let release = () => undefined as void;
-        const held = new Promise<void>((resolve) => (release = resolve));
-        if (hold) {
-          await page.route(SCREENS_BUNDLE, async (route) => {
-            await held;
-            await route.continue();
-          });
-        }
-        await slowFirstVisit(page);
-        await page.addInitScript(recordFrames);
-        await page.goto('/', { waitUntil: 'commit' });
-        await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 60_000 });
-        if (hold) {
-          await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveAttribute('aria-busy', 'true');
-          release();
-        }
-        const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
-        await expect(page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true })).toBeVisible({ timeout: 60_000 });
-        await expect
-          .poll(() => page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_.some((frame) => frame.field)))
-          .toBe(true);
-        const frames = await page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_);
-
-        const firstSplash = frames.findIndex((frame) => frame.splash);
-        const firstField = frames.findIndex((frame) => frame.field);
-        expect(firstSplash).toBeGreaterThanOrEqual(0);
-        const blank = frames.slice(firstSplash, firstField).filter((frame) => !frame.splash);
-        expect(blank.map((frame) => Math.round(frame.at))).toEqual([]);
-        // From the frame after the press until the field, the pressed button says it is working.
-        const waited = frames.slice(firstSplash, firstField).filter((frame) => frame.at >= pressedAt);
-        expect(waited.slice(1).filter((frame) => !frame.busy)).toEqual([]);
-        if (hold) expect(waited.length).toBeGreaterThan(1);
-        const firstLogo = frames.findIndex((frame) => frame.logo);
-        const noLogo = frames.slice(firstLogo, firstField).filter((frame) => !frame.logo);
-        expect(firstLogo).toBeGreaterThanOrEqual(0);
-        expect(noLogo.map((frame) => Math.round(frame.at))).toEqual([]);
-        expect(errors).toEqual([]);
-      } finally {
-        await context.close();
+      const release = hold ? await holdBack(page, SCREENS_BUNDLE) : () => undefined;
+      await slowFirstVisit(page);
+      await page.addInitScript(recordFrames);
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 60_000 });
+      if (hold) {
+        await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveAttribute('aria-busy', 'true');
+        release();
       }
+      const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
+      await expect(signInField(page)).toBeVisible({ timeout: 60_000 });
+      await expect.poll(async () => (await framesOf(page)).some((frame) => frame.field)).toBe(true);
+      const frames = await framesOf(page);
+
+      const firstSplash = frames.findIndex((frame) => frame.splash);
+      const firstField = frames.findIndex((frame) => frame.field);
+      expect(firstSplash).toBeGreaterThanOrEqual(0);
+      const blank = untilField(frames).filter((frame) => !frame.splash);
+      expect(blank.map((frame) => Math.round(frame.at))).toEqual([]);
+      // From the frame after the press until the field, the pressed button says it is working.
+      const waited = untilField(frames).filter((frame) => frame.at >= pressedAt);
+      expect(waited.slice(1).filter((frame) => !frame.busy)).toEqual([]);
+      if (hold) expect(waited.length).toBeGreaterThan(1);
+      const firstLogo = frames.findIndex((frame) => frame.logo);
+      const noLogo = frames.slice(firstLogo, firstField).filter((frame) => !frame.logo);
+      expect(firstLogo).toBeGreaterThanOrEqual(0);
+      expect(noLogo.map((frame) => Math.round(frame.at))).toEqual([]);
+      expect(errors).toEqual([]);
     });
   }
-});
 
-test("a press on the page's own splash, before the app's code has come, shows it working and opens the sign-in screen", async ({
-  browser,
-  baseURL,
-}) => {
-  const context = await browser.newContext({ ...PHONE, baseURL, serviceWorkers: 'block' });
-  try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+  test("a press on the page's own splash, before the app's code has come, shows it working and opens the sign-in screen", async ({
+    phone: { page, errors },
+  }) => {
+    const release = await holdBack(page, ENTRY_BUNDLE);
     await page.addInitScript(recordFrames);
     await page.goto('/', { waitUntil: 'commit' });
     const own = page.locator('#splash-shell [data-route="/auth-login"]');
@@ -138,33 +143,15 @@ test("a press on the page's own splash, before the app's code has come, shows it
     await expect(own).toHaveAttribute('data-busy', '');
     await expect(page.locator('#splash-shell [data-route="/auth-register"]')).not.toHaveAttribute('data-busy');
     release();
-    await expect(page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true })).toBeVisible({ timeout: 60_000 });
+    await expect(signInField(page)).toBeVisible({ timeout: 60_000 });
     expect(page.url()).toMatch(/\/auth-login$/);
-    const frames = await page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_);
-    const firstField = frames.findIndex((frame) => frame.field);
-    expect(
-      frames
-        .slice(
-          frames.findIndex((frame) => frame.splash),
-          firstField,
-        )
-        .filter((frame) => !frame.splash),
-    ).toEqual([]);
+    expect(untilField(await framesOf(page)).filter((frame) => !frame.splash)).toEqual([]);
     expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
-});
+  });
 
-test("a press whose screen's code cannot be fetched says so, and another try opens the screen once the link is back", async ({
-  browser,
-  baseURL,
-}) => {
-  const context = await browser.newContext({ ...PHONE, baseURL, serviceWorkers: 'block' });
-  try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
+  test("a press whose screen's code cannot be fetched says so, and another try opens the screen once the link is back", async ({
+    phone: { page, errors },
+  }) => {
     let linkDown = true;
     await page.route(SCREENS_BUNDLE, (route) => (linkDown ? route.abort('internetdisconnected') : route.continue()));
     await page.goto('/');
@@ -173,42 +160,33 @@ test("a press whose screen's code cannot be fetched says so, and another try ope
     await expect(page.getByText('No connection. Check your network and try again.')).toBeVisible();
     linkDown = false;
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
-    await expect(page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(signInField(page)).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
     expect(errors).toEqual([]);
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 /** Gzipped size budgets of the scripts a first visit fetches, with room for growth but not for a library more. */
 const SCRIPT_BUDGET_KB = { index: 150, featureBundle: 100, firebaseSdk: 170 };
 
 test('a first visit fetches the splash, the screens and the cloud SDK, each within its budget, and no code only some screens use', async ({
-  browser,
-  baseURL,
+  phone: { page },
 }) => {
-  const context = await browser.newContext({ ...PHONE, baseURL, serviceWorkers: 'block' });
-  try {
-    const page = await context.newPage();
-    const sizes: Promise<[string, number]>[] = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      const name = new URL(response.url()).pathname.replace(/^.*\/|-[0-9a-f]{20,}\.js$/g, '');
-      sizes.push(response.body().then((body) => [name, Math.round(gzipSync(body).length / 1024)]));
-    });
-    const sdk = page.waitForResponse('**/_expo/static/js/web/firebaseSdk-*.js');
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await expect(page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true })).toBeVisible();
-    await (await sdk).finished();
-    // Whatever else the page would fetch on its own has had time to start.
-    await page.waitForTimeout(1000);
-    const fetched = Object.fromEntries(await Promise.all(sizes));
-    expect(Object.keys(fetched).sort()).toEqual(Object.keys(SCRIPT_BUDGET_KB).sort());
-    for (const [name, budget] of Object.entries(SCRIPT_BUDGET_KB)) expect(fetched[name], `${name}, KB gzipped`).toBeLessThanOrEqual(budget);
-  } finally {
-    await context.close();
-  }
+  const sizes: Promise<[string, number]>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const name = new URL(response.url()).pathname.replace(/^.*\/|-[0-9a-f]{20,}\.js$/g, '');
+    sizes.push(response.body().then((body) => [name, Math.round(gzipSync(body).length / 1024)]));
+  });
+  const sdk = page.waitForResponse('**/_expo/static/js/web/firebaseSdk-*.js');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(signInField(page)).toBeVisible();
+  await (await sdk).finished();
+  // Whatever else the page would fetch on its own has had time to start.
+  await page.waitForTimeout(1000);
+  const fetched = Object.fromEntries(await Promise.all(sizes));
+  expect(Object.keys(fetched).sort()).toEqual(Object.keys(SCRIPT_BUDGET_KB).sort());
+  for (const [name, budget] of Object.entries(SCRIPT_BUDGET_KB)) expect(fetched[name], `${name}, KB gzipped`).toBeLessThanOrEqual(budget);
 });
