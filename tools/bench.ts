@@ -283,13 +283,15 @@ async function startUp(browser: Browser, runs: number): Promise<void> {
     // Each Lighthouse run starts a Chromium and profile of its own; a failed run is named once every figure is recorded.
     for (let run = 0; run < runs; run += 1) {
       for (const [name, url, into] of [
-        ['blank app', `${anchor.url}/`, blankScores],
-        ['app', app, scores],
+        ['the blank app', `${anchor.url}/`, blankScores],
+        ['the app', app, scores],
       ] as const) {
         try {
           into.push(await scoreUrl(url));
         } catch (error) {
-          lighthouseFailed.push(`${name}, run ${run + 1}: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
+          lighthouseFailed.push(
+            `Lighthouse on ${name}, run ${run + 1}: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`,
+          );
         }
       }
     }
@@ -370,7 +372,7 @@ async function startUp(browser: Browser, runs: number): Promise<void> {
         blankFigure,
       );
   }
-  if (lighthouseFailed.length) throw new Error(`Lighthouse failed (${lighthouseFailed.join('; ')})`);
+  if (lighthouseFailed.length) throw new Error(lighthouseFailed.join('; '));
 }
 
 // ---- registration round trip ----
