@@ -72,46 +72,54 @@ async function launchDebuggable(): Promise<DebuggableChromium> {
     stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
   });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const close = async () => {
+  // A failed start may end in 'error' alone.
+  const exited = new Promise<void>((resolve) => {
+    child.once('exit', () => resolve());
+    child.once('error', () => resolve());
+  });
+  const signal = (name: NodeJS.Signals) => {
     try {
-      process.kill(-child.pid!, 'SIGTERM');
+      if (child.pid) process.kill(-child.pid, name);
     } catch {
       // already gone
     }
-    const killed = setTimeout(() => {
-      try {
-        process.kill(-child.pid!, 'SIGKILL');
-      } catch {
-        // already gone
-      }
-    }, 5_000);
+  };
+  // A bench stopped by Ctrl-C exits without closing: the detached group would outlive it.
+  const onExit = () => {
+    signal('SIGKILL');
+    rmSync(profile, { recursive: true, force: true });
+  };
+  process.once('exit', onExit);
+  const close = async () => {
+    signal('SIGTERM');
+    const killed = setTimeout(() => signal('SIGKILL'), 5_000);
     await exited;
     clearTimeout(killed);
+    process.off('exit', onExit);
     rmSync(profile, { recursive: true, force: true });
   };
   try {
+    let output = '';
+    let timer: NodeJS.Timeout | undefined;
+    let onData: ((chunk: Buffer) => void) | undefined;
     const port = await new Promise<number>((resolve, reject) => {
-      let output = '';
-      const timer = setTimeout(
-        () => reject(new Error(`Chromium opened no debugging port within 30 s: ${output.trim().slice(-300)}`)),
-        30_000,
-      );
+      timer = setTimeout(() => reject(new Error(`Chromium opened no debugging port within 30 s: ${output.trim().slice(-300)}`)), 30_000);
       child.once('error', (error) => reject(error));
       child.once('exit', (code) =>
         reject(new Error(`Chromium ended (exit ${code}) before it opened a debugging port: ${output.trim().slice(-300)}`)),
       );
-      child.stderr!.on('data', (chunk: Buffer) => {
+      onData = (chunk) => {
         output += chunk.toString();
         const listening = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
-        if (listening) {
-          clearTimeout(timer);
-          resolve(Number(listening[1]));
-        }
-      });
+        if (listening) resolve(Number(listening[1]));
+      };
+      child.stderr!.on('data', onData);
+    }).finally(() => {
+      clearTimeout(timer);
+      child.stderr!.off('data', onData!);
+      // Keep the pipe flowing so a chatty Chromium never blocks on it.
+      child.stderr!.resume();
     });
-    // Keep reading so a chatty Chromium never blocks on a full pipe.
-    child.stderr!.resume();
     return { port, close };
   } catch (error) {
     await close();
