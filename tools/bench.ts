@@ -19,6 +19,7 @@ import { ANCHOR_TEXT, buildBlankAnchor } from './benchAnchor';
 import { launchBrowser } from './browser';
 import { buildWeb } from './buildWeb';
 import { emulatorPorts, parseOffset, PROJECT_ID, ROOT, startEmulators } from './emulators';
+import { scoreUrl, type LighthouseScores } from './lighthouse';
 import { button, field, fillSignUp, freshEmail, openPhone, rest, signIn } from './phone';
 import { admin, closeAdmin, seedUser, type SeededUser } from './seedAccounts';
 import { serveFolder } from './staticSite';
@@ -262,6 +263,9 @@ async function startUp(browser: Browser, runs: number): Promise<void> {
   const press: number[] = [];
   const blankBytes: number[] = [];
   const bytes: number[] = [];
+  const blankScores: LighthouseScores[] = [];
+  const scores: LighthouseScores[] = [];
+  const lighthouseFailed: string[] = [];
   const anchorText = new Function(`return document.body?.innerText.includes(${JSON.stringify(ANCHOR_TEXT)})`) as () => boolean;
   try {
     // Side by side, run by run, so a busy machine slows both alike.
@@ -276,6 +280,21 @@ async function startUp(browser: Browser, runs: number): Promise<void> {
     // Bytes do not vary from run to run.
     blankBytes.push(await firstVisitBytes(browser, `${anchor.url}/`, anchorText, false));
     bytes.push(await firstVisitBytes(browser, app, workingSplash, true));
+    // Each Lighthouse run starts a Chromium and profile of its own; a failed run is named once every figure is recorded.
+    for (let run = 0; run < runs; run += 1) {
+      for (const [name, url, into] of [
+        ['the blank app', `${anchor.url}/`, blankScores],
+        ['the app', app, scores],
+      ] as const) {
+        try {
+          into.push(await scoreUrl(url));
+        } catch (error) {
+          lighthouseFailed.push(
+            `Lighthouse on ${name}, run ${run + 1}: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`,
+          );
+        }
+      }
+    }
   } finally {
     await anchor.close();
   }
@@ -328,6 +347,32 @@ async function startUp(browser: Browser, runs: number): Promise<void> {
   if (opened.length < offline.length)
     notes.push(`offline: ${offline.length - opened.length} of ${offline.length} visits showed the browser's error page`);
   if (opened.length) record('repeat visit, offline: splash with working buttons', 'ms', opened, '800 ms', blankRepeatShown);
+  const lighthouseRows: [string, string, keyof LighthouseScores, string?][] = [
+    ['performance', 'of 100', 'performance', '98'],
+    ['accessibility', 'of 100', 'accessibility', '100'],
+    ['best practices', 'of 100', 'bestPractices', '100'],
+    ['SEO', 'of 100', 'seo', '100'],
+    ['Total Blocking Time', 'ms', 'totalBlockingTime'],
+    ['Largest Contentful Paint', 'ms', 'largestContentfulPaint'],
+  ];
+  for (const [what, unit, key, target] of lighthouseRows) {
+    const blankFigure = blankScores.length
+      ? record(
+          `blank Expo app with Firebase: Lighthouse mobile ${what}`,
+          unit,
+          blankScores.map((run) => run[key]),
+        )
+      : undefined;
+    if (scores.length)
+      record(
+        `Lighthouse mobile: ${what}`,
+        unit,
+        scores.map((run) => run[key]),
+        target,
+        blankFigure,
+      );
+  }
+  if (lighthouseFailed.length) throw new Error(lighthouseFailed.join('; '));
 }
 
 // ---- registration round trip ----
