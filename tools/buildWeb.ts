@@ -81,32 +81,24 @@ function writeLicenceFile(notices: string, file: string): void {
   writeFileSync(file, `Licence notices of the open-source code in this site's scripts.\n\n${texts.join('\n\n')}\n`);
 }
 
+/** Runs one of the kept tools on a folder in a process of its own; `failure` names what did not happen. */
+function runToolOn(tool: string, folder: string, failure: string): void {
+  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'tools', tool), folder], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`${failure}:\n${(result.stderr ?? '').slice(-4000)}`);
+}
+
 /** The worker is generated last, from the finished folder, so it precaches exactly what is served. */
 function writeServiceWorkerOf(outputDir: string): void {
-  const result = spawnSync(
-    process.execPath,
-    [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'tools', 'serviceWorker.ts'), outputDir],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) throw new Error(`The service worker could not be written:\n${(result.stderr ?? '').slice(-4000)}`);
+  runToolOn('serviceWorker.ts', outputDir, 'The service worker could not be written');
 }
 
 /** The icon font cut down to the icons the code draws; Metro's config points the browser build at it. */
 function writeIconSubsetInto(folder: string): void {
-  const result = spawnSync(
-    process.execPath,
-    [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'tools', 'iconSubset.ts'), folder],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) throw new Error(`The icon font could not be cut down:\n${(result.stderr ?? '').slice(-4000)}`);
+  runToolOn('iconSubset.ts', folder, 'The icon font could not be cut down');
 }
 
 if (require.main === module) {

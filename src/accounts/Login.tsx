@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { accountSettings } from '@/config';
 import { useScreenPorts } from '@/platform/ports';
 import { WHITE } from '@/ui/colors';
 import { useFieldChain } from '@/ui/fieldChain';
 import { FormFrame } from '@/ui/FormFrame';
-import { LOGO } from '@/ui/logo';
+import { LogoPicture } from '@/ui/LogoPicture';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useScreenSize } from '@/ui/screenSize';
 import { TextField } from '@/ui/TextField';
@@ -27,13 +27,7 @@ export function Login() {
 
   return (
     <ScrollView focusable style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Image
-        source={LOGO}
-        defaultSource={LOGO}
-        style={{ height: height / 4, width: height / 4 }}
-        resizeMode="contain"
-        accessibilityLabel="ZORVEN logo"
-      />
+      <LogoPicture size={height / 4} />
       <FormFrame>
         <TextField label="Email" hint={accountSettings.exampleEmail} value={email} onChangeText={setEmail} kind="email" {...chain(0)} />
         <TextField label="Password" hint="password" value={password} onChangeText={setPassword} kind="currentPassword" {...chain(1)} />

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { takeEarlyPress } from '@/platform/earlyPress';
 import { useScreenPorts } from '@/platform/ports';
 import { takeStartPath } from '@/platform/startPath';
 import { screensArrival } from '@/screensArrival';
 import { BLACK, DISPLAY_FONT, WHITE } from '@/ui/colors';
-import { LOGO } from '@/ui/logo';
+import { LogoPicture } from '@/ui/LogoPicture';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useScreenSize } from '@/ui/screenSize';
 
@@ -35,13 +35,7 @@ export function OpeningView() {
 
   return (
     <View style={styles.screen}>
-      <Image
-        source={LOGO}
-        defaultSource={LOGO}
-        style={{ height: height / 4, width: height / 4 }}
-        resizeMode="contain"
-        accessibilityLabel="ZORVEN logo"
-      />
+      <LogoPicture size={height / 4} />
       <Text accessibilityRole="header" style={styles.welcome}>
         Welcome to ZORVEN Fest
       </Text>
