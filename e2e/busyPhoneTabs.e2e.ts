@@ -1,70 +1,22 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { admin, button, expect, freshEmail, seedUser, signInToMenu, test, type SeededUser } from './fixtures';
-import { hiddenByTheStack, showing } from './tabScreens';
-import { CONVENERS, COORDINATORS, DEVELOPERS, MENTORS } from '../src/content/people';
+import { FILMMAKER, hiddenByTheStack, PHOTOGRAPHER, RUN, showing, TAB_SCREENS, type Close, type TabScreen } from './tabScreens';
+import { COORDINATORS, DEVELOPERS } from '../src/content/people';
 
-const RUN = `${Date.now().toString(36)}${process.pid.toString(36)}`;
-const PHOTOGRAPHER = `Photographer ${RUN}`;
-const FILMMAKER = `Filmmaker ${RUN}`;
-
-/** How the screen above is closed: its back control, the browser's back key, or (not a screen) shown again. */
-type Close = 'chevron' | 'back key' | 'shown again';
-
-interface BusyScreen {
-  screen: string;
-  organiser: boolean;
-  open(page: Page): Promise<void>;
-  tabs: [string, string];
-  /** The start of the accessible name of a button on each tab's page. */
-  marks: [string, string];
+interface BusyScreen extends TabScreen {
   /** The start of the accessible name of the tiles on the second tab's page; the first on screen is tapped. */
   tile: string;
   closes: Close[];
 }
 
 const SCREENS: BusyScreen[] = [
-  {
-    screen: 'the events screen',
-    organiser: false,
-    open: (page) => button(page, 'Events').click(),
-    tabs: ['Quorvia-2021', 'Salvira-2021'],
-    marks: ['Aero\nModeling', 'Singing'],
-    tile: 'Singing',
-    closes: ['back key', 'chevron'],
-  },
-  {
-    screen: 'the photography and short-film screen',
-    organiser: true,
-    open: async (page) => {
-      await button(page, 'Events').click();
-      await button(page, 'Photography\nand\nShortFilm').click();
-    },
-    tabs: ['Photography', 'Shortfilm'],
-    marks: [PHOTOGRAPHER, FILMMAKER],
-    // Every run seeds one more: the list may hold many.
-    tile: 'Filmmaker ',
-    closes: ['back key', 'chevron'],
-  },
+  { ...TAB_SCREENS.events, marks: ['Aero\nModeling', 'Singing'], tile: 'Singing', closes: ['back key', 'chevron'] },
+  // Every run seeds one more: the list may hold many.
+  { ...TAB_SCREENS.photoShort, tile: 'Filmmaker ', closes: ['back key', 'chevron'] },
   // Nothing opens a screen above these two (a developer's card opens a page outside the app).
-  {
-    screen: 'Organisers',
-    organiser: false,
-    open: (page) => button(page, 'Organisers').click(),
-    tabs: ['Conveners', 'Co-Ordinators'],
-    marks: [CONVENERS[0]!.name, COORDINATORS[0]!.name],
-    tile: COORDINATORS[0]!.name,
-    closes: ['shown again'],
-  },
-  {
-    screen: 'Core Team',
-    organiser: false,
-    open: (page) => button(page, 'Developers').click(),
-    tabs: ['Mentors', 'Developers'],
-    marks: [MENTORS[0]!.name, DEVELOPERS[0]!.name],
-    tile: DEVELOPERS[0]!.name,
-    closes: ['shown again'],
-  },
+  { ...TAB_SCREENS.organisers, tile: COORDINATORS[0]!.name, closes: ['shown again'] },
+  { ...TAB_SCREENS.coreTeam, tile: DEVELOPERS[0]!.name, closes: ['shown again'] },
 ];
 
 /**

@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { admin, button, expect, freshEmail, seedUser, signInToMenu, swipe, test, type SeededUser } from './fixtures';
-import { hiddenByTheStack, showing } from './tabScreens';
-import { CONVENERS, COORDINATORS, DEVELOPERS, MENTORS } from '../src/content/people';
+import { FILMMAKER, hiddenByTheStack, PHOTOGRAPHER, RUN, showing, TAB_SCREENS, type Close, type TabScreen } from './tabScreens';
 
-const RUN = `${Date.now().toString(36)}${process.pid.toString(36)}`;
-const PHOTOGRAPHER = `Photographer ${RUN}`;
-const FILMMAKER = `Filmmaker ${RUN}`;
-
-/** How the screen above is closed: its back control, the browser's back key, or (not a screen) shown again. */
-type Return = 'chevron' | 'back key' | 'shown again';
-
-interface TwoTabScreen {
-  screen: string;
-  organiser: boolean;
-  /** From the home menu to the screen, on its first tab. */
-  open(page: Page): Promise<void>;
-  tabs: [string, string];
-  /** The start of the accessible name of a button that lies on each tab's page. */
-  marks: [string, string];
-  returns: Return[];
+interface TwoTabScreen extends TabScreen {
+  returns: Close[];
   /** Covers the screen by another one; `back` closes that one again. */
-  cover(page: Page): Promise<{ back(how: Return): Promise<void> }>;
+  cover(page: Page): Promise<{ back(how: Close): Promise<void> }>;
 }
 
 /** Opens a screen above by a tap; it is closed by its back control or the browser's back key. */
@@ -31,7 +16,7 @@ function pushedBy(tap: (page: Page) => Promise<void>, shown: (page: Page) => Pro
     await tap(page);
     await shown(page);
     return {
-      async back(how: Return) {
+      async back(how: Close) {
         if (how === 'chevron') await button(page, 'Back').click();
         else await page.goBack();
         await page.waitForURL(below);
@@ -42,11 +27,7 @@ function pushedBy(tap: (page: Page) => Promise<void>, shown: (page: Page) => Pro
 
 const SCREENS: TwoTabScreen[] = [
   {
-    screen: 'the events screen',
-    organiser: false,
-    open: (page) => button(page, 'Events').click(),
-    tabs: ['Quorvia-2021', 'Salvira-2021'],
-    marks: ['Aero\nModeling', 'Rangoli'],
+    ...TAB_SCREENS.events,
     returns: ['chevron', 'back key'],
     cover: pushedBy(
       (page) => button(page, 'Rangoli').click(),
@@ -54,38 +35,15 @@ const SCREENS: TwoTabScreen[] = [
     ),
   },
   {
-    screen: 'the photography and short-film screen',
-    organiser: true,
-    open: async (page) => {
-      await button(page, 'Events').click();
-      await button(page, 'Photography\nand\nShortFilm').click();
-    },
-    tabs: ['Photography', 'Shortfilm'],
-    marks: [PHOTOGRAPHER, FILMMAKER],
+    ...TAB_SCREENS.photoShort,
     returns: ['chevron', 'back key'],
     cover: pushedBy(
       (page) => page.locator(`[role="button"][aria-label^="${FILMMAKER}"]`).click(),
       (page) => page.getByText('Uploads', { exact: true }).filter({ visible: true }).waitFor(),
     ),
   },
-  {
-    screen: 'Organisers',
-    organiser: false,
-    open: (page) => button(page, 'Organisers').click(),
-    tabs: ['Conveners', 'Co-Ordinators'],
-    marks: [CONVENERS[0]!.name, COORDINATORS[0]!.name],
-    returns: ['shown again'],
-    cover: hiddenByTheStack,
-  },
-  {
-    screen: 'Core Team',
-    organiser: false,
-    open: (page) => button(page, 'Developers').click(),
-    tabs: ['Mentors', 'Developers'],
-    marks: [MENTORS[0]!.name, DEVELOPERS[0]!.name],
-    returns: ['shown again'],
-    cover: hiddenByTheStack,
-  },
+  { ...TAB_SCREENS.organisers, returns: ['shown again'], cover: hiddenByTheStack },
+  { ...TAB_SCREENS.coreTeam, returns: ['shown again'], cover: hiddenByTheStack },
 ];
 
 /** Records every change of the selected tab of the screen on top, sampled on each animation frame, until `stop`. */
