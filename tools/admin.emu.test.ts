@@ -1,21 +1,11 @@
-import type { Auth } from 'firebase-admin/auth';
-import type { Firestore } from 'firebase-admin/firestore';
-
-import { main, type CommandIo } from './admin';
-import { connectAdmin, type AdminConnection } from './adminConnection';
+import { main } from './admin';
+import { adminTestProject } from './adminTestProject';
 import { testProfile } from '../src/testing/profile';
 
 // A project of its own, so the accounts made here meet no other suite's.
 const PROJECT = `demo-admin-${Date.now().toString(36)}`;
-let connection: AdminConnection;
-let auth: Auth;
-let db: Firestore;
+const project = adminTestProject(PROJECT);
 let counter = 0;
-
-beforeAll(() => {
-  ({ auth, db } = connection = connectAdmin({ projectId: PROJECT }));
-});
-afterAll(() => connection.close());
 
 const profileOf = (uid: string, email: string, admin: boolean) => testProfile(uid, email, { admin });
 
@@ -23,25 +13,19 @@ const profileOf = (uid: string, email: string, admin: boolean) => testProfile(ui
 async function account(options: { admin?: boolean; profile?: boolean } = {}) {
   counter += 1;
   const email = `organiser${counter}.${Date.now().toString(36)}@zorven.ac.in`;
-  const user = await auth.createUser({ email, password: 'secret123', emailVerified: true });
+  const user = await project.auth.createUser({ email, password: 'secret123', emailVerified: true });
   if (options.profile !== false)
-    await db
+    await project.db
       .collection('Users')
       .doc(user.uid)
       .set(profileOf(user.uid, email, options.admin ?? false));
   return { email, uid: user.uid };
 }
 
-async function run(...argv: string[]) {
-  let stdout = '';
-  let stderr = '';
-  const io: CommandIo = { out: (text) => void (stdout += text), err: (text) => void (stderr += text) };
-  const code = await main([...argv, '--project', PROJECT], io);
-  return { code, stdout, stderr };
-}
+const { run } = project;
 
 async function adminOf(uid: string) {
-  return (await db.collection('Users').doc(uid).get()).get('admin');
+  return (await project.db.collection('Users').doc(uid).get()).get('admin');
 }
 
 describe('npm run admin', () => {
@@ -54,7 +38,7 @@ describe('npm run admin', () => {
     const { email, uid } = await account({ admin: before });
     const result = await run(command, email);
     expect(result).toMatchObject({ code: 0, stdout: `${email} ${said}\n` });
-    expect((await db.collection('Users').doc(uid).get()).data()).toEqual(profileOf(uid, email, after));
+    expect((await project.db.collection('Users').doc(uid).get()).data()).toEqual(profileOf(uid, email, after));
   });
 
   it('finds the account whatever the letter case of the address typed', async () => {
@@ -76,7 +60,7 @@ describe('npm run admin', () => {
     const result = await run('grant', email);
     expect(result.code).toBe(1);
     expect(result.stderr).toContain(`The account ${email} (uid ${uid}) has no profile in Users`);
-    expect((await db.collection('Users').doc(uid).get()).exists).toBe(false);
+    expect((await project.db.collection('Users').doc(uid).get()).exists).toBe(false);
   });
 
   it.each([

@@ -4,33 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
-import type { Firestore } from 'firebase-admin/firestore';
-
 import { main } from './admin';
-import { connectAdmin, type AdminConnection } from './adminConnection';
 import { exportCollection } from './adminExport';
-import type { CommandIo } from './commandLine';
-import { emulatorPorts, emulatorRest, ROOT } from './emulators';
+import { adminTestProject, captureIo } from './adminTestProject';
+import { ROOT } from './emulators';
 import { EVENT_COLLECTION_NAMES } from '../src/content/events';
 
 // A project of its own, so other suites' records never change these counts.
 const PROJECT = 'demo-export';
-const rest = emulatorRest(emulatorPorts(), PROJECT);
-let connection: AdminConnection;
-let db: Firestore;
-
-beforeAll(() => {
-  connection = connectAdmin({ projectId: PROJECT });
-  db = connection.db;
-});
-beforeEach(() => rest.wipe());
-afterAll(() => connection.close());
-
-function captureIo() {
-  const io = { stdout: '', stderr: '' };
-  const sink: CommandIo = { out: (text) => void (io.stdout += text), err: (text) => void (io.stderr += text) };
-  return { io, sink };
-}
+const project = adminTestProject(PROJECT, { wipe: true });
 
 const team = (fields: Record<string, string>) => ({
   uid: 'x',
@@ -47,18 +29,18 @@ const team = (fields: Record<string, string>) => ({
 
 describe('export', () => {
   it('writes the layout header and one RFC 4180 row per record, with formula-like cells made plain', async () => {
-    await db
+    await project.db
       .collection('Paper')
       .doc('u1')
       .set(team({ uid: 'u1', name: 'Rao, "Asha"', team1n: 'Ravi\nKumar' }));
-    await db
+    await project.db
       .collection('Paper')
       .doc('u2')
       .set(team({ uid: 'u2', rollno: '=HYPERLINK("http://x")', phone: '+919000000002', college: '@home', branch: '-1' }));
     // A field outside the layout is left out; a missing one is an empty cell.
-    await db.collection('Paper').doc('u3').set({ uid: 'u3', registered: true, name: 'Only name', extra: 'dropped' });
+    await project.db.collection('Paper').doc('u3').set({ uid: 'u3', registered: true, name: 'Only name', extra: 'dropped' });
 
-    const { csv, count } = await exportCollection(db, 'Paper');
+    const { csv, count } = await exportCollection(project.db, 'Paper');
 
     expect(count).toBe(3);
     expect(csv).toBe(
@@ -70,7 +52,7 @@ describe('export', () => {
   });
 
   it('writes the same CSV to a file with --out and to standard output without', async () => {
-    await db
+    await project.db
       .collection('VegCarving')
       .doc('u1')
       .set({ uid: 'u1', registered: true, name: 'Asha', topic: 'Swan', url: 'https://youtu.be/a' });
@@ -112,10 +94,10 @@ describe('counts', () => {
 
   it('prints the number of records of every event collection, run from the shell against the emulators', async () => {
     await Promise.all([
-      db.collection('Paper').doc('a').set({ name: 'A' }),
-      db.collection('Paper').doc('b').set({ name: 'B' }),
-      db.collection('Photo').doc('c').set({ name: 'C' }),
-      db.collection('Users').doc('d').set({ displayName: 'not an event' }),
+      project.db.collection('Paper').doc('a').set({ name: 'A' }),
+      project.db.collection('Paper').doc('b').set({ name: 'B' }),
+      project.db.collection('Photo').doc('c').set({ name: 'C' }),
+      project.db.collection('Users').doc('d').set({ displayName: 'not an event' }),
     ]);
     const { stdout } = await promisify(execFile)(
       process.execPath,

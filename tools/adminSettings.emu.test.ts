@@ -1,32 +1,15 @@
-import { Timestamp, type Firestore } from 'firebase-admin/firestore';
+import { Timestamp } from 'firebase-admin/firestore';
 
-import { main } from './admin';
-import { connectAdmin, type AdminConnection } from './adminConnection';
 import { COMMAND_LINE_AUTHOR } from './adminSettings';
-import type { CommandIo } from './commandLine';
-import { emulatorPorts, emulatorRest } from './emulators';
+import { adminTestProject } from './adminTestProject';
 
 // A project of its own, so closing an event here never refuses another suite's registrations.
 const PROJECT = 'demo-settings';
-const rest = emulatorRest(emulatorPorts(), PROJECT);
-let connection: AdminConnection;
-let db: Firestore;
+const project = adminTestProject(PROJECT, { wipe: true });
 
-beforeAll(() => {
-  connection = connectAdmin({ projectId: PROJECT });
-  db = connection.db;
-});
-beforeEach(() => rest.wipe());
-afterAll(() => connection.close());
+const { run } = project;
 
-async function run(...args: string[]) {
-  const io = { stdout: '', stderr: '' };
-  const sink: CommandIo = { out: (text) => void (io.stdout += text), err: (text) => void (io.stderr += text) };
-  const code = await main([...args, '--project', PROJECT], sink);
-  return { code, ...io };
-}
-
-const settings = async (collection: string) => (await db.collection('EventSettings').doc(collection).get()).data();
+const settings = async (collection: string) => (await project.db.collection('EventSettings').doc(collection).get()).data();
 
 describe('close and open', () => {
   it('closes an event with the server time and reopens it, saying what changed', async () => {
@@ -50,6 +33,6 @@ describe('close and open', () => {
     const result = await run(command, ...(name === undefined ? [] : [name]));
     expect(result.code).toBe(2);
     expect(result.stderr).toContain('The event collections are:');
-    expect((await db.collection('EventSettings').get()).empty).toBe(true);
+    expect((await project.db.collection('EventSettings').get()).empty).toBe(true);
   });
 });
