@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { recordTextLimit, type InputField } from '@/content/collections';
 import { profileTextLimit } from '@/content/textLimits';
-import type { FormName } from '@/navigation';
+import type { FormName } from '@/navigation/routes';
 import { FORM_SPECS } from '@/registration/formTables';
 
 import { admin, button, detailsValue, expect, field, freshEmail, rest, seedUser, signIn, test, toast } from './fixtures';

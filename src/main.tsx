@@ -10,16 +10,18 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { firebaseSettings } from '@/config';
-import { FEATURE_SCREENS, preloadScreens } from '@/featureScreens';
-import { linking, NAMED_ROUTES, type NamedRoute, type RootParamList, type ScreenName } from '@/navigation';
+import { ScreensArrivalContext } from '@/navigation/arrival';
+import { linking, NAMED_ROUTES, type NamedRoute, type RootParamList, type ScreenName } from '@/navigation/routes';
+import type { ScreenComponent, ScreensOf, ScreenTable } from '@/navigation/screenTypes';
 import { obtainAsyncStorage } from '@/platform/asyncStoragePreferences';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { platformLinks } from '@/platform/links';
+import { fetchSdkAfter } from '@/platform/loadFirebaseSdk';
 import { PortsProvider, type AppPorts } from '@/platform/ports';
 import { codeOnDevice } from '@/platform/serviceWorker';
 import { createStackNavigator } from '@/platform/stackNavigator';
 import { createToastChannel } from '@/platform/toast';
-import type { ScreenComponent, ScreensOf, ScreenTable } from '@/screenTable';
+import { FEATURE_SCREENS, preloadScreens, screensArrival } from '@/screens/screenTable';
 import { OpeningView } from '@/shell/OpeningView';
 import { PAGE_BACKGROUND } from '@/ui/colors';
 import { useDisplayFont } from '@/ui/displayFont';
@@ -30,6 +32,10 @@ export const WINDOW_TITLE = 'Opening View Demo';
 
 // The splash screen is drawn from the first bundle; the browser build fetches the rest after it.
 const SCREENS: ScreenTable = { ...FEATURE_SCREENS, OpeningView };
+
+// A splash press waits on the screens, and the SDK is needed only once a form is sent: in the browser the
+// two would share a slow link, so the SDK is fetched after the screens.
+fetchSdkAfter(preloadScreens);
 
 /** The four named routes; each open builds a fresh screen, and navigation arguments are ignored. */
 export const AppRoutes = {
@@ -88,23 +94,25 @@ export function MyApp({
   return (
     <SafeAreaProvider>
       <PortsProvider ports={ports}>
-        <View style={styles.page}>
-          <View style={[styles.app, { width }]}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={DefaultTheme}
-              linking={linking}
-              documentTitle={{ formatter: () => WINDOW_TITLE }}
-            >
-              <Stack.Navigator initialRouteName="OpeningView" screenOptions={{ headerShown: false }} screenLayout={MainLandmark}>
-                {SCREEN_NAMES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={componentOf(routes, name)} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <ToastHost channel={channel} />
+        <ScreensArrivalContext.Provider value={screensArrival}>
+          <View style={styles.page}>
+            <View style={[styles.app, { width }]}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={DefaultTheme}
+                linking={linking}
+                documentTitle={{ formatter: () => WINDOW_TITLE }}
+              >
+                <Stack.Navigator initialRouteName="OpeningView" screenOptions={{ headerShown: false }} screenLayout={MainLandmark}>
+                  {SCREEN_NAMES.map((name) => (
+                    <Stack.Screen key={name} name={name} component={componentOf(routes, name)} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <ToastHost channel={channel} />
+            </View>
           </View>
-        </View>
+        </ScreensArrivalContext.Provider>
       </PortsProvider>
     </SafeAreaProvider>
   );

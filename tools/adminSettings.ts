@@ -12,7 +12,7 @@ import { targetOf, TARGET_OPTIONS, withAdmin } from './adminConnection';
 import { checkCollection } from './adminExport';
 import { parseOptions, type Command } from './commandLine';
 import type { EventCollection } from '../src/content/events';
-import { EVENT_SETTINGS, isOpen } from '../src/registration/eventSettings';
+import { EVENT_SETTINGS, isOpen } from '../src/records/eventSettings';
 
 /** Who changed the settings, where no organiser's account did. */
 export const COMMAND_LINE_AUTHOR = 'admin command line';

@@ -1,6 +1,6 @@
 import { connectAdmin, type AdminConnection } from './adminConnection';
 import { ports, PROJECT_ID } from './phone';
-import { USERS } from '../src/accounts/userSetup';
+import { USERS } from '../src/records/userSetup';
 import { testProfile } from '../src/testing/profile';
 
 let connection: AdminConnection | null = null;

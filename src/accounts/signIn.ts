@@ -1,10 +1,9 @@
-import type { NamedRoute } from '@/navigation';
+import type { NamedRoute } from '@/navigation/routes';
 import { errorCode, type Cloud } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import { REMEMBERED_EMAIL_KEY, type ObtainPreferences } from '@/platform/preferences';
 import type { Toast } from '@/platform/toast';
-
-import { USERS } from './userSetup';
+import { USERS } from '@/records/userSetup';
 
 /**
  * Toasts for a refused sign-in, by the service's code. Projects with improved

@@ -1,5 +1,6 @@
 import { TYPED_PROFILE_TEXTS, type TypedProfileText } from '@/content/textLimits';
 import { CONNECTION_TOAST } from '@/platform/connection';
+import { PROFILE_FIELDS } from '@/records/userSetup';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
@@ -14,7 +15,6 @@ import {
   type SignUpFlags,
   type SignUpValues,
 } from './signUp';
-import { PROFILE_FIELDS } from './userSetup';
 
 const SETTINGS = {
   webmailDomain: 'gmail.com',

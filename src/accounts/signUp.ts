@@ -1,13 +1,12 @@
 import { accountSettings } from '@/config';
+import type { FieldKind } from '@/content/fieldKinds';
 import { profileTextLimit, type TypedProfileText } from '@/content/textLimits';
-import type { NamedRoute } from '@/navigation';
+import type { NamedRoute } from '@/navigation/routes';
 import { errorCode, type Cloud } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import type { Toast } from '@/platform/toast';
 import { within } from '@/platform/within';
-import type { FieldKind } from '@/ui/fieldKinds';
-
-import { USERS, userSetup } from './userSetup';
+import { USERS, userSetup } from '@/records/userSetup';
 
 export type AccountSettings = typeof accountSettings;
 

@@ -2,8 +2,7 @@ import type { Cloud } from '@/platform/cloud';
 import { isUnreachable } from '@/platform/connection';
 import type { Navigator } from '@/platform/navigator';
 import type { Toast } from '@/platform/toast';
-
-import { USERS } from './userSetup';
+import { USERS } from '@/records/userSetup';
 
 export const CHECK_PERIOD_MS = 1000;
 export const STAY_TOAST = 'Please wait here until you verify';

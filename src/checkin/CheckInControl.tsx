@@ -3,10 +3,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { useScreenPorts } from '@/platform/ports';
-import { argb, BUTTON_COLOUR, WHITE } from '@/ui/colors';
-import { Icon } from '@/ui/Icon';
-import { useBusyPress } from '@/ui/useBusyPress';
-
 import {
   CHECK_IN_LABEL,
   checkedInText,
@@ -18,11 +14,13 @@ import {
   type CheckInOutcome,
   type CheckInState,
   type RegistrationRef,
-} from './checkIns';
+} from '@/records/checkIns';
+import { argb, BUTTON_COLOUR, CHECKED_IN_GREEN, WHITE } from '@/ui/colors';
+import { Icon } from '@/ui/Icon';
+import { useBusyPress } from '@/ui/useBusyPress';
 
 export const CHECK_IN_FAILED_TOAST = 'Could not check in. Please try again.';
 export const UNDO_FAILED_TOAST = 'Could not undo the check-in. Please try again.';
-export const CHECKED_IN_GREEN = '#2E7D32';
 
 /** "Check in", or the time of the check-in with "Undo check-in", live from the store. */
 export function CheckInControl({ collection, uid }: RegistrationRef) {

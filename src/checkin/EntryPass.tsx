@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation';
+import type { ScreenProps } from '@/navigation/routes';
 import { useScreenPorts } from '@/platform/ports';
-import { argb, BUTTON_COLOUR, WHITE } from '@/ui/colors';
+import { checkedInText, followCheckIn, UNKNOWN_CHECK_IN, type CheckInState } from '@/records/checkIns';
+import { argb, BUTTON_COLOUR, CHECKED_IN_GREEN, WHITE } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { TitleBar } from '@/ui/TitleBar';
 
-import { CHECKED_IN_GREEN } from './CheckInControl';
-import { checkedInText, followCheckIn, UNKNOWN_CHECK_IN, type CheckInState } from './checkIns';
 import { eventTitle, passText } from './pass';
 import { QrCode } from './QrCode';
 

@@ -1,24 +1,15 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { EventCollection } from '@/content/events';
-import type { OwnRecord } from '@/events/ownRecord';
+import type { EntryPassLinkProps } from '@/navigation/slots';
 import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
 import { argb, BUTTON_COLOUR } from '@/ui/colors';
 
 export const ENTRY_PASS_LABEL = 'Entry pass';
 
-interface Props {
-  collection: EventCollection;
-  record: OwnRecord;
-  /** Names the contest in the accessible name where a page has more than one. */
-  contest?: string;
-}
-
 /** Opens the pass of the account's own registration; only for the account signed in now. */
-export function EntryPassLink({ collection, record, contest }: Props) {
+export function EntryPassLink({ collection, record, contest }: EntryPassLinkProps) {
   const { cloud, nav } = useScreenPorts();
-  if (record.status !== 'registered') return null;
   const open = () => {
     if (cloud.currentUser()?.uid !== record.uid) return;
     nav.push('EntryPass', { collection, uid: record.uid, name: textOf(record.data, 'name'), rollno: textOf(record.data, 'rollno') });

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation';
+import type { ScreenProps } from '@/navigation/routes';
 import { useScreenPorts } from '@/platform/ports';
-import { requestSearch } from '@/review/searchRequest';
+import { requestSearch } from '@/records/searchRequest';
 import { argb, BUTTON_COLOUR, WHITE } from '@/ui/colors';
 import { TitleBar } from '@/ui/TitleBar';
 

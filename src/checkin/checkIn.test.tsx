@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SERVER_TIME } from '@/platform/cloud';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { shareTextFile } from '@/platform/shareFile';
+import { CHECK_IN_WAIT_MS, CHECK_INS, checkedInText, checkIn, parseCheckIn } from '@/records/checkIns';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp, testNavigation } from '@/testing/render';
 import { testRecord } from '@/testing/sampleRecords';
 
 import { CHECK_IN_FAILED_TOAST } from './CheckInControl';
-import { CHECK_IN_WAIT_MS, CHECK_INS, checkedInText, checkIn, parseCheckIn } from './checkIns';
 
 jest.mock('@/platform/shareFile', () => ({ shareTextFile: jest.fn(async () => undefined) }));
 const share = jest.mocked(shareTextFile);

@@ -1,7 +1,6 @@
 import { isEventCollection, type EventCollection } from '@/content/events';
-import { LIST_SCREENS } from '@/review/listTable';
-
-import type { RegistrationRef } from './checkIns';
+import type { RegistrationRef } from '@/records/checkIns';
+import { LIST_SCREENS } from '@/records/listTable';
 
 // Versioned, so a later pass layout can be told apart from this one.
 const PREFIX = 'ZORVEN-PASS/1/';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CHECK_INS } from '@/records/checkIns';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp, stackRoutes, testNavigation } from '@/testing/render';
 import { testRecord } from '@/testing/sampleRecords';
 
 import type { CameraScannerProps } from './camera';
-import { CHECK_INS } from './checkIns';
 import { passText } from './pass';
 import { CAMERA_DENIED_TEXT, SCAN_HINT, TYPE_ROLL_NUMBER_LABEL } from './Scan';
 import { NO_REGISTRATION } from './scanDesk';

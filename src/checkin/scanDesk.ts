@@ -3,9 +3,9 @@ import type { Cloud } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import type { Navigator } from '@/platform/navigator';
 import { within } from '@/platform/within';
-import { detailsTarget, openDetails } from '@/registration/submission';
+import { CHECK_IN_WAIT_MS } from '@/records/checkIns';
+import { detailsTarget, openDetails } from '@/records/submission';
 
-import { CHECK_IN_WAIT_MS } from './checkIns';
 import { readScan } from './pass';
 
 export const NO_REGISTRATION = 'No registration for this pass';

@@ -1,4 +1,4 @@
-import type { GroupScreens } from '@/screenTable';
+import type { GroupScreens } from '@/navigation/screenTypes';
 
 import { EntryPass } from './EntryPass';
 import { Scan } from './Scan';

@@ -1,4 +1,4 @@
-import type { FieldKind } from '@/ui/fieldKinds';
+import type { FieldKind } from '@/content/fieldKinds';
 
 import { TEXT_LIMITS, type TextKind } from './textLimits';
 

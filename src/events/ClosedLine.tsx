@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { CLOSED_LINE } from '@/registration/eventSettings';
-import { isClosed, useEventState } from '@/registration/useEventState';
+import { CLOSED_LINE } from '@/records/eventSettings';
+import { isClosed, useEventState } from '@/records/useEventState';
 import { ERROR_RED } from '@/ui/colors';
 
 /** "Registrations are closed" under Register while the event takes none; Register itself stays as it is. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { EVENT_CONTENT } from '@/content/eventPages';
-import { FORMS, INFORMATION_PAGES, type FormName } from '@/navigation';
+import { FORMS, INFORMATION_PAGES, type FormName } from '@/navigation/routes';
 import { pushScreen, renderStack, stackRoutes, testNavigation, testPorts } from '@/testing/render';
 
 import { eventScreens } from './screens';

@@ -1,6 +1,6 @@
 import { EVENT_CONTENT } from '@/content/eventPages';
-import { INFORMATION_PAGES, type InformationPageName } from '@/navigation';
-import { screensOf } from '@/screenTable';
+import { INFORMATION_PAGES, type InformationPageName } from '@/navigation/routes';
+import { screensOf } from '@/navigation/screenTypes';
 
 import { EventPage } from './EventPage';
 

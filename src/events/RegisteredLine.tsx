@@ -2,12 +2,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EntryPassLink } from '@/checkin/EntryPassLink';
 import type { EventCollection } from '@/content/events';
+import { EntryPassLinkSlot } from '@/navigation/slots';
 import { useScreenPorts } from '@/platform/ports';
+import {
+  NO_RECORD,
+  ownRecordReader,
+  REGISTERED_TEXT,
+  VIEW_REGISTRATION_LABEL,
+  type OwnRecord,
+  type OwnRecordReader,
+} from '@/records/ownRecord';
 import { argb, BUTTON_COLOUR } from '@/ui/colors';
-
-import { NO_RECORD, ownRecordReader, REGISTERED_TEXT, VIEW_REGISTRATION_LABEL, type OwnRecord, type OwnRecordReader } from './ownRecord';
 
 interface Props {
   collection: EventCollection;
@@ -42,7 +48,7 @@ export function RegisteredLine({ collection, contest }: Props) {
       >
         <Text style={styles.link}>{VIEW_REGISTRATION_LABEL}</Text>
       </Pressable>
-      <EntryPassLink collection={collection} record={record} contest={contest} />
+      <EntryPassLinkSlot collection={collection} record={record} contest={contest} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { GroupScreens } from '@/screenTable';
+import type { GroupScreens } from '@/navigation/screenTypes';
 
 import { EVENT_INFO_SCREENS } from './EventPages';
 import { PhotoG } from './PhotoG';

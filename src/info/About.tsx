@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Quorvia_Section, Salvira_Section, type Section } from '@/content/about';
-import type { ScreenProps } from '@/navigation';
+import type { ScreenProps } from '@/navigation/routes';
 import { useScreenPorts } from '@/platform/ports';
 import { BLACK, STANDARD_BAR_COLOUR, WHITE } from '@/ui/colors';
 import { TabPager } from '@/ui/TabPager';

@@ -1,7 +1,6 @@
-import type { GroupScreens } from '@/screenTable';
+import type { GroupScreens } from '@/navigation/screenTypes';
 
 import { About } from './About';
+import { Developers, Organisers } from './TeamScreens';
 
-export const infoScreens = {
-  About,
-} satisfies GroupScreens<'info'>;
+export const infoScreens = { About, Developers, Organisers } satisfies GroupScreens<'info'>;

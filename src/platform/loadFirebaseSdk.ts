@@ -1,5 +1,7 @@
-// Loaded when first needed: the browser fetches the SDK as its own bundle once the splash screen has
-// drawn, and phones evaluate it only then, so the splash screen never waits for it.
+// Loaded when first needed: phones evaluate the SDK only then, so the splash screen never waits for it.
 export function loadFirebaseSdk(): Promise<typeof import('./firebaseSdk')> {
   return import('./firebaseSdk');
 }
+
+/** Phones have their code on the device: nothing needs to come first. */
+export function fetchSdkAfter(_first: () => Promise<void>): void {}

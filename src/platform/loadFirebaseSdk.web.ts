@@ -1,7 +1,10 @@
-import { preloadScreens } from '@/featureScreens';
+let firstNeeded: () => Promise<void> = () => Promise.resolve();
 
-// The browser fetches the SDK as its own bundle once the screens' bundle is in: a splash press waits on
-// the screens, the SDK is needed only once a form is sent, and the two would share a slow link.
+/** What the page fetches before the SDK, so the two do not share a slow link. */
+export function fetchSdkAfter(first: () => Promise<void>): void {
+  firstNeeded = first;
+}
+
 export function loadFirebaseSdk(): Promise<typeof import('./firebaseSdk')> {
-  return preloadScreens().then(() => import('./firebaseSdk'));
+  return firstNeeded().then(() => import('./firebaseSdk'));
 }

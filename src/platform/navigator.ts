@@ -1,4 +1,4 @@
-import type { NamedRoute, RootParamList, ScreenName } from '@/navigation';
+import type { NamedRoute, RootParamList, ScreenName } from '@/navigation/routes';
 
 import type { Unsubscribe } from './cloud';
 

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import type { RootParamList } from '@/navigation';
+import type { RootParamList } from '@/navigation/routes';
 
 import type { Cloud } from './cloud';
 import type { Links } from './links';

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp } from '@react-navigation/native';
 
-import type { RootParamList } from '@/navigation';
+import type { RootParamList } from '@/navigation/routes';
 
 import type { Navigator } from './navigator';
 

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { OrganiserCheckIn } from '@/checkin/OrganiserCheckIn';
 import type { DetailsPageName } from '@/content/collections';
-import type { ScreenProps } from '@/navigation';
+import type { ScreenProps } from '@/navigation/routes';
+import type { ScreensOf } from '@/navigation/screenTypes';
+import { DetailsCheckInSlot } from '@/navigation/slots';
 import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
-import type { ScreensOf } from '@/screenTable';
 import { WHITE } from '@/ui/colors';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -28,7 +28,7 @@ export function DetailsCards({
 }) {
   return (
     <>
-      <OrganiserCheckIn />
+      <DetailsCheckInSlot />
       {cards.map((card) => {
         const text = textOf(values, card.field);
         return <DetailsCard key={card.field} label={card.label} value={transform ? transform(text) : text} />;

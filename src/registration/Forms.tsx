@@ -1,5 +1,5 @@
-import { FORMS, type FormName, type ScreenProps } from '@/navigation';
-import { screensOf } from '@/screenTable';
+import { FORMS, type FormName, type ScreenProps } from '@/navigation/routes';
+import { screensOf } from '@/navigation/screenTypes';
 
 import { FORM_SPECS } from './formTables';
 import { RegistrationForm } from './RegistrationForm';

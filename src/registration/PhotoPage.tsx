@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation';
+import type { ScreenProps } from '@/navigation/routes';
 import { useScreenPorts } from '@/platform/ports';
 import { BLACK, WHITE } from '@/ui/colors';
 import { OutsideLink } from '@/ui/OutsideLink';

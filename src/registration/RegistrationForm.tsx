@@ -5,6 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { inputKind, layoutOfForm, recordTextLimit } from '@/content/collections';
 import type { EventCollection } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
+import { CLOSED_TOAST } from '@/records/eventSettings';
+import { submitAndCheck } from '@/records/submission';
+import { isClosed, useEventState } from '@/records/useEventState';
 import { WHITE } from '@/ui/colors';
 import { useFieldChain } from '@/ui/fieldChain';
 import { FormFrame } from '@/ui/FormFrame';
@@ -13,11 +16,8 @@ import { PrimaryButton } from '@/ui/PrimaryButton';
 import { TextField } from '@/ui/TextField';
 import { useBusyPress } from '@/ui/useBusyPress';
 
-import { CLOSED_TOAST } from './eventSettings';
 import { openFlags, pressForm, type Flags, type Texts } from './formEngine';
 import { EMPTY_ERROR, type FormSpec } from './formTables';
-import { submitAndCheck } from './submission';
-import { isClosed, useEventState } from './useEventState';
 
 /** One registration form, drawn from its field table; the button is never disabled and every press runs on its own. */
 export function RegistrationForm({ spec, contest }: { spec: FormSpec; contest: EventCollection }) {

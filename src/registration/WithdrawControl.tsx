@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DetailsPageName } from '@/content/collections';
 import { useScreenPorts } from '@/platform/ports';
+import { eventTitle, ownContestBelow } from '@/records/eventSettings';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { useBusyPress } from '@/ui/useBusyPress';
 
-import { eventTitle, ownContestBelow } from './eventSettings';
 import { WITHDRAW_CONFIRM, WITHDRAW_KEEP, WITHDRAW_LABEL, withdrawAndReturn, withdrawQuestion } from './withdraw';
 
 const WITHDRAW_COLOUR = 0xffc62828;

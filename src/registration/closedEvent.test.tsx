@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CLOSED_LINE, CLOSED_TOAST, EVENT_SETTINGS } from '@/records/eventSettings';
+import { WAIT_TOAST } from '@/records/submission';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp, stackRoutes } from '@/testing/render';
-
-import { CLOSED_LINE, CLOSED_TOAST, EVENT_SETTINGS } from './eventSettings';
-import { WAIT_TOAST } from './submission';
 
 const PROFILE = { displayName: 'Asha Rao', college: 'Zorven', phone: '9000000001', dept: 'CSE', admin: false, verified: true };
 

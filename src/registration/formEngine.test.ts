@@ -1,5 +1,5 @@
 import type { InputField } from '@/content/collections';
-import type { FormName } from '@/navigation';
+import type { FormName } from '@/navigation/routes';
 
 import { openFlags, pressForm, type Texts } from './formEngine';
 import { FORM_SPECS } from './formTables';

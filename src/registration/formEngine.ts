@@ -1,7 +1,7 @@
 import type { InputField } from '@/content/collections';
+import type { InputValues } from '@/records/submission';
 
 import type { FieldSpec, FormSpec } from './formTables';
-import type { InputValues } from './submission';
 
 export type Texts = Partial<Record<InputField, string>>;
 export type Flags = Partial<Record<InputField, boolean>>;

@@ -1,5 +1,5 @@
 import { inputFields, LAYOUTS, layoutOfForm, type RecordLayout } from '@/content/collections';
-import { FORMS } from '@/navigation';
+import { FORMS } from '@/navigation/routes';
 
 import { FORM_SPECS } from './formTables';
 

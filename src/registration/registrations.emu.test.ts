@@ -3,13 +3,13 @@ import { deleteApp, getApps } from 'firebase/app';
 
 import { LAYOUTS, recordFields, type RecordLayout } from '@/content/collections';
 import { EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS } from '@/content/events';
+import { submitAndCheck } from '@/records/submission';
 import { emulatorCloud } from '@/testing/emulatorCloud';
 import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
 import { sampleInputs } from '@/testing/sampleRecords';
 
-import { submitAndCheck } from './submission';
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 
 const ports = emulatorPorts();

@@ -1,4 +1,4 @@
-import type { GroupScreens } from '@/screenTable';
+import type { GroupScreens } from '@/navigation/screenTypes';
 
 import { CARD_PAGES } from './DetailsPages';
 import { FORM_SCREENS } from './Forms';

@@ -3,8 +3,7 @@ import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import type { Navigator } from '@/platform/navigator';
 import type { Toast } from '@/platform/toast';
 import { within } from '@/platform/within';
-
-import { WRITE_WAIT_MS } from './submission';
+import { WRITE_WAIT_MS } from '@/records/submission';
 
 export const WITHDRAW_LABEL = 'Withdraw registration';
 export const WITHDRAW_CONFIRM = 'Withdraw';

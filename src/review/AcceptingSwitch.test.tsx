@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CONNECTION_TOAST } from '@/platform/connection';
-import { EVENT_SETTINGS, SETTINGS_FAILED_TOAST } from '@/registration/eventSettings';
+import { EVENT_SETTINGS, SETTINGS_FAILED_TOAST } from '@/records/eventSettings';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp } from '@/testing/render';
 import { testRecord } from '@/testing/sampleRecords';

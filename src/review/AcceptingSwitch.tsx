@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { EventCollection } from '@/content/events';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { useScreenPorts } from '@/platform/ports';
-import { ACCEPTING_LABEL, eventTitle, setAccepting, SETTINGS_FAILED_TOAST, type EventState } from '@/registration/eventSettings';
+import { ACCEPTING_LABEL, eventTitle, setAccepting, SETTINGS_FAILED_TOAST, type EventState } from '@/records/eventSettings';
 import { argb, BUTTON_COLOUR, WHITE } from '@/ui/colors';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 

@@ -1,5 +1,5 @@
-import { ADMIN_SCREENS } from '@/navigation';
-import { screensOf } from '@/screenTable';
+import { ADMIN_SCREENS } from '@/navigation/routes';
+import { screensOf } from '@/navigation/screenTypes';
 
 import { registrationListScreen } from './RegistrationList';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CheckedInMark, CHECKED_IN_MARK } from '@/checkin/CheckedInMark';
+import { CheckedInMark, CHECKED_IN_MARK } from '@/ui/CheckedInMark';
 import { argb } from '@/ui/colors';
 import { LOGO } from '@/ui/logo';
 

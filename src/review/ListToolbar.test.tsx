@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenName } from '@/navigation';
+import type { ScreenName } from '@/navigation/routes';
 import { shareTextFile } from '@/platform/shareFile';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp } from '@/testing/render';

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem, type TextInput } from 'react-native';
 
-import { checkedInCount, followCheckIns, NO_CHECK_INS, type CheckInTimes } from '@/checkin/checkIns';
-import { ScanButton } from '@/checkin/ScanButton';
 import type { EventCollection } from '@/content/events';
 import { useScreenPorts } from '@/platform/ports';
-import { CLOSED_COUNT_SUFFIX } from '@/registration/eventSettings';
-import { openDetails } from '@/registration/submission';
-import { isClosed, useEventState } from '@/registration/useEventState';
+import { checkedInCount, followCheckIns, NO_CHECK_INS, type CheckInTimes } from '@/records/checkIns';
+import { CLOSED_COUNT_SUFFIX } from '@/records/eventSettings';
+import { LIST_SCREENS, type ListScreenName } from '@/records/listTable';
+import { onSearchRequest } from '@/records/searchRequest';
+import { openDetails } from '@/records/submission';
+import { isClosed, useEventState } from '@/records/useEventState';
+import { ScanButton } from '@/review/ScanButton';
 import { WHITE } from '@/ui/colors';
 import { TitleBar } from '@/ui/TitleBar';
 
@@ -15,12 +17,11 @@ import { AcceptingSwitch } from './AcceptingSwitch';
 import { AwesomeListItem, CARD_HEIGHT } from './AwesomeListItem';
 import { countLine } from './countLine';
 import type { ListEntry } from './listEntry';
-import { LIST_SCREENS, titleBarOf, type ListScreenName } from './listTable';
+import { titleBarOf } from './listTable';
 import { ListToolbar } from './ListToolbar';
 import { followList, WAITING_VIEW, type ListView } from './liveList';
 import { searchEntries, searchKey } from './search';
 import { SearchField } from './SearchField';
-import { onSearchRequest } from './searchRequest';
 
 export const EMPTY_LIST_LINE = 'No registrations yet';
 

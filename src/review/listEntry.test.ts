@@ -1,5 +1,5 @@
 import type { RecordLayout } from '@/content/collections';
-import { openDetails } from '@/registration/submission';
+import { openDetails } from '@/records/submission';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 
 import { parseEntry } from './listEntry';

@@ -1,7 +1,7 @@
 import type { RecordLayout } from '@/content/collections';
 import type { DocSnapshot } from '@/platform/cloud';
 import { textFields } from '@/platform/fields';
-import { detailsTarget, type DetailsTarget } from '@/registration/submission';
+import { detailsTarget, type DetailsTarget } from '@/records/submission';
 
 /** One card of a registration list: what it shows and what it opens. */
 export interface ListEntry {

@@ -1,9 +1,10 @@
 import { EVENT_COLLECTION_NAMES } from '@/content/events';
-import { ADMIN_SCREENS } from '@/navigation';
+import { ADMIN_SCREENS } from '@/navigation/routes';
+import { layoutOf, LIST_SCREENS, type ListScreenName, type ListScreenRow } from '@/records/listTable';
 import { STANDARD_BAR_COLOUR } from '@/ui/colors';
 
 import { parseEntry } from './listEntry';
-import { layoutOf, LIST_SCREENS, titleBarOf, type ListScreenName, type ListScreenRow } from './listTable';
+import { titleBarOf } from './listTable';
 
 const BARS = { green: 0xff96da45, standard: STANDARD_BAR_COLOUR };
 /** The details page a card of the screen opens. */

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreensArrival } from '@/navigation/arrival';
 import { takeEarlyPress } from '@/platform/earlyPress';
 import { useScreenPorts } from '@/platform/ports';
 import { takeStartPath } from '@/platform/startPath';
-import { screensArrival } from '@/screensArrival';
 import { BLACK, DISPLAY_FONT, WHITE } from '@/ui/colors';
 import { LogoPicture } from '@/ui/LogoPicture';
 import { PrimaryButton } from '@/ui/PrimaryButton';
@@ -16,6 +16,7 @@ import { splashOpener, splashRouteOf, startOpeningView, type SplashRoute } from 
 /** The splash screen: bottom of the stack for the whole run. */
 export function OpeningView() {
   const ports = useScreenPorts();
+  const screensArrival = useScreensArrival();
   const { width, height } = useScreenSize();
   const started = useRef(false);
   // Only whether an address was found matters; the value itself is never shown.

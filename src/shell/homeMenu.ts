@@ -1,4 +1,4 @@
-import type { PlainScreen } from '@/navigation';
+import type { PlainScreen } from '@/navigation/routes';
 import type { Cloud, Unsubscribe } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
 import type { ObtainPreferences } from '@/platform/preferences';

@@ -1,10 +1,10 @@
-import { roleOf } from '@/catalog/roleRouting';
 import { CHOICE_ADMIN_SCREENS, choicePageOf, type ChoiceAdminName, type ChoicePageName } from '@/content/events';
 import { QUORVIA_TILES, SALVIRA_TILES, type FestTile } from '@/content/festTiles';
-import { browserPath, type TabIndex, type TwoTabScreen } from '@/navigation';
+import { browserPath, type TabIndex, type TwoTabScreen } from '@/navigation/routes';
 import type { Cloud } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
 import { within } from '@/platform/within';
+import { roleOf } from '@/records/role';
 
 /**
  * A screen that a reload may open again: its browser path names nothing

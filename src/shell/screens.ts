@@ -1,15 +1,6 @@
-import type { GroupScreens } from '@/screenTable';
+import type { GroupScreens } from '@/navigation/screenTypes';
 
 import { HomeScreen } from './HomeScreen';
 import { OpeningView } from './OpeningView';
-import { ORGANISER_TAB_SCREENS, Developers, Organisers, TabView } from './TabScreens';
 
-export const shellScreens = {
-  OpeningView,
-  '/menu': HomeScreen,
-  HomeScreen,
-  TabView,
-  ...ORGANISER_TAB_SCREENS,
-  Developers,
-  Organisers,
-} satisfies GroupScreens<'shell'>;
+export const shellScreens = { OpeningView, '/menu': HomeScreen, HomeScreen } satisfies GroupScreens<'shell'>;

@@ -1,7 +1,7 @@
+import type { ScreensArrival } from '@/navigation/screenTypes';
 import type { Cloud } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
 import { REMEMBERED_EMAIL_KEY, type ObtainPreferences } from '@/platform/preferences';
-import type { ScreensArrival } from '@/screenTable';
 
 import { findSteps, type Place, type Step } from './restore';
 

@@ -1,5 +1,5 @@
-import type { UserProfile } from '@/accounts/userSetup';
 import type { DocData } from '@/platform/cloud';
+import type { UserProfile } from '@/records/userSetup';
 
 /**
  * A complete profile as sign-up and verification leave it. `changes` may also

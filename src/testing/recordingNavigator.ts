@@ -1,4 +1,4 @@
-import type { NamedRoute, ScreenName } from '@/navigation';
+import type { NamedRoute, ScreenName } from '@/navigation/routes';
 import type { Navigator } from '@/platform/navigator';
 
 export type NavigationCall =

@@ -4,11 +4,11 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { MyApp } from '@/main';
-import type { RootParamList, ScreenName } from '@/navigation';
+import type { RootParamList, ScreenName } from '@/navigation/routes';
+import type { ScreenComponent, ScreenTable } from '@/navigation/screenTypes';
 import { platformLinks } from '@/platform/links';
 import { PortsProvider, type AppPorts } from '@/platform/ports';
 import { createToastChannel } from '@/platform/toast';
-import type { ScreenComponent, ScreenTable } from '@/screenTable';
 import { MemoryCloud } from '@/testing/memoryCloud';
 
 import { memoryPreferences } from './memoryPreferences';

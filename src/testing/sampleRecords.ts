@@ -1,6 +1,6 @@
 import { inputFields, type InputField, type RecordLayout } from '@/content/collections';
 import type { DocData } from '@/platform/cloud';
-import type { InputValues } from '@/registration/submission';
+import type { InputValues } from '@/records/submission';
 
 /** A solo registration record of the person `name`, with any fields changed. */
 export function testRecord(name: string, changes: DocData = {}): DocData {

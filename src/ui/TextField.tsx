@@ -1,8 +1,9 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import type { FieldKind } from '@/content/fieldKinds';
+
 import { ERROR_RED } from './colors';
-import type { FieldKind } from './fieldKinds';
 
 export type { FieldKind };
 

@@ -31,3 +31,7 @@ export const MISSING_PICTURE_GREY = '#BDBDBD';
 /** The technical fest's green (its list bars, the organisers' page). */
 export const GREEN = 0xff96da45;
 export const PURPLE = 0xff7a54ff;
+/** The check-in's tick and text: dark enough for white text on it and for text on white. */
+export const CHECKED_IN_GREEN = '#2E7D32';
+/** The title bar of the events screen and of the two-tab organiser screens. */
+export const RED_BAR = 0xfff44336;

@@ -1,6 +1,6 @@
 import { login } from '@/accounts/signIn';
 import { signUp } from '@/accounts/signUp';
-import { submitAndCheck, WAIT_TOAST } from '@/registration/submission';
+import { submitAndCheck, WAIT_TOAST } from '@/records/submission';
 import { MemoryCloud, type CloudOp } from '@/testing/memoryCloud';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { testProfile } from '@/testing/profile';

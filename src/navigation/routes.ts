@@ -40,12 +40,13 @@ const DETAILS_PAGES: readonly DetailsPageName[] = Object.values(LAYOUTS).map((ro
  * build's bundles are typed from these groups.
  */
 export const SCREEN_GROUPS = {
-  shell: ['OpeningView', '/menu', 'HomeScreen', 'TabView', ...CHOICE_ADMIN_SCREENS, 'Developers', 'Organisers'],
+  shell: ['OpeningView', '/menu', 'HomeScreen'],
   accounts: ['/auth-login', '/auth-register', '/auth-verify'],
+  catalog: ['TabView'],
   events: EVENT_PAGES,
   registration: [...FORMS, ...DETAILS_PAGES],
-  review: ADMIN_SCREENS,
-  info: ['About'],
+  review: [...ADMIN_SCREENS, ...CHOICE_ADMIN_SCREENS],
+  info: ['About', 'Developers', 'Organisers'],
   checkin: ['EntryPass', 'Scan'],
 } as const;
 export type ScreenGroup = keyof typeof SCREEN_GROUPS;

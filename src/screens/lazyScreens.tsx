@@ -1,12 +1,11 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenName, ScreenProps } from '@/navigation/routes';
+import type { ScreenComponent, ScreensOf } from '@/navigation/screenTypes';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { WHITE } from '@/ui/colors';
 import { PrimaryButton } from '@/ui/PrimaryButton';
-
-import type { ScreenName, ScreenProps } from './navigation';
-import type { ScreenComponent, ScreensOf } from './screenTable';
 
 export const SCREEN_NOT_LOADED_TEXT = 'This screen could not be loaded.';
 export const TRY_AGAIN_LABEL = 'Try again';

@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { WHITE } from '@/ui/colors';
-import { Icon } from '@/ui/Icon';
-
-import { CHECKED_IN_GREEN } from './CheckInControl';
+import { CHECKED_IN_GREEN, WHITE } from './colors';
+import { Icon } from './Icon';
 
 /** What a card's accessible name adds for a registrant who has arrived. */
 export const CHECKED_IN_MARK = 'checked in';

@@ -1,21 +1,24 @@
+import { SCREEN_GROUPS } from '@/navigation/routes';
+import type { ScreensArrival, ScreenTable } from '@/navigation/screenTypes';
+
 import { lazyGroup } from './lazyScreens';
-import { SCREEN_GROUPS } from './navigation';
-import type { ScreensArrival, ScreenTable } from './screenTable';
 
 // In the browser only the splash screen is in the first bundle; the other screens arrive after it as one.
 const shell = lazyGroup(() => import('./featureBundle').then((m) => m.shellScreens), SCREEN_GROUPS.shell);
 const accounts = lazyGroup(() => import('./featureBundle').then((m) => m.accountScreens), SCREEN_GROUPS.accounts);
+const catalog = lazyGroup(() => import('./featureBundle').then((m) => m.catalogScreens), SCREEN_GROUPS.catalog);
 const events = lazyGroup(() => import('./featureBundle').then((m) => m.eventScreens), SCREEN_GROUPS.events);
 const registration = lazyGroup(() => import('./featureBundle').then((m) => m.registrationScreens), SCREEN_GROUPS.registration);
 const review = lazyGroup(() => import('./featureBundle').then((m) => m.reviewScreens), SCREEN_GROUPS.review);
 const info = lazyGroup(() => import('./featureBundle').then((m) => m.infoScreens), SCREEN_GROUPS.info);
 const checkin = lazyGroup(() => import('./featureBundle').then((m) => m.checkInScreens), SCREEN_GROUPS.checkin);
 
-const FEATURES = [shell, accounts, events, registration, review, info, checkin];
+const FEATURES = [shell, accounts, catalog, events, registration, review, info, checkin];
 
 export const FEATURE_SCREENS = {
   ...shell.screens,
   ...accounts.screens,
+  ...catalog.screens,
   ...events.screens,
   ...registration.screens,
   ...review.screens,

@@ -1,5 +1,5 @@
 import { isEventCollection, type EventCollection } from '@/content/events';
-import type { RegistrationRef } from '@/navigation';
+import type { RegistrationRef } from '@/navigation/routes';
 import { SERVER_TIME, type Cloud, type DocSnapshot, type Unsubscribe } from '@/platform/cloud';
 import { isUnreachable } from '@/platform/connection';
 import { within } from '@/platform/within';

@@ -1,4 +1,4 @@
-import { browserPath, SCREEN_GROUPS, type ScreenName } from './navigation';
+import { browserPath, SCREEN_GROUPS, type ScreenName } from './routes';
 
 const ALL: readonly ScreenName[] = Object.values(SCREEN_GROUPS).flat();
 

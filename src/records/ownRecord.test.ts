@@ -1,5 +1,5 @@
 import { EVENT_COLLECTIONS, type EventCollection } from '@/content/events';
-import { submitAndCheck, type InputValues } from '@/registration/submission';
+import { submitAndCheck, type InputValues } from '@/records/submission';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';

@@ -1,13 +1,13 @@
-import { USERS } from '@/accounts/userSetup';
 import { LAYOUTS, recordFields, type InputField, type PageOf, type PageValues, type RecordLayout } from '@/content/collections';
 import type { EventCollection } from '@/content/events';
-import type { RegistrationRef } from '@/navigation';
+import type { RegistrationRef } from '@/navigation/routes';
 import type { Cloud, DocData } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import { requiredTextFields, textFields } from '@/platform/fields';
 import type { Navigator } from '@/platform/navigator';
 import type { Toast } from '@/platform/toast';
 import { within } from '@/platform/within';
+import { USERS } from '@/records/userSetup';
 
 import { CLOSED_TOAST, isClosedNow } from './eventSettings';
 

@@ -1,6 +1,6 @@
 import { recordFields, type RecordLayout } from '@/content/collections';
 import type { EventCollection } from '@/content/events';
-import type { ScreenName } from '@/navigation';
+import type { ScreenName } from '@/navigation/routes';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { testProfile } from '@/testing/profile';

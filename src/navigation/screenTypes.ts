@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { GroupScreenName, ScreenGroup, ScreenName, ScreenProps } from './navigation';
+import type { GroupScreenName, ScreenGroup, ScreenName, ScreenProps } from './routes';
 
 /** A screen component, given the params of its name. */
 export type ScreenComponent<N extends ScreenName> = (props: ScreenProps<N>) => ReactNode;

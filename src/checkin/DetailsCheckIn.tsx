@@ -5,7 +5,7 @@ import { isEventCollection } from '@/content/events';
 import { CheckInControl } from './CheckInControl';
 
 /** The check-in of a details page an organiser opened; a participant's page has none. */
-export function OrganiserCheckIn() {
+export function DetailsCheckIn() {
   const { params } = useRoute();
   const ref = typeof params === 'object' && params !== null && 'checkIn' in params ? params.checkIn : undefined;
   if (typeof ref !== 'object' || ref === null || !('collection' in ref) || !('uid' in ref)) return null;

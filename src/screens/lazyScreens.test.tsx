@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { ScreenProps } from '@/navigation/routes';
+import type { ScreensOf } from '@/navigation/screenTypes';
+
 import { lazyGroup, SCREEN_NOT_LOADED_TEXT, TRY_AGAIN_LABEL } from './lazyScreens';
-import type { ScreenProps } from './navigation';
-import type { ScreensOf } from './screenTable';
 
 const Scan = () => <Text>Scanner drawn</Text>;
 

@@ -1,7 +1,7 @@
 import { EVENT_COLLECTIONS, type EventCollection } from '@/content/events';
 import type { Cloud, DocData } from '@/platform/cloud';
 import type { Navigator } from '@/platform/navigator';
-import { detailsTarget, openDetails } from '@/registration/submission';
+import { detailsTarget, openDetails } from '@/records/submission';
 
 export const REGISTERED_TEXT = 'You are registered';
 export const VIEW_REGISTRATION_LABEL = 'View registration';

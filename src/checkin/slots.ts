@@ -1,0 +1,6 @@
+import type { SlotPieces } from '@/navigation/slots';
+
+import { DetailsCheckIn } from './DetailsCheckIn';
+import { EntryPassLink } from './EntryPassLink';
+
+export const checkInSlots = { EntryPassLink, DetailsCheckIn } satisfies SlotPieces;

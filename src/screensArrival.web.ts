@@ -1,1 +1,0 @@
-export { screensArrival } from './featureScreens.web';
