@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { useScreenPorts } from '@/platform/ports';
@@ -15,7 +15,8 @@ import {
   type CheckInState,
   type RegistrationRef,
 } from '@/records/checkIns';
-import { argb, BUTTON_COLOUR, CHECKED_IN_GREEN, WHITE } from '@/ui/colors';
+import { BusyTextButton } from '@/ui/BusyTextButton';
+import { argb, BUTTON_COLOUR, CHECKED_IN_GREEN } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { useBusyPress } from '@/ui/useBusyPress';
 
@@ -52,34 +53,13 @@ export function CheckInControl({ collection, uid }: RegistrationRef) {
           <Icon name="check-circle" size={22} color={CHECKED_IN_GREEN} />
           <Text style={styles.doneText}>{checkedInText(state.checkIn.at)}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={UNDO_CHECK_IN_LABEL}
-          accessibilityState={{ busy, disabled: busy }}
-          disabled={busy}
-          onPress={() => press(undoCheckIn, UNDO_FAILED_TOAST)}
-          hitSlop={4}
-          style={({ pressed }) => [styles.undo, (pressed || busy) && styles.pressed]}
-        >
-          {busy ? <ActivityIndicator size="small" color={argb(BUTTON_COLOUR)} style={styles.spinner} /> : null}
-          <Text style={styles.undoLabel}>{UNDO_CHECK_IN_LABEL}</Text>
-        </Pressable>
+        <BusyTextButton label={UNDO_CHECK_IN_LABEL} busy={busy} onPress={() => press(undoCheckIn, UNDO_FAILED_TOAST)} />
       </View>
     );
   }
   return (
     <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={CHECK_IN_LABEL}
-        accessibilityState={{ busy, disabled: busy }}
-        disabled={busy}
-        onPress={() => press(checkIn, CHECK_IN_FAILED_TOAST)}
-        style={({ pressed }) => [styles.checkIn, (pressed || busy) && styles.pressed]}
-      >
-        {busy ? <ActivityIndicator size="small" color={WHITE} style={styles.spinner} /> : null}
-        <Text style={styles.checkInLabel}>{CHECK_IN_LABEL}</Text>
-      </Pressable>
+      <BusyTextButton label={CHECK_IN_LABEL} busy={busy} onPress={() => press(checkIn, CHECK_IN_FAILED_TOAST)} fill={CHECKED_IN_GREEN} />
     </View>
   );
 }
@@ -97,29 +77,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 12,
   },
-  checkIn: {
-    minHeight: 48,
-    minWidth: 160,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: CHECKED_IN_GREEN,
-  },
-  checkInLabel: { color: WHITE, fontSize: 17, fontWeight: 'bold' },
   done: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   doneText: { fontSize: 17, fontWeight: 'bold', color: CHECKED_IN_GREEN },
-  undo: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: argb(BUTTON_COLOUR),
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  undoLabel: { fontSize: 14, fontWeight: 'bold', color: argb(BUTTON_COLOUR) },
-  pressed: { opacity: 0.6 },
-  spinner: { marginRight: 8 },
 });

@@ -1,11 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { EventCollection } from '@/content/events';
 import type { DocData } from '@/platform/cloud';
 import { useScreenPorts } from '@/platform/ports';
 import { shareTextFile } from '@/platform/shareFile';
-import { argb, BUTTON_COLOUR } from '@/ui/colors';
+import { BusyTextButton } from '@/ui/BusyTextButton';
 
 import { countText, EXPORT_LABEL, exportList } from './listExport';
 
@@ -45,17 +45,7 @@ export function ListToolbar({ collection, records, count = countText(records.len
         {count}
       </Text>
       {children}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={EXPORT_LABEL}
-        accessibilityState={{ busy }}
-        onPress={() => void onExport()}
-        hitSlop={4}
-        style={({ pressed }) => [styles.export, (pressed || busy) && styles.pressed]}
-      >
-        {busy ? <ActivityIndicator size="small" color={argb(BUTTON_COLOUR)} style={styles.spinner} /> : null}
-        <Text style={styles.exportLabel}>{EXPORT_LABEL}</Text>
-      </Pressable>
+      <BusyTextButton label={EXPORT_LABEL} busy={busy} onPress={() => void onExport()} />
     </View>
   );
 }
@@ -64,17 +54,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 4 },
   // Takes the free width, so the controls stay together at the right.
   count: { flex: 1, marginRight: 8, fontSize: 13, color: '#616161' },
-  export: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: argb(BUTTON_COLOUR),
-  },
-  pressed: { opacity: 0.6 },
-  spinner: { marginRight: 6 },
-  exportLabel: { fontSize: 14, fontWeight: 'bold', color: argb(BUTTON_COLOUR) },
 });
