@@ -651,6 +651,34 @@ const SESSION_ROWS: Row[] = [
   ],
 ];
 
+// An interrupted sign-up leaves an account without a profile; a later sign-up signs in and writes it.
+const MISSING_PROFILE_ROWS: Row[] = [
+  [
+    'a later session of an account without a profile writes it',
+    true,
+    async (s) => {
+      await endSessions(s.newcomer, [ENDED]);
+      return createProfile(newAddress(s), {}, { auth_time: LATER })(s);
+    },
+  ],
+  [
+    'an account whose address is already confirmed writes its missing profile, unverified',
+    true,
+    (s) => createProfile(newAddress(s), {}, { email_verified: true })(s),
+  ],
+  [
+    'an account whose address is already confirmed writes its missing profile as verified',
+    false,
+    (s) => createProfile(newAddress(s), { verified: true }, { email_verified: true })(s),
+  ],
+  [
+    "an account writes another account's missing profile",
+    false,
+    (s) => setDoc(doc(s.participant(), 'Users', s.newcomer), profileOf(s.newcomer, newAddress(s))),
+  ],
+  ['an account writes its missing profile without its roll number', false, createOwnProfile({ year: undefined })],
+];
+
 const ROWS = [
   ...PROFILE_ROWS,
   ...PROFILE_LIMIT_ROWS,
@@ -662,6 +690,7 @@ const ROWS = [
   ...SETTINGS_ROWS,
   ...EMPTY_PROFILE_ROWS,
   ...SESSION_ROWS,
+  ...MISSING_PROFILE_ROWS,
   ...CHECK_IN_ROWS,
 ];
 

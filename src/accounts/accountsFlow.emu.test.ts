@@ -122,6 +122,27 @@ describe('accounts on the emulators', () => {
     expect(second.preferences.values.get('email')).toBe(email);
   });
 
+  it.each([
+    ['its own password', 'secret123', true],
+    ['another password', 'other-secret', false],
+  ])('takes up an account an interrupted sign-up left without a profile, with %s', async (_case, password, finished) => {
+    const interrupted = device();
+    const email = `resumed${counter}.${Date.now().toString(36)}@zorven.ac.in`;
+    const { uid } = await interrupted.cloud.createAccount(email, 'secret123');
+
+    const phone = device();
+    await signUp(phone.ports, { ...values(email), password }, () => undefined);
+    if (finished) {
+      expect(phone.toasts).toEqual([]);
+      expect(phone.nav.calls).toEqual([{ kind: 'pushNamed', route: '/auth-verify' }]);
+      expect(await storedProfile(uid)).toEqual(testProfile(uid, email, { verified: false }));
+    } else {
+      expect(phone.toasts).toEqual(['User already registered please login']);
+      expect(phone.nav.calls).toEqual([]);
+      expect(await storedProfile(uid)).toBeUndefined();
+    }
+  });
+
   it('sends an unconfirmed account to the verification screen, and a second sign-up press to sign-in', async () => {
     const phone = device();
     const email = `again${Date.now().toString(36)}@zorven.ac.in`;

@@ -2,6 +2,7 @@ import { TYPED_PROFILE_TEXTS, type TypedProfileText } from '@/content/textLimits
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { PROFILE_FIELDS } from '@/records/userSetup';
 import { MemoryCloud } from '@/testing/memoryCloud';
+import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 
@@ -175,15 +176,16 @@ describe('sign-up sequence', () => {
     }
   });
 
-  it('asks for a later press when the profile write was refused, and the later press finds the address in use', async () => {
+  it('asks for a later press when the profile write was refused, and the later press finishes the sign-up', async () => {
     const { cloud, nav, toasts, press } = setUp();
     cloud.failNext('setDoc', 'permission-denied');
     await press();
     expect(toasts).toEqual([SIGN_UP_TOASTS.profileMissing]);
     await press();
-    expect(toasts).toEqual([SIGN_UP_TOASTS.profileMissing, SIGN_UP_TOASTS.inUse]);
+    expect(toasts).toEqual([SIGN_UP_TOASTS.profileMissing]);
     expect(cloud.calls.filter((call) => call.op === 'createAccount')).toHaveLength(2);
-    expect(nav.calls).toEqual([]);
+    expect(cloud.peekDoc('Users', cloud.currentUser()!.uid)).toMatchObject({ displayName: VALID.name, verified: false });
+    expect(nav.calls).toEqual([{ kind: 'pushNamed', route: '/auth-verify' }]);
   });
 
   it.each<[string, 'connect' | 'createAccount' | 'getDoc', string, string[]]>([
@@ -205,7 +207,82 @@ describe('sign-up sequence', () => {
     cloud.addAccount('asha@zorven.ac.in', 'another');
     await press();
     expect(toasts).toEqual([SIGN_UP_TOASTS.inUse]);
-    expect(cloud.calls.map((call) => call.op)).toEqual(['connect', 'createAccount']);
+    expect(cloud.calls.map((call) => call.op)).toEqual(['connect', 'createAccount', 'signIn']);
+    expect(nav.calls).toEqual([]);
+  });
+});
+
+describe('a sign-up that an earlier one began', () => {
+  /** An account as an interrupted sign-up leaves it: created, its profile never written. */
+  function leftBehind(password = VALID.password) {
+    const set = setUp();
+    const account = set.cloud.addAccount(VALID.email, password);
+    return { ...set, account };
+  }
+
+  it('signs in with the typed password, writes the profile from the form and opens the verification screen', async () => {
+    const { cloud, nav, toasts, press, account } = leftBehind();
+    await press({ name: 'Asha R', rollno: '18ZR1A0999' });
+    await settle();
+    expect(toasts).toEqual([]);
+    expect(cloud.currentUser()?.uid).toBe(account.uid);
+    expect(cloud.peekDoc('Users', account.uid)).toEqual({
+      displayName: 'Asha R',
+      uid: account.uid,
+      email: VALID.email,
+      college: VALID.institution,
+      dept: VALID.dept,
+      year: '18ZR1A0999',
+      phone: VALID.mobile,
+      admin: false,
+      verified: false,
+    });
+    expect(cloud.displayNameOf(VALID.email)).toBe('Asha R');
+    expect(cloud.calls.map((call) => call.op)).toEqual([
+      'connect',
+      'createAccount',
+      'signIn',
+      'getDoc',
+      'setDisplayName',
+      'setDoc',
+      'getDoc',
+    ]);
+    expect(nav.calls).toEqual([{ kind: 'pushNamed', route: '/auth-verify' }]);
+  });
+
+  it.each([
+    ['the usual', false],
+    ['improved e-mail privacy', true],
+  ])('answers a wrong password as an address in use and writes nothing (%s sign-in codes)', async (_case, privacy) => {
+    const { cloud, nav, toasts, press, account } = leftBehind('another');
+    cloud.improvedEmailPrivacy = privacy;
+    await press();
+    expect(toasts).toEqual([SIGN_UP_TOASTS.inUse]);
+    expect(cloud.peekDoc('Users', account.uid)).toBeUndefined();
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('refuses an account that has a profile, leaving the profile as it was', async () => {
+    const { cloud, nav, toasts, press, account } = leftBehind();
+    const profile = { ...testProfile(account.uid, VALID.email), displayName: 'First Name' };
+    cloud.putDoc('Users', account.uid, profile);
+    await press({ name: 'Second Name' });
+    expect(toasts).toEqual([SIGN_UP_TOASTS.inUse]);
+    expect(cloud.peekDoc('Users', account.uid)).toEqual(profile);
+    expect(cloud.calls.some((call) => call.op === 'setDoc' || call.op === 'setDisplayName')).toBe(false);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it.each<[string, 'signIn' | 'getDoc', string, string[]]>([
+    ['the sign-in cannot reach the service', 'signIn', 'network-request-failed', [CONNECTION_TOAST]],
+    ['the profile look-up cannot reach the store', 'getDoc', 'unavailable', [CONNECTION_TOAST]],
+    ['the profile look-up is refused', 'getDoc', 'permission-denied', []],
+  ])('writes nothing when %s', async (_case, op, code, expected) => {
+    const { cloud, nav, toasts, press, account } = leftBehind();
+    cloud.failNext(op, code);
+    await press();
+    expect(toasts).toEqual(expected);
+    expect(cloud.peekDoc('Users', account.uid)).toBeUndefined();
     expect(nav.calls).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { accountSettings } from '@/config';
 import type { FieldKind } from '@/content/fieldKinds';
 import { profileTextLimit, type TypedProfileText } from '@/content/textLimits';
 import type { NamedRoute } from '@/navigation/routes';
-import { errorCode, type Cloud } from '@/platform/cloud';
+import { errorCode, type Account, type Cloud } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import type { Toast } from '@/platform/toast';
 import { within } from '@/platform/within';
@@ -140,8 +140,33 @@ export interface SignUpPorts {
 }
 
 /**
- * A press of "Register": check and show the flags, then create the account and
- * its profile and open the verification screen once the profile can be read.
+ * Makes the typed account the current one and returns it when its profile is
+ * still to be written: a new account, or one an earlier sign-up created whose
+ * profile never landed, signed in with its password. Null when the address
+ * belongs to an account with a profile, or the password is not its own.
+ */
+async function accountToSetUp(cloud: Cloud, email: string, password: string): Promise<Account | null> {
+  try {
+    return await cloud.createAccount(email, password);
+  } catch (error) {
+    if (errorCode(error) !== 'email-already-in-use') throw error;
+  }
+  let account: Account;
+  try {
+    account = await cloud.signIn(email, password);
+  } catch (error) {
+    // Another password: the address is simply taken, as the service said.
+    if (isUnreachable(error)) throw error;
+    return null;
+  }
+  const profile = await cloud.getDoc(USERS, account.uid);
+  return profile.exists ? null : account;
+}
+
+/**
+ * A press of "Register": check and show the flags, then create the account (or
+ * take up the one an interrupted sign-up left without a profile) and its
+ * profile, and open the verification screen once the profile can be read.
  */
 export async function signUp(
   ports: SignUpPorts,
@@ -165,7 +190,11 @@ export async function signUp(
     return;
   }
   try {
-    const created = await cloud.createAccount(values.email, values.password);
+    const account = await accountToSetUp(cloud, values.email, values.password);
+    if (!account) {
+      ports.toast.show(SIGN_UP_TOASTS.inUse);
+      return;
+    }
     cloud.setDisplayName(values.name).catch(() => undefined);
     const written = userSetup(cloud, {
       displayName: values.name,
@@ -187,12 +216,11 @@ export async function signUp(
       ports.toast.show(SIGN_UP_TOASTS.profileMissing);
       return;
     }
-    const uid = cloud.currentUser()?.uid ?? created.uid;
+    const uid = cloud.currentUser()?.uid ?? account.uid;
     const profile = await cloud.getDoc(USERS, uid);
     if (profile.exists) ports.nav.pushNamed('/auth-verify');
     else ports.toast.show(SIGN_UP_TOASTS.profileMissing);
   } catch (error) {
-    if (errorCode(error) === 'email-already-in-use') ports.toast.show(SIGN_UP_TOASTS.inUse);
-    else if (isUnreachable(error)) ports.toast.show(CONNECTION_TOAST);
+    if (isUnreachable(error)) ports.toast.show(CONNECTION_TOAST);
   }
 }
