@@ -12,7 +12,9 @@ import { useScreenSize } from '@/ui/screenSize';
 import { TextField } from '@/ui/TextField';
 import { useBusyPress } from '@/ui/useBusyPress';
 
+import { ForgotPasswordButton } from './ForgotPasswordButton';
 import { LinkRow } from './LinkRow';
+import { forgotPassword } from './passwordReset';
 import { login } from './signIn';
 
 /** The sign-in screen. */
@@ -21,16 +23,32 @@ export function Login() {
   const { width, height } = useScreenSize();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  // Set only by a press of "Forgot password?"; sign-in itself checks nothing.
+  const [emailError, setEmailError] = useState<string | null>(null);
   const [busy, run] = useBusyPress(ports);
-  const submit = () => run(() => login(ports, email, password));
+  const [resetting, runReset] = useBusyPress(ports);
+  const submit = () => {
+    setEmailError(null);
+    run(() => login(ports, email, password));
+  };
+  const reset = () => runReset(() => forgotPassword(ports, email, (error) => ports.alive() && setEmailError(error)));
   const chain = useFieldChain(2, submit);
 
   return (
     <ScrollView focusable style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <LogoPicture size={height / 4} />
       <FormFrame>
-        <TextField label="Email" hint={accountSettings.exampleEmail} value={email} onChangeText={setEmail} kind="email" {...chain(0)} />
+        <TextField
+          label="Email"
+          hint={accountSettings.exampleEmail}
+          value={email}
+          onChangeText={setEmail}
+          kind="email"
+          error={emailError}
+          {...chain(0)}
+        />
         <TextField label="Password" hint="password" value={password} onChangeText={setPassword} kind="currentPassword" {...chain(1)} />
+        <ForgotPasswordButton busy={resetting} onPress={reset} />
         <PrimaryButton label="Login" width={width / 1.2} style={styles.button} busy={busy} onPress={submit} />
       </FormFrame>
       <LinkRow text="Not a member?" link="Sign Up" onPress={() => ports.nav.pushNamed('/auth-register')} />

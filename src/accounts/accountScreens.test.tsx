@@ -141,3 +141,39 @@ describe('the sign-in screen as a form', () => {
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
   });
 });
+
+describe('Forgot password? on the sign-in screen', () => {
+  it('sits between the password and Login, the other controls in their order', async () => {
+    renderScreens('/auth-login');
+    await screen.findByRole('button', { name: 'Login' });
+    const names = screen.UNSAFE_root.findAll((node) => typeof node.props.accessibilityLabel === 'string' && typeof node.type === 'string');
+    const order = [...new Set(names.map((node) => node.props.accessibilityLabel as string))];
+    expect(order).toEqual(['ZORVEN logo', 'Email', 'Password', 'Show typed text', 'Forgot password?', 'Login', 'Sign Up']);
+  });
+
+  it('shows the e-mail error for an invalid address until the next sign-in press, and is busy while the mail is asked for', async () => {
+    const { cloud, toasts } = renderScreens('/auth-login');
+    await screen.findByRole('button', { name: 'Login' });
+    await press('Forgot password?');
+    expect(screen.getByText('Invalid Email')).toBeTruthy();
+    expect(toasts).toEqual(['Enter a valid EmailId']);
+
+    fireEvent.changeText(screen.getByLabelText('Email'), 'asha@zorven.ac.in');
+    cloud.hold('sendPasswordResetEmail');
+    await press('Forgot password?');
+    expect(screen.queryByText('Invalid Email')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Forgot password?', busy: true })).toBeTruthy();
+    await press('Forgot password?'); // takes no second press while busy
+    expect(cloud.parked('sendPasswordResetEmail')).toHaveLength(1);
+    await act(async () => cloud.parked('sendPasswordResetEmail')[0]!.release());
+    await replies();
+    expect(screen.getByRole('button', { name: 'Forgot password?', busy: false })).toBeTruthy();
+    expect(toasts).toEqual(['Enter a valid EmailId', 'If an account exists for this address, a reset link has been sent']);
+
+    fireEvent.changeText(screen.getByLabelText('Email'), 'asha');
+    await press('Forgot password?');
+    expect(screen.getByText('Invalid Email')).toBeTruthy();
+    await press('Login');
+    expect(screen.queryByText('Invalid Email')).toBeNull();
+  });
+});

@@ -40,11 +40,14 @@ export const STORED_AS: Record<Exclude<SignUpField, 'password'>, TypedProfileTex
 const withLimit = (look: Omit<FieldLook, 'maxLength'>): FieldLook =>
   look.field === 'password' ? look : { ...look, maxLength: profileTextLimit(STORED_AS[look.field]) };
 
+/** The e-mail field's error text, under the sign-up field and, for a reset, the sign-in one. */
+export const EMAIL_ERROR = 'Invalid Email';
+
 /** The seven fields in the order they are shown. */
 export function signUpFields(settings: AccountSettings = accountSettings): readonly FieldLook[] {
   const looks: Omit<FieldLook, 'maxLength'>[] = [
     { field: 'name', label: 'Name', hint: 'John Doe', error: "Value Can't Be Empty", kind: 'ownName' },
-    { field: 'email', label: 'Email', hint: settings.exampleEmail, error: 'Invalid Email', kind: 'email' },
+    { field: 'email', label: 'Email', hint: settings.exampleEmail, error: EMAIL_ERROR, kind: 'email' },
     {
       field: 'mobile',
       label: 'Mobile Number',

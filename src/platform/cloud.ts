@@ -62,6 +62,12 @@ export interface Cloud {
   currentUser(): Account | null;
   setDisplayName(name: string): Promise<WriteResult>;
   sendVerificationEmail(): Promise<WriteResult>;
+  /**
+   * Mails the service's password-reset link to the address; needs nobody signed in.
+   * An unknown address comes back as "user-not-found", unless the project has
+   * improved e-mail privacy, which answers it as a success.
+   */
+  sendPasswordResetEmail(email: string): Promise<WriteResult>;
   /** Reloads the current account; its verified flag then shows a confirmation made meanwhile. */
   reloadUser(): Promise<Account | null>;
 

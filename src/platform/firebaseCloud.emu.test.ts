@@ -1,7 +1,7 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
 import { describeCloudContract } from '@/testing/cloudContract';
-import { emulatorCloud } from '@/testing/emulatorCloud';
+import { emulatorCloud, followResetLink } from '@/testing/emulatorCloud';
 import { openEnvironment } from '@/testing/rulesEnvironment';
 
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
@@ -27,6 +27,7 @@ afterAll(async () => {
 describeCloudContract('Firebase on the emulators', () => ({
   cloud: emulatorCloud(`contract-${run}`, PROJECT),
   confirmEmail: (email) => rest.confirmEmail(email),
+  followResetLink,
   uniqueEmail: () => `user${run}${++counter}@zorven.ac.in`,
   uniqueCollection: () => `Contract${run}${++counter}`,
   waitUntil: async (condition, timeoutMs = 20_000) => {
@@ -47,6 +48,16 @@ describe('Firebase adapter', () => {
       await cloud.createAccount(email, 'secret123');
       await expect(cloud.signIn(email, 'wrong-one')).rejects.toMatchObject({ code: 'invalid-credential' });
       await expect(cloud.signIn(`nobody${run}@zorven.ac.in`, 'secret123')).rejects.toMatchObject({ code: 'invalid-credential' });
+    } finally {
+      await rest.setImprovedEmailPrivacy(false);
+    }
+  });
+
+  it('answers a reset for an unknown address as sent under improved e-mail privacy', async () => {
+    await rest.setImprovedEmailPrivacy(true);
+    try {
+      const cloud = emulatorCloud(`privacy-reset-${run}`, PROJECT);
+      expect(await cloud.sendPasswordResetEmail(`nobody-reset${run}@zorven.ac.in`)).toEqual({ ok: true });
     } finally {
       await rest.setImprovedEmailPrivacy(false);
     }

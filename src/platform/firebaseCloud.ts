@@ -149,6 +149,13 @@ export class FirebaseCloud implements Cloud {
     });
   }
 
+  sendPasswordResetEmail(email: string): Promise<WriteResult> {
+    return this.settle(async () => {
+      const { sdk, auth } = await this.ready();
+      await sdk.sendPasswordResetEmail(auth, email);
+    });
+  }
+
   async reloadUser(): Promise<Account | null> {
     const { auth } = await this.ready();
     const user = auth.currentUser;

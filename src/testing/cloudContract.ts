@@ -4,6 +4,8 @@ import { SERVER_TIME, type Cloud, type DocSnapshot } from '@/platform/cloud';
 export interface ContractHarness {
   cloud: Cloud;
   confirmEmail(email: string): Promise<void>;
+  /** Follows the newest password-reset link mailed to the address, setting this password. */
+  followResetLink(email: string, newPassword: string): Promise<void>;
   uniqueEmail(): string;
   uniqueCollection(): string;
   /** Waits for whatever replies are pending (microtasks in memory, the network on the emulators). */
@@ -72,6 +74,18 @@ export function describeCloudContract(name: string, setUp: () => Promise<Contrac
       it('sets the display name without failing', async () => {
         await h.cloud.createAccount(h.uniqueEmail(), PASSWORD);
         expect(await h.cloud.setDisplayName('Asha Rao')).toEqual({ ok: true });
+      });
+
+      it('mails a reset link whose new password signs in, with the address confirmed, and names an unknown address', async () => {
+        const email = h.uniqueEmail();
+        await h.cloud.createAccount(email, PASSWORD);
+        await h.cloud.signOut();
+        expect(await h.cloud.sendPasswordResetEmail(email)).toEqual({ ok: true });
+        await h.followResetLink(email, 'another456');
+        await expect(h.cloud.signIn(email, PASSWORD)).rejects.toMatchObject({ code: 'wrong-password' });
+        expect(await h.cloud.signIn(email, 'another456')).toMatchObject({ email, emailVerified: true });
+
+        expect(await h.cloud.sendPasswordResetEmail(h.uniqueEmail())).toEqual({ ok: false, code: 'user-not-found' });
       });
 
       it('signs out, after which nobody is signed in until the next sign-in', async () => {

@@ -2,7 +2,7 @@ import type { FirebaseSettings } from '@/config';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 
 import { firestoreEmulator } from './rulesEnvironment';
-import { emulatorPorts } from '../../tools/emulators';
+import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 
 /** The Auth emulator's port: the one the test runner started, else this run's offset. */
 function authPort(): number {
@@ -27,4 +27,19 @@ export function emulatorSettings(projectId: string): FirebaseSettings {
 /** An app client on this run's emulators, as a Firebase app of its own called `name`. */
 export function emulatorCloud(name: string, projectId: string): FirebaseCloud {
   return new FirebaseCloud(emulatorSettings(projectId), name);
+}
+
+/**
+ * Follows the newest password-reset link the Auth emulator mailed to `email`
+ * (lower case, as the service keeps it) and sets `newPassword`, as the link's
+ * page does.
+ */
+export async function followResetLink(email: string, newPassword: string): Promise<void> {
+  const codes = await emulatorRest(emulatorPorts()).oobCodes();
+  const latest = codes.filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET').pop();
+  if (!latest) throw new Error(`no reset link for ${email}`);
+  const link = new URL(latest.oobLink.replace('localhost', '127.0.0.1'));
+  link.searchParams.set('newPassword', newPassword);
+  const response = await fetch(link);
+  if (!response.ok) throw new Error(`resetting the password of ${email} failed: ${response.status} ${await response.text()}`);
 }

@@ -8,6 +8,7 @@ describeCloudContract('in memory', () => {
   return {
     cloud,
     confirmEmail: async (email) => cloud.confirmEmail(email),
+    followResetLink: async (email, newPassword) => cloud.followResetLink(email, newPassword),
     uniqueEmail: () => `user${++counter}@zorven.ac.in`,
     uniqueCollection: () => `Contract${++counter}`,
     waitUntil: async (condition) => {
@@ -47,6 +48,17 @@ describe('MemoryCloud test controls', () => {
     cloud.addAccount('a@zorven.ac.in', 'secret123');
     await expect(cloud.signIn('a@zorven.ac.in', 'nope')).rejects.toMatchObject({ code: 'invalid-credential' });
     await expect(cloud.signIn('b@zorven.ac.in', 'nope')).rejects.toMatchObject({ code: 'invalid-credential' });
+  });
+
+  it('answers a reset for an unknown address as sent under improved privacy, and follows only a link it mailed', async () => {
+    const cloud = new MemoryCloud();
+    cloud.improvedEmailPrivacy = true;
+    cloud.addAccount('a@zorven.ac.in', 'secret123');
+    await expect(cloud.sendPasswordResetEmail('b@zorven.ac.in')).resolves.toEqual({ ok: true });
+    expect(() => cloud.followResetLink('a@zorven.ac.in', 'another456')).toThrow('no reset link');
+    await cloud.sendPasswordResetEmail('a@zorven.ac.in');
+    cloud.followResetLink('a@zorven.ac.in', 'another456');
+    expect(() => cloud.followResetLink('a@zorven.ac.in', 'third789')).toThrow('no reset link');
   });
 
   it('delivers a watch failure and later deliveries to active watchers only', async () => {

@@ -7,6 +7,7 @@ export type CloudOp =
   | 'signIn'
   | 'setDisplayName'
   | 'sendVerificationEmail'
+  | 'sendPasswordResetEmail'
   | 'reloadUser'
   | 'getDoc'
   | 'setDoc'
@@ -49,6 +50,8 @@ export class MemoryCloud implements Cloud {
   improvedEmailPrivacy = false;
 
   private readonly accounts = new Map<string, StoredAccount>();
+  /** Addresses with a reset link not yet followed. */
+  private readonly resetLinks = new Set<string>();
   private readonly collections = new Map<string, Map<string, DocData>>();
   private readonly watches: Watch[] = [];
   private readonly held = new Set<CloudOp>();
@@ -99,6 +102,14 @@ export class MemoryCloud implements Cloud {
   confirmEmail(email: string): void {
     const stored = this.accounts.get(email);
     if (!stored) throw new Error(`no account ${email}`);
+    stored.emailVerified = true;
+  }
+
+  /** Follows the reset link mailed to the address, as its page would: the new password holds, and the address counts as confirmed. */
+  followResetLink(email: string, newPassword: string): void {
+    const stored = this.accounts.get(email);
+    if (!stored || !this.resetLinks.delete(email)) throw new Error(`no reset link for ${email}`);
+    stored.password = newPassword;
     stored.emailVerified = true;
   }
 
@@ -184,6 +195,17 @@ export class MemoryCloud implements Cloud {
   sendVerificationEmail(): Promise<WriteResult> {
     return this.write('sendVerificationEmail', [], () => {
       this.signedInAccount();
+    });
+  }
+
+  sendPasswordResetEmail(email: string): Promise<WriteResult> {
+    // Like the Auth emulator, a malformed address is answered as an unknown one.
+    return this.write('sendPasswordResetEmail', [email], () => {
+      if (!this.accounts.has(email)) {
+        if (this.improvedEmailPrivacy) return;
+        throw new CloudError('user-not-found');
+      }
+      this.resetLinks.add(email);
     });
   }
 
