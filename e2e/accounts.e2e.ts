@@ -1,6 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { admin, expect, fillSignUp, freshEmail, ports, rest, seedUser, signIn, signInToMenu, signUpTexts, test, toast } from './fixtures';
+import {
+  admin,
+  button,
+  expect,
+  fillSignUp,
+  freshEmail,
+  ports,
+  rest,
+  seedUser,
+  signIn,
+  signInToMenu,
+  signUpTexts,
+  test,
+  toast,
+} from './fixtures';
 import { PROJECT_ID } from '../tools/phone';
 
 function menuShown(page: Page) {
@@ -34,6 +48,26 @@ test.describe('sign-up', () => {
     const profile = (await admin().db.collection('Users').doc(user.uid).get()).data();
     expect(profile).toMatchObject({ year: typed.get('Roll Number'), verified: true, admin: false });
     expect(Object.keys(profile!).sort()).toEqual(['admin', 'college', 'dept', 'displayName', 'email', 'phone', 'uid', 'verified', 'year']);
+    expect(errors).toEqual([]);
+  });
+
+  test('finishes a sign-up that ended after the account was made: same password, profile from the form, then verification', async ({
+    page,
+    errors,
+  }) => {
+    const email = freshEmail('interrupted');
+    const { uid } = await admin().auth.createUser({ email, password: 'secret123' });
+    await signIn(page, { email, password: 'secret123' });
+    await expect(toast(page)).toHaveText('Please Register');
+
+    await page.goBack();
+    await fillSignUp(page, email);
+    await page.getByRole('button', { name: 'Register' }).click();
+    await expect(page.getByText(verifyText(email))).toBeVisible();
+    const profile = (await admin().db.collection('Users').doc(uid).get()).data();
+    expect(profile).toMatchObject({ uid, email, displayName: 'Esha Nair', year: '18ZR1A0444', verified: false, admin: false });
+    await rest.confirmEmail(email);
+    await expect(menuShown(page)).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -82,6 +116,59 @@ test.describe('sign-in', () => {
       expect(page.url()).toMatch(/\/auth-login$/);
     });
   }
+});
+
+test.describe('Forgot password?', () => {
+  const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email', exact: true });
+
+  /** The newest reset link the emulator mailed to the address. */
+  async function resetLink(email: string): Promise<string> {
+    await expect
+      .poll(async () => (await rest.oobCodes()).some((code) => code.email === email && code.requestType === 'PASSWORD_RESET'))
+      .toBe(true);
+    const codes = (await rest.oobCodes()).filter((code) => code.email === email && code.requestType === 'PASSWORD_RESET');
+    return codes[codes.length - 1]!.oobLink;
+  }
+
+  test('mails a reset link; its page sets a new password, which then signs in while the old one does not', async ({ page, errors }) => {
+    const user = await seedUser(freshEmail('forgot'));
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.waitForURL('**/auth-login');
+    await button(page, 'Forgot password?').click();
+    await expect(page.getByText('Invalid Email', { exact: true })).toBeVisible();
+    await expect(toast(page)).toHaveText('Enter a valid EmailId');
+
+    await emailField(page).fill(user.email);
+    await button(page, 'Forgot password?').click();
+    await expect(toast(page)).toHaveText('If an account exists for this address, a reset link has been sent');
+    await expect(page.getByText('Invalid Email', { exact: true })).toHaveCount(0);
+
+    // Opened from the mail, in another tab: the emulator's page takes the new password.
+    const mail = await page.context().newPage();
+    const link = new URL(await resetLink(user.email));
+    link.searchParams.set('newPassword', 'another456');
+    const answer = await mail.goto(link.toString());
+    expect(await answer?.json()).toMatchObject({ authEmulator: { success: 'The password has been successfully updated.' } });
+    await mail.close();
+
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(user.password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(toast(page)).toHaveText('Enter the correct password');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('another456');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await expect(menuShown(page)).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('says the same for an address without an account, and mails nothing', async ({ page }) => {
+    const email = freshEmail('noaccount');
+    await page.getByRole('button', { name: 'Login' }).click();
+    await page.waitForURL('**/auth-login');
+    await emailField(page).fill(email);
+    await button(page, 'Forgot password?').click();
+    await expect(toast(page)).toHaveText('If an account exists for this address, a reset link has been sent');
+    expect((await rest.oobCodes()).filter((code) => code.email === email)).toEqual([]);
+  });
 });
 
 /** The signed-in account's tokens as the authentication service keeps them in the browser. */

@@ -146,8 +146,7 @@ describe('Forgot password? on the sign-in screen', () => {
   it('sits between the password and Login, the other controls in their order', async () => {
     renderScreens('/auth-login');
     await screen.findByRole('button', { name: 'Login' });
-    const names = screen.UNSAFE_root.findAll((node) => typeof node.props.accessibilityLabel === 'string' && typeof node.type === 'string');
-    const order = [...new Set(names.map((node) => node.props.accessibilityLabel as string))];
+    const order = screen.getAllByLabelText(/./).map((element) => String(element.props.accessibilityLabel));
     expect(order).toEqual(['ZORVEN logo', 'Email', 'Password', 'Show typed text', 'Forgot password?', 'Login', 'Sign Up']);
   });
 
