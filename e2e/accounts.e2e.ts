@@ -171,6 +171,55 @@ test.describe('Forgot password?', () => {
   });
 });
 
+test.describe('a lost session', () => {
+  const emailField = (page: Page) => page.getByRole('textbox', { name: 'Email', exact: true });
+
+  /** Presses Events on the menu the remembered address opened, and expects to be sent to sign in again. */
+  async function sentToSignIn(page: Page, email: string): Promise<void> {
+    await expect(menuShown(page)).toBeVisible();
+    await button(page, 'Events').click();
+    await expect(toast(page)).toHaveText('Please sign in again');
+    await page.waitForURL('**/auth-login');
+    await expect(emailField(page)).toHaveValue(email);
+  }
+
+  async function signsInToEvents(page: Page, password: string): Promise<void> {
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await button(page, 'Events').click();
+    await expect(page.getByRole('tab', { name: 'Quorvia-2021', selected: true })).toBeVisible();
+  }
+
+  test('on a device that kept only the address: the screens without the account open, Events asks to sign in again', async ({
+    page,
+    errors,
+  }) => {
+    const user = await seedUser(freshEmail('lost'));
+    await page.evaluate((email) => localStorage.setItem('email', email), user.email);
+    await page.reload();
+    await expect(menuShown(page)).toBeVisible();
+    await button(page, 'Organisers').click();
+    await expect(page.getByRole('tab', { name: 'Conveners', selected: true })).toBeVisible();
+    await page.goBack();
+    await sentToSignIn(page, user.email);
+    await signsInToEvents(page, user.password);
+    expect(errors).toEqual([]);
+  });
+
+  test('after the password was set anew elsewhere: Events asks to sign in again, with the new password', async ({ page, errors }) => {
+    const user = await seedUser(freshEmail('changed'));
+    await signInToMenu(page, user);
+    // The service ends the tokens issued before the change, counted in whole seconds.
+    const signedIn = Math.floor(Date.now() / 1000);
+    await expect.poll(() => Math.floor(Date.now() / 1000)).toBeGreaterThan(signedIn);
+    await admin().auth.updateUser(user.uid, { password: 'another456' });
+    await page.reload();
+    await sentToSignIn(page, user.email);
+    await signsInToEvents(page, 'another456');
+    expect(errors).toEqual([]);
+  });
+});
+
 /** The signed-in account's tokens as the authentication service keeps them in the browser. */
 async function storedTokens(page: Page): Promise<{ accessToken: string; refreshToken: string } | undefined> {
   return page.evaluate(async () => {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { accountSettings } from '@/config';
+import type { ScreenProps } from '@/navigation/routes';
 import { useScreenPorts } from '@/platform/ports';
 import { WHITE } from '@/ui/colors';
 import { useFieldChain } from '@/ui/fieldChain';
@@ -17,11 +18,11 @@ import { LinkRow } from './LinkRow';
 import { forgotPassword } from './passwordReset';
 import { login } from './signIn';
 
-/** The sign-in screen. */
-export function Login() {
+/** The sign-in screen; it may open with an address filled in. */
+export function Login({ route }: ScreenProps<'/auth-login'>) {
   const ports = useScreenPorts();
   const { width, height } = useScreenSize();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(route.params?.email ?? '');
   const [password, setPassword] = useState('');
   // Set only by a press of "Forgot password?"; sign-in itself checks nothing.
   const [emailError, setEmailError] = useState<string | null>(null);

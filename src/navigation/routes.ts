@@ -27,6 +27,11 @@ export interface FormParams {
   contest: EventCollection;
 }
 
+/** The sign-in screen may open with an address filled in (a session that was lost). */
+export interface SignInParams {
+  email?: string;
+}
+
 export const NAMED_ROUTES = ['/auth-login', '/auth-register', '/auth-verify', '/menu'] as const;
 export type NamedRoute = (typeof NAMED_ROUTES)[number];
 
@@ -74,6 +79,7 @@ interface CheckInScreenParams {
  * - a details page (`RegisterPage` ... `PhotoPage`): the values its layout's row names, and from an organiser's list the registration;
  * - a two-tab screen (`TabView`, `Organisers`, `Developers`, `About`, `PhotoShort_Admin`): the tab it opens on, or nothing;
  * - the entry pass and the desk's scanner: the registration, or the event;
+ * - the sign-in screen: the address to fill in, or nothing;
  * - every other screen (the splash, the named routes, event pages, organiser lists): nothing.
  */
 export type RootParamList = {
@@ -85,7 +91,9 @@ export type RootParamList = {
         ? TabParams | undefined
         : K extends keyof CheckInScreenParams
           ? CheckInScreenParams[K]
-          : undefined;
+          : K extends '/auth-login'
+            ? SignInParams | undefined
+            : undefined;
 };
 
 /** What the stack gives a screen: its route, with the params it was opened with. */

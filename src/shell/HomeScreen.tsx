@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { useBusyPress } from '@/ui/useBusyPress';
 
 import { holdBackKey, MENU_TILES, signOut, type MenuTile } from './homeMenu';
 import { SearchBar } from './SearchBar';
+import { menuTileOpener } from './session';
 
 const college = require('../../assets/images/college.jpg');
 
@@ -18,6 +19,7 @@ export function HomeScreen() {
   const ports = useScreenPorts();
   const { height } = useScreenSize();
   const [signingOut, run] = useBusyPress(ports);
+  const [openTile] = useState(() => menuTileOpener(ports));
 
   useEffect(() => holdBackKey(ports), [ports]);
 
@@ -50,7 +52,7 @@ export function HomeScreen() {
           <SearchBar />
           <View style={styles.grid}>
             {MENU_TILES.map((tile) => (
-              <Tile key={tile.title} tile={tile} onPress={() => ports.nav.push(tile.opens)} />
+              <Tile key={tile.title} tile={tile} onPress={() => openTile(tile.opens)} />
             ))}
           </View>
         </ScrollView>
