@@ -119,6 +119,26 @@ const SCREENS: Row[] = [
     },
   },
   {
+    screen: 'organiser two-tab screen, its second tab hidden',
+    account: 'organiser',
+    open: async (page) => {
+      await openEvents(page);
+      await button(page, 'Photography\nand\nShortFilm').click();
+      await expect(page.getByRole('tab', { name: 'Photography', selected: true })).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Shortfilm', selected: false })).toBeVisible();
+    },
+  },
+  {
+    screen: 'close-registrations question',
+    account: 'organiser',
+    open: async (page) => {
+      await openEvents(page, 'Salvira-2021');
+      await button(page, 'Vegetable\nCarving').click();
+      await page.getByRole('switch', { name: 'Accepting registrations', checked: true }).filter({ visible: true }).click();
+      await expect(page.getByRole('button', { name: 'Keep open' })).toBeVisible();
+    },
+  },
+  {
     screen: 'About',
     account: 'participant',
     open: async (page) => {

@@ -45,7 +45,7 @@ interface Control {
 
 // Runs in the page, with axe loaded. Not an async function: the test transform would wrap
 // it in a helper the page does not have.
-function auditInPage(): Promise<{ findings: Finding[]; controls: Control[] }> {
+function auditInPage(): Promise<{ findings: Finding[]; controls: Control[]; hiddenFocus: string[] }> {
   const axe = (window as unknown as { axe: any }).axe;
   return axe.run(document, { resultTypes: ['violations'] }).then((result: any) => {
     const findings: Finding[] = [];
@@ -84,7 +84,16 @@ function auditInPage(): Promise<{ findings: Finding[]; controls: Control[] }> {
       });
     }
     axe.teardown();
-    return { findings, controls };
+    // Tab reaches every laid-out element with a tab stop that no inert part holds; none may sit in a part hidden from screen readers.
+    const hiddenFocus: string[] = [];
+    const stops = 'a[href], button, input, textarea, select, [tabindex]';
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(stops))) {
+      if (element.tabIndex < 0 || (element as HTMLButtonElement).disabled || element.closest('[inert]')) continue;
+      if (element.getClientRects().length === 0 || !element.closest('[aria-hidden="true"]')) continue;
+      const name = element.getAttribute('aria-label') ?? element.innerText.replace(glyphs, '').replace(/\s+/g, ' ').trim();
+      hiddenFocus.push(`${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}"`);
+    }
+    return { findings, controls, hiddenFocus };
   });
 }
 
@@ -99,11 +108,12 @@ function allowedContrast(contrast: Finding['contrast']): boolean {
  * What assistive technology would stumble on in the shown screen, one line each:
  * axe's critical and serious violations (contrast only where the pair is not
  * one of the fixed ones), controls whose accessible name does not start with
- * their visible text, and controls smaller than 44 x 44 px.
+ * their visible text, controls smaller than 44 x 44 px, and controls the
+ * keyboard reaches in a part hidden from screen readers (a hidden tab's page).
  */
 export async function accessibilityProblems(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const { findings, controls } = await page.evaluate(auditInPage);
+  const { findings, controls, hiddenFocus } = await page.evaluate(auditInPage);
   const problems: string[] = [];
   for (const finding of findings) {
     if (finding.impact !== 'critical' && finding.impact !== 'serious') continue;
@@ -121,5 +131,6 @@ export async function accessibilityProblems(page: Page): Promise<string[]> {
       problems.push(`${label} is ${Math.round(control.width)} x ${Math.round(control.height)} px to touch`);
     }
   }
+  for (const control of hiddenFocus) problems.push(`${control} takes the keyboard's focus inside a part hidden from screen readers`);
   return problems;
 }

@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useId } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { argb, BUTTON_COLOUR, WHITE } from './colors';
 
@@ -13,14 +14,20 @@ interface Props {
   onCancel(): void;
 }
 
+// In the browser the modal layer is itself the dialog, named by the question it holds; on phones the card is.
+const CARD_ROLE = (question: string): ViewProps => (Platform.OS === 'web' ? {} : { role: 'alertdialog', 'aria-label': question });
+
 /** Asks once before a step that cannot be undone; back, Escape or a tap outside keep things as they are. */
 export function ConfirmDialog({ visible, question, confirm, cancel, onConfirm, onCancel }: Props) {
+  const questionId = useId();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel} aria-labelledby={questionId}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessible={false} />
-        <View style={styles.dialog} accessibilityViewIsModal role="alertdialog" aria-label={question}>
-          <Text style={styles.question}>{question}</Text>
+        <View style={styles.dialog} accessibilityViewIsModal {...CARD_ROLE(question)}>
+          <Text nativeID={questionId} style={styles.question}>
+            {question}
+          </Text>
           <View style={styles.actions}>
             <DialogButton label={cancel} onPress={onCancel} />
             <DialogButton label={confirm} onPress={onConfirm} strong />
@@ -52,6 +59,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
   button: { minHeight: 44, minWidth: 64, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 15, fontWeight: 'bold', color: argb(BUTTON_COLOUR), textTransform: 'uppercase' },
+  // Drawn as named, so a voice command that reads the button finds it.
+  label: { fontSize: 15, fontWeight: 'bold', color: argb(BUTTON_COLOUR) },
   strong: { color: '#C62828' },
 });

@@ -9,6 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { hiddenPage } from './hiddenPage';
+
 interface Props {
   pages: readonly ReactNode[];
   selected: number;
@@ -159,12 +161,7 @@ export function TabPager({ pages, selected, onSelect }: Props) {
         contentContainerStyle={{ width: width * pages.length }}
       >
         {pages.map((page, index) => (
-          <View
-            key={index}
-            style={[styles.page, { width }]}
-            accessibilityElementsHidden={index !== selected}
-            aria-hidden={index !== selected}
-          >
+          <View key={index} style={[styles.page, { width }]} {...hiddenPage(index !== selected)}>
             {page}
           </View>
         ))}

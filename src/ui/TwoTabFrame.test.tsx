@@ -132,4 +132,18 @@ describe('the two-tab frame', () => {
     }
     expect(seen).toEqual(expected);
   });
+
+  it('hides the page not shown from screen readers on both phones, and shows it once its tab is chosen', async () => {
+    await renderFrame();
+    play({ layout: WIDTH });
+    const hiddenPages = () =>
+      ['first page', 'second page'].filter((text) => {
+        let page = screen.getByText(text, { includeHiddenElements: true }).parent;
+        while (page && page.props.importantForAccessibility === undefined) page = page.parent;
+        return page?.props.accessibilityElementsHidden === true && page.props.importantForAccessibility === 'no-hide-descendants';
+      });
+    expect(hiddenPages()).toEqual(['second page']);
+    play({ tap: 'Second' });
+    expect(hiddenPages()).toEqual(['first page']);
+  });
 });
