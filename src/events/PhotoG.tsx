@@ -2,20 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { PHOTO_CHOICE } from '@/content/eventPages';
 import { useScreenPorts } from '@/platform/ports';
+import { contestName } from '@/records/eventSettings';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { ClosedLine } from './ClosedLine';
 import { EventFrame } from './EventFrame';
 import { openForm } from './register';
 import { RegisteredLine } from './RegisteredLine';
-
-/** "Photography Contest \n Registrations" names the contest "Photography Contest". */
-function contestName(label: string): string {
-  return label
-    .replace(/\s+/g, ' ')
-    .replace(/ Registrations$/, '')
-    .trim();
-}
 
 /** Photography and short film register apart: one button, and one form, per contest. */
 export function PhotoG() {
