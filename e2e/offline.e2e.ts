@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { button, expect, field, test, toast } from './fixtures';
+import { button, expect, field, freshEmail, seedUser, signInToMenu, test, toast } from './fixtures';
 import { EVENT_CONTENT } from '../src/content/eventPages';
 import { parseOffset } from '../tools/emulators';
 import { collectErrors, PHONE } from '../tools/phone';
@@ -43,6 +43,10 @@ test.describe('after one visit online, with the network cut', () => {
     errors,
   }) => {
     await visitedOnline(page);
+    // The fest grids need the account: it signs in while online, and the address is forgotten until the menu is wanted.
+    await signInToMenu(page, await seedUser(freshEmail('offline')));
+    await page.evaluate(() => localStorage.removeItem('email'));
+    await page.goto('/');
     await page.context().setOffline(true);
     await page.reload();
     await expect(button(page, 'Login')).toBeVisible();

@@ -67,7 +67,18 @@ test.describe('home menu', () => {
     await expect(menuShown(page)).toHaveCount(0);
   });
 
-  test('opens the events screen on its first tab, and a swipe selects the second', async ({ page }) => {
+  test('shows the organisers screen with its green tab indicator', async ({ page }) => {
+    await page.getByRole('button', { name: 'Organisers' }).click();
+    const indicator = selectedTab(page);
+    await expect(indicator).toHaveText('Conveners');
+    await expect(indicator.getByTestId('tab-indicator')).toHaveCSS('background-color', 'rgb(150, 218, 69)');
+  });
+});
+
+// The fest grids need the account (a remembered address alone is sent to sign in again).
+test.describe('home menu of a signed-in participant', () => {
+  test('opens the events screen on its first tab, and a swipe selects the second', async ({ page, participant }) => {
+    expect(participant.uid).toBeTruthy();
     await page.getByRole('button', { name: 'Events' }).click();
     await expect(page.getByText('ZORVEN TECH FEST 2021')).toBeVisible();
     await expect(selectedTab(page)).toHaveText('Quorvia-2021');
@@ -75,12 +86,5 @@ test.describe('home menu', () => {
     await expect(selectedTab(page)).toHaveText('Salvira-2021');
     await page.getByRole('tab', { name: 'Quorvia-2021' }).click();
     await expect(selectedTab(page)).toHaveText('Quorvia-2021');
-  });
-
-  test('shows the organisers screen with its green tab indicator', async ({ page }) => {
-    await page.getByRole('button', { name: 'Organisers' }).click();
-    const indicator = selectedTab(page);
-    await expect(indicator).toHaveText('Conveners');
-    await expect(indicator.getByTestId('tab-indicator')).toHaveCSS('background-color', 'rgb(150, 218, 69)');
   });
 });
