@@ -23,7 +23,8 @@ module.exports = {
           '^jest[.](setup|afterEnv)[.]js$',
           '[.](test|emu[.]test|e2e)[.]tsx?$',
           '^index[.]ts$',
-          '^tools/[a-zA-Z]+[.]ts$',
+          // The commands: the npm scripts' own files, and those the build runs or Metro resolves.
+          '^tools/(run/start|test/(test|fileNames)|build/(buildWeb|rules|iconSubset|serviceWorker|regexEngineStub)|admin/admin|bench/bench)[.]ts$',
           '^e2e/static/',
           // Picked by the bundler for one platform; the plain file is the one imported.
           '[.](web|native|ios|android)[.]tsx?$',

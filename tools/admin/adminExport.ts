@@ -10,10 +10,10 @@ import { Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { targetOf, TARGET_OPTIONS, withAdmin } from './adminConnection';
 import { CommandError, parseOptions, type Command } from './commandLine';
-import { CHECK_INS } from '../src/checkin/checkIns';
-import { csvColumns } from '../src/content/collections';
-import { EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, type EventCollection } from '../src/content/events';
-import { registrationsCsv } from '../src/review/csv';
+import { CHECK_INS } from '../../src/checkin/checkIns';
+import { csvColumns } from '../../src/content/collections';
+import { EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, type EventCollection } from '../../src/content/events';
+import { registrationsCsv } from '../../src/review/csv';
 
 export class UnknownCollectionError extends CommandError {
   constructor(name: string | undefined) {

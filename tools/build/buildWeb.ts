@@ -2,8 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { emulatorPorts, ROOT, type EmulatorPorts } from './emulators';
 import { configuredDomains, writeRules } from './rules';
+import { emulatorPorts, ROOT, type EmulatorPorts } from '../run/emulators';
 
 interface ExpoExport {
   platform: 'web' | 'android' | 'ios';
@@ -83,7 +83,7 @@ function writeLicenceFile(notices: string, file: string): void {
 
 /** Runs one of the kept tools on a folder in a process of its own; `failure` names what did not happen. */
 function runToolOn(tool: string, folder: string, failure: string): void {
-  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'tools', tool), folder], {
+  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(__dirname, tool), folder], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',

@@ -4,7 +4,7 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { main } from './admin';
 import { connectAdmin, type AdminConnection } from './adminConnection';
 import type { CommandIo } from './commandLine';
-import { emulatorPorts, emulatorRest } from './emulators';
+import { emulatorPorts, emulatorRest } from '../run/emulators';
 
 /** A sink for a command's output, and what it has printed so far. */
 export function captureIo() {

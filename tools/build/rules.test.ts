@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { acceptedAddressPattern, renderRules, RULES_FILE, TEMPLATE_FILE } from './rules';
-import { emailDomains } from '../src/config';
+import { emailDomains } from '../../src/config';
 
 const template = readFileSync(TEMPLATE_FILE, 'utf8');
 

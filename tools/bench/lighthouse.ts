@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Flags } from 'lighthouse';
 
-import { findChromium } from './browser';
+import { findChromium } from '../shared/browser';
 
 export interface LighthouseScores {
   /** Category scores, 0 to 100. */

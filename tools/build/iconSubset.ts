@@ -3,7 +3,7 @@ import { join, relative, sep } from 'node:path';
 
 import ts from 'typescript';
 
-import { ROOT } from './emulators';
+import { ROOT } from '../run/emulators';
 
 const VECTOR_ICONS = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 export const ICON_FONT = join(VECTOR_ICONS, 'Fonts', 'MaterialIcons.ttf');
@@ -99,7 +99,7 @@ export async function writeIconSubset(folder: string, root = ROOT): Promise<Icon
 
 if (require.main === module) {
   const folder = process.argv[2];
-  if (!folder) throw new Error('usage: tsx tools/iconSubset.ts <folder>');
+  if (!folder) throw new Error('usage: tsx tools/build/iconSubset.ts <folder>');
   writeIconSubset(folder).then(
     ({ names }) => console.log(`Icon font cut down to ${names.length} icons: ${names.join(', ')}.`),
     (error: unknown) => {

@@ -19,7 +19,7 @@ import { StringDecoder } from 'node:string_decoder';
 
 import { commandName, descendants, identify, portHolder, stillRunning, type ProcessId } from './processes';
 
-export const ROOT = resolve(__dirname, '..');
+export const ROOT = resolve(__dirname, '..', '..');
 export const PROJECT_ID = 'demo-zorven';
 const RUN_DIR = join(ROOT, '.run');
 const DEBIAN_JAR = '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';

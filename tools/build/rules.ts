@@ -10,7 +10,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { emailDomains, type EmailDomains } from '../src/config';
+import { emailDomains, type EmailDomains } from '../../src/config';
 import {
   COMMON_FIELDS,
   inputFields,
@@ -19,15 +19,15 @@ import {
   recordTextLimit,
   type RecordLayout,
   type RecordTextField,
-} from '../src/content/collections';
-import { EVENT_COLLECTIONS } from '../src/content/events';
-import { PROFILE_TEXTS, profileTextLimit, TYPED_PROFILE_TEXTS, type ProfileTextField } from '../src/content/textLimits';
+} from '../../src/content/collections';
+import { EVENT_COLLECTIONS } from '../../src/content/events';
+import { PROFILE_TEXTS, profileTextLimit, TYPED_PROFILE_TEXTS, type ProfileTextField } from '../../src/content/textLimits';
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '..', '..');
 export const RULES_FILE = join(ROOT, 'firestore.rules');
 export const TEMPLATE_FILE = join(ROOT, 'firestore.rules.template');
 
-const HEADER = '// Written by tools/rules.ts from firestore.rules.template: edit those and run `npm run rules`.\n';
+const HEADER = '// Written by tools/build/rules.ts from firestore.rules.template: edit those and run `npm run rules`.\n';
 
 const DOMAIN = /^[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)+$/;
 

@@ -1,8 +1,8 @@
 import { mkdirSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expoExport } from './buildWeb';
-import { ROOT } from './emulators';
+import { expoExport } from '../build/buildWeb';
+import { ROOT } from '../run/emulators';
 
 /** A blank Expo app, as `create-expo-app` starts one, that also initialises Firebase at start. */
 const BLANK_APP = `import { StatusBar } from 'expo-status-bar';

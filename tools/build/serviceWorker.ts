@@ -52,7 +52,7 @@ export async function writeServiceWorker(outputDir: string): Promise<{ count: nu
 
 if (require.main === module) {
   const outputDir = process.argv[2];
-  if (!outputDir) throw new Error('usage: tsx tools/serviceWorker.ts <exported build folder>');
+  if (!outputDir) throw new Error('usage: tsx tools/build/serviceWorker.ts <exported build folder>');
   writeServiceWorker(outputDir).then(
     ({ count, size }) => console.log(`Service worker precaches ${count} files (${Math.round(size / 1024)} KB).`),
     (error: unknown) => {

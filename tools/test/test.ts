@@ -10,9 +10,9 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs as parseCommandLine } from 'node:util';
 
-import { describeBrowser, findChromium } from './browser';
-import { buildWeb, expoExport } from './buildWeb';
-import { emulatorPorts, OffsetError, parseOffset, ROOT, startEmulators, type RunningEmulators } from './emulators';
+import { buildWeb, expoExport } from '../build/buildWeb';
+import { emulatorPorts, OffsetError, parseOffset, ROOT, startEmulators, type RunningEmulators } from '../run/emulators';
+import { describeBrowser, findChromium } from '../shared/browser';
 
 type Phase = 'typecheck' | 'lint' | 'phones' | 'unit' | 'emu' | 'e2e';
 const ALL: Phase[] = ['typecheck', 'lint', 'phones', 'unit', 'emu', 'e2e'];
@@ -24,7 +24,7 @@ interface Tally {
 
 // npm passes options to the script only after `--`: without it, npm takes `--only` as its own and runs everything.
 export const USAGE = `usage: npm test -- [--only ${ALL.join(',')}] [--offset N] [test path patterns...]
-       (or: npx tsx tools/test.ts [the same options])
+       (or: npx tsx tools/test/test.ts [the same options])
   --only PHASES  the phases to run, comma-separated (default: all, in this order)
   --offset N     shift the emulator ports to the block of offset N, a multiple of 100 (default EMULATOR_PORT_OFFSET, else 0)
   -h, --help     this text`;
@@ -168,7 +168,7 @@ async function main() {
   if (only.includes('lint')) {
     add(check('lint', npxBin('eslint'), ['.']));
     add(check('dependency check', npxBin('depcruise'), ['index.ts', 'src', 'tools', 'e2e']));
-    add(check('file names', npxBin('tsx'), ['tools/fileNames.ts']));
+    add(check('file names', npxBin('tsx'), ['tools/test/fileNames.ts']));
   }
   if (only.includes('phones')) for (const platform of ['android', 'ios'] as const) add(phoneBundle(platform, offset));
   if (only.includes('unit')) add(jest('unit', patterns, process.env));

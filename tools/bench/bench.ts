@@ -16,14 +16,14 @@ import { connectFirestoreEmulator, doc, getFirestore, setDoc, terminate } from '
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { ANCHOR_TEXT, buildBlankAnchor } from './benchAnchor';
-import { launchBrowser } from './browser';
-import { buildWeb } from './buildWeb';
-import { emulatorPorts, parseOffset, PROJECT_ID, ROOT, startEmulators } from './emulators';
 import { scoreUrl, type LighthouseScores } from './lighthouse';
-import { button, field, fillSignUp, freshEmail, openPhone, rest, signIn } from './phone';
-import { admin, closeAdmin, seedUser, type SeededUser } from './seedAccounts';
-import { serveFolder } from './staticSite';
-import { searchKey } from '../src/review/search';
+import { searchKey } from '../../src/review/search';
+import { buildWeb } from '../build/buildWeb';
+import { emulatorPorts, parseOffset, PROJECT_ID, ROOT, startEmulators } from '../run/emulators';
+import { launchBrowser } from '../shared/browser';
+import { button, field, fillSignUp, freshEmail, openPhone, rest, signIn } from '../shared/phone';
+import { serveFolder } from '../shared/staticSite';
+import { admin, closeAdmin, seedUser, type SeededUser } from '../test/seedAccounts';
 
 const MEASUREMENTS = ['startup', 'roundtrip', 'verification', 'lists', 'rush'];
 const { values: args } = parseArgs({

@@ -3,7 +3,7 @@
  * camelCase or PascalCase (with its platform and test suffixes), and no two
  * paths differ only in case, which a case-insensitive disk cannot hold apart.
  *
- *   tsx tools/fileNames.ts
+ *   tsx tools/test/fileNames.ts
  */
 import { execFileSync } from 'node:child_process';
 

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import { emulatorPorts, emulatorRest, PROJECT_ID } from './emulators';
+import { emulatorPorts, emulatorRest, PROJECT_ID } from '../run/emulators';
 
 export const ports = emulatorPorts();
 export const rest = emulatorRest(ports);

@@ -19,7 +19,7 @@ import { targetOf, TARGET_OPTIONS, withAdmin, type AdminConnection } from './adm
 import { EXPORT_COMMANDS } from './adminExport';
 import { SETTINGS_COMMANDS } from './adminSettings';
 import { CommandError, parseOptions, processIo, runCommand, type Command, type CommandIo } from './commandLine';
-import { USERS } from '../src/accounts/userSetup';
+import { USERS } from '../../src/accounts/userSetup';
 
 export type { CommandIo };
 

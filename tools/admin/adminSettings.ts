@@ -11,8 +11,8 @@ import { FieldValue, type Firestore } from 'firebase-admin/firestore';
 import { targetOf, TARGET_OPTIONS, withAdmin } from './adminConnection';
 import { checkCollection } from './adminExport';
 import { parseOptions, type Command } from './commandLine';
-import type { EventCollection } from '../src/content/events';
-import { EVENT_SETTINGS, isOpen } from '../src/registration/eventSettings';
+import type { EventCollection } from '../../src/content/events';
+import { EVENT_SETTINGS, isOpen } from '../../src/registration/eventSettings';
 
 /** Who changed the settings, where no organiser's account did. */
 export const COMMAND_LINE_AUTHOR = 'admin command line';

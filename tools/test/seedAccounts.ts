@@ -1,7 +1,7 @@
-import { connectAdmin, type AdminConnection } from './adminConnection';
-import { ports, PROJECT_ID } from './phone';
-import { USERS } from '../src/accounts/userSetup';
-import { testProfile } from '../src/testing/profile';
+import { USERS } from '../../src/accounts/userSetup';
+import { testProfile } from '../../src/testing/profile';
+import { connectAdmin, type AdminConnection } from '../admin/adminConnection';
+import { ports, PROJECT_ID } from '../shared/phone';
 
 let connection: AdminConnection | null = null;
 

@@ -7,8 +7,8 @@ import { promisify } from 'node:util';
 import { main } from './admin';
 import { exportCollection } from './adminExport';
 import { adminTestProject, captureIo } from './adminTestProject';
-import { ROOT } from './emulators';
-import { EVENT_COLLECTION_NAMES } from '../src/content/events';
+import { EVENT_COLLECTION_NAMES } from '../../src/content/events';
+import { ROOT } from '../run/emulators';
 
 // A project of its own, so other suites' records never change these counts.
 const PROJECT = 'demo-export';
@@ -101,7 +101,7 @@ describe('counts', () => {
     ]);
     const { stdout } = await promisify(execFile)(
       process.execPath,
-      [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'tools', 'admin.ts'), 'counts', '--project', PROJECT],
+      [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'tools', 'admin', 'admin.ts'), 'counts', '--project', PROJECT],
       { cwd: ROOT, env: process.env },
     );
     const counts = Object.fromEntries(

@@ -1,6 +1,6 @@
 import { main } from './admin';
 import { adminTestProject } from './adminTestProject';
-import { testProfile } from '../src/testing/profile';
+import { testProfile } from '../../src/testing/profile';
 
 // A project of its own, so the accounts made here meet no other suite's.
 const PROJECT = `demo-admin-${Date.now().toString(36)}`;

@@ -5,14 +5,13 @@
  * is saved every few seconds while it runs; Ctrl-C saves it once more and
  * stops everything it started.
  *
- *   tsx tools/start.ts [--data-dir DIR] [--emulators-only]
+ *   tsx tools/run/start.ts [--data-dir DIR] [--emulators-only]
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { buildWeb } from './buildWeb';
 import { hasSavedData, recoverData, saveData, savedAt } from './emulatorData';
 import {
   emulatorPorts,
@@ -29,7 +28,8 @@ import {
   type RunningEmulators,
 } from './emulators';
 import { identify, stillRunning, type ProcessId } from './processes';
-import { configuredDomains, writeRules } from './rules';
+import { buildWeb } from '../build/buildWeb';
+import { configuredDomains, writeRules } from '../build/rules';
 
 /** Time between the end of one save and the start of the next. */
 const SAVE_INTERVAL_MS = 2_000;
