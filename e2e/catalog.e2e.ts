@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { button, expect, freshEmail, seedUser, signInToMenu, swipeLeft, test, type SeededUser } from './fixtures';
 import { QUORVIA_TILES, SALVIRA_TILES } from '../src/content/festTiles';
-import { ROOT } from '../tools/run/emulators';
+import { ROOT } from '../tools/shared/root';
 
 const run = promisify(execFile);
 

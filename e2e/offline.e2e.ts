@@ -7,8 +7,8 @@ import type { Browser, Page } from '@playwright/test';
 import { button, expect, field, test, toast } from './fixtures';
 import { EVENT_CONTENT } from '../src/content/eventPages';
 import { writeServiceWorker } from '../tools/build/serviceWorker';
-import { parseOffset } from '../tools/run/emulators';
 import { collectErrors, PHONE } from '../tools/shared/phone';
+import { parseOffset } from '../tools/shared/ports';
 import { serveFolder, type StaticSite } from '../tools/shared/staticSite';
 import { testBuildFolder } from '../tools/test/test';
 

@@ -1,2 +1,3 @@
 // The app's emulator tests reach the suite's ports and REST client by this path.
-export { emulatorPorts, emulatorRest } from './run/emulators';
+export { emulatorRest } from './shared/emulatorRest';
+export { emulatorPorts } from './shared/ports';

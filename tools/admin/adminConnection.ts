@@ -12,7 +12,7 @@ import { getAuth, type Auth } from 'firebase-admin/auth';
 import { getFirestore, type Firestore } from 'firebase-admin/firestore';
 
 import { CommandError, type CommandIo } from './commandLine';
-import { emulatorPorts, parseOffset, portInUse, PROJECT_ID } from '../run/emulators';
+import { emulatorPorts, parseOffset, portInUse, PROJECT_ID } from '../shared/ports';
 
 /** Settings as the process environment holds them. */
 export type Env = Readonly<Record<string, string | undefined>>;

@@ -8,7 +8,7 @@ import { main } from './admin';
 import { exportCollection } from './adminExport';
 import { adminTestProject, captureIo } from './adminTestProject';
 import { EVENT_COLLECTION_NAMES } from '../../src/content/events';
-import { ROOT } from '../run/emulators';
+import { ROOT } from '../shared/root';
 
 // A project of its own, so other suites' records never change these counts.
 const PROJECT = 'demo-export';

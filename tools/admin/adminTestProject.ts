@@ -4,7 +4,8 @@ import type { Firestore } from 'firebase-admin/firestore';
 import { main } from './admin';
 import { connectAdmin, type AdminConnection } from './adminConnection';
 import type { CommandIo } from './commandLine';
-import { emulatorPorts, emulatorRest } from '../run/emulators';
+import { emulatorRest } from '../shared/emulatorRest';
+import { emulatorPorts } from '../shared/ports';
 
 /** A sink for a command's output, and what it has printed so far. */
 export function captureIo() {

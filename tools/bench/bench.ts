@@ -19,9 +19,11 @@ import { ANCHOR_TEXT, buildBlankAnchor } from './benchAnchor';
 import { scoreUrl, type LighthouseScores } from './lighthouse';
 import { searchKey } from '../../src/review/search';
 import { buildWeb } from '../build/buildWeb';
-import { emulatorPorts, parseOffset, PROJECT_ID, ROOT, startEmulators } from '../run/emulators';
+import { startEmulators } from '../run/startEmulators';
 import { launchBrowser } from '../shared/browser';
 import { button, field, fillSignUp, freshEmail, openPhone, rest, signIn } from '../shared/phone';
+import { emulatorPorts, parseOffset, PROJECT_ID } from '../shared/ports';
+import { ROOT } from '../shared/root';
 import { serveFolder } from '../shared/staticSite';
 import { admin, closeAdmin, seedUser, type SeededUser } from '../test/seedAccounts';
 

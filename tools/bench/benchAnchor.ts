@@ -2,7 +2,7 @@ import { mkdirSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expoExport } from '../build/buildWeb';
-import { ROOT } from '../run/emulators';
+import { ROOT } from '../shared/root';
 
 /** A blank Expo app, as `create-expo-app` starts one, that also initialises Firebase at start. */
 const BLANK_APP = `import { StatusBar } from 'expo-status-bar';

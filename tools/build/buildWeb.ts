@@ -3,7 +3,8 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, write
 import { basename, join } from 'node:path';
 
 import { configuredDomains, writeRules } from './rules';
-import { emulatorPorts, ROOT, type EmulatorPorts } from '../run/emulators';
+import { emulatorPorts, type EmulatorPorts } from '../shared/ports';
+import { ROOT } from '../shared/root';
 
 interface ExpoExport {
   platform: 'web' | 'android' | 'ios';

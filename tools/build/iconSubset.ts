@@ -3,7 +3,7 @@ import { join, relative, sep } from 'node:path';
 
 import ts from 'typescript';
 
-import { ROOT } from '../run/emulators';
+import { ROOT } from '../shared/root';
 
 const VECTOR_ICONS = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 export const ICON_FONT = join(VECTOR_ICONS, 'Fonts', 'MaterialIcons.ttf');

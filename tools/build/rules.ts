@@ -22,8 +22,8 @@ import {
 } from '../../src/content/collections';
 import { EVENT_COLLECTIONS } from '../../src/content/events';
 import { PROFILE_TEXTS, profileTextLimit, TYPED_PROFILE_TEXTS, type ProfileTextField } from '../../src/content/textLimits';
+import { ROOT } from '../shared/root';
 
-const ROOT = join(__dirname, '..', '..');
 export const RULES_FILE = join(ROOT, 'firestore.rules');
 export const TEMPLATE_FILE = join(ROOT, 'firestore.rules.template');
 

@@ -7,7 +7,8 @@
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PROJECT_ID, ROOT, type EmulatorPorts } from './emulators';
+import { PROJECT_ID, type EmulatorPorts } from '../shared/ports';
+import { ROOT } from '../shared/root';
 
 const METADATA = 'firebase-export-metadata.json';
 const FIRESTORE_PART = 'firestore_export';

@@ -9,8 +9,11 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { emulatorPorts, MAX_OFFSET, PROJECT_ID, ROOT, suiteFolder, waitUntil, type EmulatorPorts } from './emulators';
+import { suiteFolder } from './emulatorConfig';
 import { listenerPid } from './processes';
+import { waitUntil } from './waiting';
+import { emulatorPorts, MAX_OFFSET, PROJECT_ID, type EmulatorPorts } from '../shared/ports';
+import { ROOT } from '../shared/root';
 
 jest.setTimeout(600_000);
 

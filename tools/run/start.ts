@@ -13,23 +13,15 @@ import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { hasSavedData, recoverData, saveData, savedAt } from './emulatorData';
-import {
-  emulatorPorts,
-  emulatorRest,
-  OffsetError,
-  ROOT,
-  sleep,
-  StartAbortedError,
-  startEmulators,
-  STOP_GRACE_MS,
-  stopProcesses,
-  type EmulatorPorts,
-  type EmulatorProcess,
-  type RunningEmulators,
-} from './emulators';
+import { STOP_GRACE_MS, stopProcesses, type EmulatorProcess } from './emulatorProcesses';
 import { identify, stillRunning, type ProcessId } from './processes';
+import { StartAbortedError, startEmulators, type RunningEmulators } from './startEmulators';
+import { sleep } from './waiting';
 import { buildWeb } from '../build/buildWeb';
 import { configuredDomains, writeRules } from '../build/rules';
+import { emulatorRest } from '../shared/emulatorRest';
+import { emulatorPorts, OffsetError, type EmulatorPorts } from '../shared/ports';
+import { ROOT } from '../shared/root';
 
 /** Time between the end of one save and the start of the next. */
 const SAVE_INTERVAL_MS = 2_000;

@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { emulatorPorts } from '../run/emulators';
+import { emulatorPorts } from './ports';
 
 /** Flags for every run: no first-run work, no background traffic, no GPU, no swipe-back navigation. */
 function chromiumArgs(): string[] {

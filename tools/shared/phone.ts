@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
-import { emulatorPorts, emulatorRest, PROJECT_ID } from '../run/emulators';
+import { emulatorRest } from './emulatorRest';
+import { emulatorPorts, PROJECT_ID } from './ports';
 
 export const ports = emulatorPorts();
 export const rest = emulatorRest(ports);

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const ROOT = join(__dirname, '..', '..');
+import { ROOT } from '../shared/root';
+
 const read = (file: string) => JSON.parse(readFileSync(join(ROOT, file), 'utf8'));
 
 describe('install scripts', () => {

@@ -11,8 +11,10 @@ import { join } from 'node:path';
 import { parseArgs as parseCommandLine } from 'node:util';
 
 import { buildWeb, expoExport } from '../build/buildWeb';
-import { emulatorPorts, OffsetError, parseOffset, ROOT, startEmulators, type RunningEmulators } from '../run/emulators';
+import { startEmulators, type RunningEmulators } from '../run/startEmulators';
 import { describeBrowser, findChromium } from '../shared/browser';
+import { emulatorPorts, OffsetError, parseOffset } from '../shared/ports';
+import { ROOT } from '../shared/root';
 
 type Phase = 'typecheck' | 'lint' | 'phones' | 'unit' | 'emu' | 'e2e';
 const ALL: Phase[] = ['typecheck', 'lint', 'phones', 'unit', 'emu', 'e2e'];

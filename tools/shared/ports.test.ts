@@ -1,4 +1,4 @@
-import { emulatorPorts, MAX_OFFSET, parseOffset } from './emulators';
+import { emulatorPorts, MAX_OFFSET, parseOffset } from './ports';
 
 describe('the emulator ports of an offset', () => {
   const offsets = Array.from({ length: MAX_OFFSET / 100 + 1 }, (_, index) => index * 100);
