@@ -33,6 +33,16 @@ export function stillRunning(process: ProcessId): boolean {
   return startTime(process.pid) === process.started;
 }
 
+/** True while some process has this id (one not yet reaped included): the quick check for a process watched all along. */
+export function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** Every process below `pid` (children, their children, ...). */
 export function descendants(pid: number): number[] {
   const children = new Map<number, number[]>();

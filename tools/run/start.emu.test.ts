@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { suiteFolder } from './emulatorConfig';
-import { listenerPid } from './processes';
+import { isAlive, listenerPid } from './processes';
 import { waitUntil } from './waiting';
 import { emulatorPorts, MAX_OFFSET, PROJECT_ID, type EmulatorPorts } from '../shared/ports';
 import { ROOT } from '../shared/root';
@@ -92,15 +92,6 @@ function listeners(ports: EmulatorPorts): number[] {
   return [...new Set(found)];
 }
 const appListeners = () => listeners(appPorts);
-
-function alive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 async function call(url: string, init: RequestInit = {}): Promise<any> {
   const response = await fetch(url, { ...init, headers: owner });
@@ -220,7 +211,7 @@ describe('npm start keeps its data through kills', () => {
       // The Auth emulator prints each verification link: with nobody reading its output it must live on.
       await sendVerification(appPorts, recent.emails[0]!);
       afterKill = await makeData(appPorts, 'after-kill', 1);
-      expect(leftBehind.every(alive)).toBe(true);
+      expect(leftBehind.every(isAlive)).toBe(true);
     }
 
     const second = await start();
@@ -228,7 +219,7 @@ describe('npm start keeps its data through kills', () => {
       expect(second.output).toMatch(
         /^An earlier run was killed and left its emulators running \(process [\d, ]+\): saving their data to .+ and stopping them\.$/m,
       );
-    expect(leftBehind.filter(alive)).toEqual([]);
+    expect(leftBehind.filter(isAlive)).toEqual([]);
     const now = await found(appPorts);
     expect(now.emails).toEqual(expect.arrayContaining(saved.emails));
     expect(now.ids).toEqual(expect.arrayContaining(saved.ids));
@@ -349,7 +340,7 @@ describe('npm start beside another emulator suite of the same project', () => {
       second.signalGroup('SIGINT');
       await second.ended();
 
-      expect(otherProcesses.every(alive)).toBe(true);
+      expect(otherProcesses.every(isAlive)).toBe(true);
       const otherNow = await found(suitePorts);
       expect(otherNow.emails).toEqual(expect.arrayContaining(other.emails));
       expect(otherNow.ids).toEqual(expect.arrayContaining(other.ids));

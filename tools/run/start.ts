@@ -14,7 +14,7 @@ import { parseArgs } from 'node:util';
 
 import { hasSavedData, recoverData, saveData, savedAt } from './emulatorData';
 import { STOP_GRACE_MS, stopProcesses, type EmulatorProcess } from './emulatorProcesses';
-import { identify, stillRunning, type ProcessId } from './processes';
+import { identify, isAlive, stillRunning, type ProcessId } from './processes';
 import { StartAbortedError, startEmulators, type RunningEmulators } from './startEmulators';
 import { sleep } from './waiting';
 import { buildWeb } from '../build/buildWeb';
@@ -177,15 +177,6 @@ async function printVerificationLinks(rest: ReturnType<typeof emulatorRest>, see
     }
   } catch {
     // the emulator is stopping
-  }
-}
-
-function isAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
   }
 }
 
