@@ -1,8 +1,6 @@
-import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
-
 import { describeCloudContract } from '@/testing/cloudContract';
 import { emulatorCloud } from '@/testing/emulatorCloud';
-import { openEnvironment } from '@/testing/rulesEnvironment';
+import { projectForFile } from '@/testing/rulesEnvironment';
 
 import { emulatorRest } from '../../tools/shared/emulatorRest';
 import { emulatorPorts } from '../../tools/shared/ports';
@@ -15,15 +13,7 @@ const ports = emulatorPorts();
 const rest = emulatorRest(ports);
 const run = Date.now().toString(36);
 let counter = 0;
-let environment: RulesTestEnvironment;
-
-beforeAll(async () => {
-  environment = await openEnvironment(PROJECT);
-});
-
-afterAll(async () => {
-  await environment.cleanup();
-});
+projectForFile('contract', { openProject: PROJECT });
 
 describeCloudContract('Firebase on the emulators', () => ({
   cloud: emulatorCloud(`contract-${run}`, PROJECT),
