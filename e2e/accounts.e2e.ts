@@ -15,7 +15,7 @@ import {
   test,
   toast,
 } from './fixtures';
-import { PROJECT_ID } from '../tools/phone';
+import { PROJECT_ID } from '../tools/shared/phone';
 
 function menuShown(page: Page) {
   return page.getByRole('button', { name: 'Sign Out' });
