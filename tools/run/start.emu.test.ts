@@ -139,6 +139,14 @@ async function sendVerification(ports: EmulatorPorts, email: string): Promise<vo
   });
 }
 
+/** Asks for the address's password reset mail, as "Forgot password?" does. */
+async function sendReset(ports: EmulatorPorts, email: string): Promise<void> {
+  await call(`${identity(ports)}/accounts:sendOobCode?key=local`, {
+    method: 'POST',
+    body: JSON.stringify({ requestType: 'PASSWORD_RESET', email }),
+  });
+}
+
 async function found(ports: EmulatorPorts): Promise<Made> {
   const accounts = await call(`${identity(ports)}/projects/${PROJECT_ID}/accounts:batchGet?maxResults=5000`);
   const ids: string[] = [];
@@ -360,6 +368,22 @@ describe('npm start beside another emulator suite of the same project', () => {
       }
       for (const id of other.ids) await call(`${documents(suitePorts)}/Paper/${id}`, { method: 'DELETE' });
     }
+  });
+});
+
+describe('the mails the Auth emulator keeps', () => {
+  it('are printed as they arrive: each verification and password reset link under its heading', async () => {
+    const run = await start();
+    const { emails } = await makeData(appPorts, 'mailed', 1);
+    const email = emails[0]!;
+    await sendVerification(appPorts, email);
+    await sendReset(appPorts, email);
+    const address = email.replace(/[.]/g, '\\.');
+    const printed = (heading: string, mode: string) => new RegExp(`^${heading} for ${address}:\\n {2}http\\S+mode=${mode}\\S*$`, 'm');
+    await run.until(() => printed('Password reset link', 'resetPassword').test(run.output), 30_000);
+    expect(run.output).toMatch(printed('Verification link', 'verifyEmail'));
+    run.signalGroup('SIGINT');
+    await run.ended();
   });
 });
 
