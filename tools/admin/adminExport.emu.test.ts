@@ -1,6 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -9,6 +8,7 @@ import { exportCollection } from './adminExport';
 import { adminTestProject, captureIo } from './adminTestProject';
 import { EVENT_COLLECTION_NAMES } from '../../src/content/events';
 import { ROOT } from '../shared/root';
+import { temporaryFolder } from '../test/temporaryFolders';
 
 // A project of its own, so other suites' records never change these counts.
 const PROJECT = 'demo-export';
@@ -56,7 +56,7 @@ describe('export', () => {
       .collection('VegCarving')
       .doc('u1')
       .set({ uid: 'u1', registered: true, name: 'Asha', topic: 'Swan', url: 'https://youtu.be/a' });
-    const file = join(mkdtempSync(join(tmpdir(), 'export-')), 'veg.csv');
+    const file = join(temporaryFolder('export-'), 'veg.csv');
 
     const toFile = captureIo();
     expect(await main(['export', 'VegCarving', '--project', PROJECT, '--out', file], toFile.sink)).toBe(0);

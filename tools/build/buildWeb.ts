@@ -3,6 +3,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, write
 import { basename, join } from 'node:path';
 
 import { configuredDomains, writeRules } from './rules';
+import { runToolOn } from './toolProcess';
 import { emulatorPorts, type EmulatorPorts } from '../shared/ports';
 import { ROOT } from '../shared/root';
 
@@ -80,16 +81,6 @@ function writeLicenceFile(notices: string, file: string): void {
         .sort()
     : [];
   writeFileSync(file, `Licence notices of the open-source code in this site's scripts.\n\n${texts.join('\n\n')}\n`);
-}
-
-/** Runs one of the kept tools on a folder in a process of its own; `failure` names what did not happen. */
-function runToolOn(tool: string, folder: string, failure: string): void {
-  const result = spawnSync(process.execPath, [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(__dirname, tool), folder], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`${failure}:\n${(result.stderr ?? '').slice(-4000)}`);
 }
 
 /** The worker is generated last, from the finished folder, so it precaches exactly what is served. */

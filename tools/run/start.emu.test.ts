@@ -4,9 +4,8 @@
  * it held, clean up after itself and never touch the other suite.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { suiteFolder } from './emulatorConfig';
@@ -14,6 +13,8 @@ import { isAlive, listenerPid } from './processes';
 import { waitUntil } from './waiting';
 import { emulatorPorts, MAX_OFFSET, PROJECT_ID, type EmulatorPorts } from '../shared/ports';
 import { ROOT } from '../shared/root';
+import { recordGroup } from '../test/runProcesses';
+import { temporaryFolder } from '../test/temporaryFolders';
 
 jest.setTimeout(600_000);
 
@@ -36,6 +37,8 @@ class StartRun {
     delete env.FIREBASE_AUTH_EMULATOR_HOST;
     delete env.FIRESTORE_EMULATOR_HOST;
     this.child = spawn('npm', ['start', '--', ...args], { cwd: ROOT, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env });
+    // An interrupted test run stops the group itself: this file's afterEach never runs then.
+    recordGroup(this.child.pid!);
     const collect = (chunk: Buffer) => (this.output += chunk.toString());
     this.child.stdout!.on('data', collect);
     this.child.stderr!.on('data', collect);
@@ -176,7 +179,7 @@ const start = async (extraEnv: Record<string, string> = {}) => {
 };
 
 beforeEach(() => {
-  dataDir = join(mkdtempSync(join(tmpdir(), 'zorven-start-test-')), 'data');
+  dataDir = join(temporaryFolder('zorven-start-test-'), 'data');
   runs = [];
 });
 
@@ -188,7 +191,6 @@ afterEach(async () => {
   // Whatever a failed test left listening on the app's ports is this file's own.
   for (const pid of appListeners()) if (pid !== process.pid) process.kill(pid, 'SIGKILL');
   await waitUntil(() => appListeners().length === 0, 30_000);
-  rmSync(join(dataDir, '..'), { recursive: true, force: true });
 });
 
 describe('npm start keeps its data through kills', () => {
