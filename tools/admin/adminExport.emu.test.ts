@@ -84,7 +84,7 @@ describe('export through npm, redirected', () => {
   /** `npm run [-s] admin -- ARGS` with its standard output into a pipe, as `> file.csv` would take it. */
   const npmRun = (npmOptions: string[], args: string[]) => {
     // The test command's own npm settings (a -s given to npm test, say) are not the command's.
-    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^npm_/i.test(name)));
+    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^npm_/i.test(name))) as NodeJS.ProcessEnv;
     const result = spawnSync('npm', ['run', ...npmOptions, 'admin', '--', ...args, '--project', PROJECT], {
       cwd: ROOT,
       env,
