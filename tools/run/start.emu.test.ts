@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { suiteFolder } from './emulatorConfig';
 import { isAlive, listenerPid } from './processes';
-import { waitUntil } from './waiting';
+import { sleep, waitUntil } from './waiting';
 import { emulatorPorts, MAX_OFFSET, PROJECT_ID, type EmulatorPorts } from '../shared/ports';
 import { ROOT } from '../shared/root';
 import { recordGroup } from '../test/runProcesses';
@@ -261,6 +261,31 @@ describe('npm start keeps its data through kills', () => {
     expect(now.emails).toEqual(expect.arrayContaining(saved.emails));
     expect(now.emails).not.toContain(late);
     expect(now.ids).toEqual(expect.arrayContaining(saved.ids));
+  });
+});
+
+describe('the mails the Auth emulator records', () => {
+  it('are printed as they arrive, each link once under its address: verification and password reset', async () => {
+    const run = await start();
+    const {
+      emails: [email],
+    } = await makeData(appPorts, 'mail', 1);
+    await sendVerification(appPorts, email!);
+    await call(`${identity(appPorts)}/accounts:sendOobCode?key=local`, {
+      method: 'POST',
+      body: JSON.stringify({ requestType: 'PASSWORD_RESET', email }),
+    });
+    const { oobCodes } = await call(`http://127.0.0.1:${appPorts.auth}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+    const link = (requestType: string) =>
+      (oobCodes as { email: string; requestType: string; oobLink: string }[]).find(
+        (code) => code.email === email && code.requestType === requestType,
+      )!.oobLink;
+
+    await run.until(() => run.output.includes(link('VERIFY_EMAIL')) && run.output.includes(link('PASSWORD_RESET')), 10_000);
+    expect(run.output).toContain(`\nVerification link for ${email}:\n  ${link('VERIFY_EMAIL')}\n`);
+    expect(run.output).toContain(`\nPassword reset link for ${email}:\n  ${link('PASSWORD_RESET')}\n`);
+    await sleep(2_000);
+    for (const kind of ['VERIFY_EMAIL', 'PASSWORD_RESET']) expect(run.output.split(link(kind))).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * The app on the local emulators, served the way production serves it:
  * builds the browser app, starts Auth, Firestore and Hosting with data kept in
- * .emulator-data/, prints the address and every verification link. The data
+ * .emulator-data/, prints the address and every verification and password reset link. The data
  * is saved every few seconds while it runs; Ctrl-C saves it once more and
  * stops everything it started.
  *
@@ -168,12 +168,19 @@ function prepareSite({ emulatorsOnly, ports }: Options): void {
   }
 }
 
-async function printVerificationLinks(rest: ReturnType<typeof emulatorRest>, seen: Set<string>): Promise<void> {
+/** The mails the Auth emulator records instead of sending, by the heading their link is printed under. */
+const LINK_HEADINGS: Readonly<Record<string, string>> = {
+  VERIFY_EMAIL: 'Verification link',
+  PASSWORD_RESET: 'Password reset link',
+};
+
+async function printMailLinks(rest: ReturnType<typeof emulatorRest>, seen: Set<string>): Promise<void> {
   try {
     for (const code of await rest.oobCodes()) {
-      if (code.requestType !== 'VERIFY_EMAIL' || seen.has(code.oobLink)) continue;
+      const heading = LINK_HEADINGS[code.requestType];
+      if (!heading || seen.has(code.oobLink)) continue;
       seen.add(code.oobLink);
-      console.log(`\nVerification link for ${code.email}:\n  ${code.oobLink}\n`);
+      console.log(`\n${heading} for ${code.email}:\n  ${code.oobLink}\n`);
     }
   } catch {
     // the emulator is stopping
@@ -270,17 +277,17 @@ class LocalRun {
       : `open http://127.0.0.1:${ports.hosting} (or http://localhost:${ports.hosting})`;
     console.log(`\nZORVEN Fest is running: ${address}`);
     console.log(
-      `Accounts and registrations are saved to ${shown(dataDir)} every ${SAVE_INTERVAL_MS / 1000} s. Verification links of new accounts are printed below. Press Ctrl-C to stop.`,
+      `Accounts and registrations are saved to ${shown(dataDir)} every ${SAVE_INTERVAL_MS / 1000} s. Verification and password reset links are printed below. Press Ctrl-C to stop.`,
     );
     console.log(`The emulators' logs are in ${shown(this.emulators!.folder)}.\n`);
   }
 
-  /** Prints every new verification link, and ends the run when an emulator dies. */
+  /** Prints every new verification and password reset link, and ends the run when an emulator dies. */
   async watch(): Promise<void> {
     const running = this.emulators!;
     const rest = emulatorRest(this.options.ports);
     const seen = new Set<string>((await rest.oobCodes()).map((code) => code.oobLink));
-    this.timers.push(setInterval(() => void printVerificationLinks(rest, seen), 1000));
+    this.timers.push(setInterval(() => void printMailLinks(rest, seen), 1000));
     this.timers.push(
       setInterval(() => {
         const dead = running.processes.find((found) => !isAlive(found.pid));
