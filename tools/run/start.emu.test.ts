@@ -9,7 +9,8 @@ import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 
 import { suiteFolder } from './emulatorConfig';
-import { isAlive, listenerPid } from './processes';
+import { CHECK_INTERVAL_MS } from './emulatorLogKeeper.cjs';
+import { commandLine, descendants, isAlive, listenerPid } from './processes';
 import { sleep, waitUntil } from './waiting';
 import { emulatorPorts, MAX_OFFSET, PROJECT_ID, type EmulatorPorts } from '../shared/ports';
 import { ROOT } from '../shared/root';
@@ -338,7 +339,7 @@ describe('the emulator logs', () => {
     }
     expect(logs()).toContain('firebase-debug.log');
     expect(readdirSync(folder)).toContain('firebase-debug.log.1');
-    // The cap is looked at four times a second: a log passes it by what a quarter second writes at most.
+    // The keeper looks at every write it is told of, and ten times a second: a log passes its cap by little.
     expect(Math.max(...sizes)).toBeLessThan(cap + 100_000);
     for (const stray of ['firebase-debug.log', 'firestore-debug.log', 'emulators.log']) expect(existsSync(join(ROOT, stray))).toBe(false);
     expect(readdirSync(ROOT).filter((name) => name.startsWith('.firebase.'))).toEqual([]);
@@ -347,6 +348,75 @@ describe('the emulator logs', () => {
     await run.ended();
     await start();
     expect(readdirSync(folder)).not.toContain('firebase-debug.log.1');
+  });
+});
+
+/** The largest size any log of the folder reached while `during` ran. */
+async function largestLogWhile(folder: string, during: () => Promise<void>): Promise<number> {
+  let largest = 0;
+  const look = () => {
+    for (const name of readdirSync(folder).filter((found) => /\.log(\.1)?$/.test(found))) {
+      try {
+        largest = Math.max(largest, statSync(join(folder, name)).size);
+      } catch {
+        // moved aside meanwhile
+      }
+    }
+  };
+  const timer = setInterval(look, 10);
+  try {
+    await during();
+  } finally {
+    clearInterval(timer);
+  }
+  look();
+  return largest;
+}
+
+/** `concurrency` clients each reading a missing record again and again for `ms`: the requests answered. */
+async function readsFor(ports: EmulatorPorts, ms: number, concurrency: number): Promise<number> {
+  const end = Date.now() + ms;
+  let answered = 0;
+  const client = async () => {
+    do {
+      const response = await fetch(`${documents(ports)}/Paper/missing-${answered}`, { headers: owner });
+      await response.arrayBuffer();
+      answered += 1;
+    } while (Date.now() < end);
+  };
+  await Promise.all(Array.from({ length: concurrency }, client));
+  return answered;
+}
+
+describe('the emulator logs under load', () => {
+  it('pass their cap by no more than what one check interval writes, with npm start killed, and their keeper ends with the emulators', async () => {
+    const cap = 256 * 1024;
+    const folder = suiteFolder(appPorts);
+    const debugLog = join(folder, 'firebase-debug.log');
+    const run = await start({ EMULATOR_LOG_CAP_BYTES: String(cap) });
+    const firebaseTools = listenerPid(appPorts.hub);
+    const keeper = descendants(firebaseTools).filter((pid) => commandLine(pid).includes('emulatorLogKeeper'));
+    expect(keeper).toHaveLength(1);
+    run.signalGroup('SIGKILL');
+    await waitUntil(() => run.gone(), 30_000);
+
+    // Each read of the Firestore emulator writes a few kilobytes of its debug output into firebase-debug.log.
+    const before = statSync(debugLog).size;
+    const reads = await readsFor(appPorts, 0, 10);
+    await sleep(500);
+    const perRead = (statSync(debugLog).size - before) / reads;
+    expect(perRead).toBeGreaterThan(500);
+
+    const seconds = 5;
+    let answered = 0;
+    const largest = await largestLogWhile(folder, async () => {
+      answered = await readsFor(appPorts, seconds * 1000, 100);
+    });
+    const perSecond = (answered / seconds) * perRead;
+    expect(largest).toBeLessThanOrEqual(cap + perSecond * (CHECK_INTERVAL_MS / 1000));
+
+    for (const pid of appListeners()) process.kill(pid, 'SIGKILL');
+    expect(await waitUntil(() => !isAlive(keeper[0]!), 5_000)).toBe(true);
   });
 });
 

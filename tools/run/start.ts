@@ -17,7 +17,7 @@ import { STOP_GRACE_MS, stopProcesses, type EmulatorProcess } from './emulatorPr
 import { identify, isAlive, stillRunning, type ProcessId } from './processes';
 import { StartAbortedError, startEmulators, type RunningEmulators } from './startEmulators';
 import { sleep } from './waiting';
-import { buildWeb } from '../build/buildWeb';
+import { buildWebUnlessCurrent } from '../build/buildWeb';
 import { configuredDomains, writeRules } from '../build/rules';
 import { emulatorRest } from '../shared/emulatorRest';
 import { emulatorPorts, OffsetError, type EmulatorPorts } from '../shared/ports';
@@ -160,8 +160,7 @@ async function takeOverFolder(file: string, dataDir: string): Promise<void> {
 /** The browser build (or, for the emulators alone, the rules it would have written). */
 function prepareSite({ emulatorsOnly, ports }: Options): void {
   if (!emulatorsOnly) {
-    console.log('Building the browser app ...');
-    buildWeb(join(ROOT, 'dist'), ports);
+    buildWebUnlessCurrent(join(ROOT, 'dist'), ports);
   } else if (writeRules(configuredDomains())) {
     // The build does this otherwise: the rules must accept the same e-mail domains as the app.
     console.log("firestore.rules rewritten for this run's e-mail domains.");
