@@ -53,7 +53,12 @@ function digestOf(root: string, files: string[], values: unknown): string {
 }
 
 /** The digest of what goes into a build for these ports and extra settings, in this environment. */
-export function buildInputs(ports: EmulatorPorts, extraEnv: Record<string, string> = {}, env = process.env, root = ROOT): string {
+export function buildInputs(
+  ports: EmulatorPorts,
+  extraEnv: Record<string, string> = {},
+  env: Record<string, string | undefined> = process.env,
+  root = ROOT,
+): string {
   const envFiles = readdirSync(root).filter((name) => name.startsWith('.env'));
   const files = [...INPUT_FOLDERS.flatMap((folder) => filesUnder(root, folder)), ...INPUT_FILES, ...envFiles];
   const settings = Object.entries({ ...env, ...extraEnv })

@@ -265,6 +265,30 @@ describe('npm start keeps its data through kills', () => {
   });
 });
 
+describe('npm start with the browser app', () => {
+  it('builds it only when it changed: a second start serves the same build, says so, and prints the address within 15 s', async () => {
+    const first = new StartRun(['--data-dir', dataDir]);
+    runs.push(first);
+    // A checkout whose dist/ is not this build's builds it first (most of a minute), one line a step.
+    await first.until(() => first.output.includes('ZORVEN Fest is running'), STARTUP_MS + 300_000);
+    if (first.output.includes('Building the browser app'))
+      expect(first.output).toMatch(/^ {2}scripts bundled \(expo export\): \d+\.\d s$/m);
+    first.signalGroup('SIGINT');
+    await first.ended();
+
+    const started = Date.now();
+    const second = new StartRun(['--data-dir', dataDir]);
+    runs.push(second);
+    await second.until(() => second.output.includes('ZORVEN Fest is running'), STARTUP_MS);
+    expect(Date.now() - started).toBeLessThanOrEqual(15_000);
+    expect(second.output).toMatch(/^The browser app has not changed since its last build: serving that build \(dist\/\)\.$/m);
+    expect(second.output).not.toContain('Building the browser app');
+    const page = await fetch(`http://127.0.0.1:${appPorts.hosting}/`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Welcome to ZORVEN Fest');
+  });
+});
+
 describe('the mails the Auth emulator records', () => {
   it('are printed as they arrive, each link once under its address: verification and password reset', async () => {
     const run = await start();
