@@ -3,99 +3,21 @@
  * project id): killed in several ways, it must keep the accounts and records
  * it held, clean up after itself and never touch the other suite.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 
 import { suiteFolder } from './emulatorConfig';
 import { CHECK_INTERVAL_MS } from './emulatorLogKeeper.cjs';
 import { commandLine, descendants, isAlive, listenerPid } from './processes';
+import { appListeners, appPorts, listeners, StartRun, STARTUP_MS, stopStartRuns, suitePorts } from './startRuns';
 import { sleep, waitUntil } from './waiting';
-import { emulatorPorts, MAX_OFFSET, PROJECT_ID, type EmulatorPorts } from '../shared/ports';
+import { PROJECT_ID, type EmulatorPorts } from '../shared/ports';
 import { ROOT } from '../shared/root';
-import { recordGroup } from '../test/runProcesses';
 import { temporaryFolder } from '../test/temporaryFolders';
 
 jest.setTimeout(600_000);
 
-const SUITE_OFFSET = Number(process.env.EMULATOR_PORT_OFFSET ?? 0);
-const suitePorts = emulatorPorts(SUITE_OFFSET);
-/** The app's own block of ports, beside the suite's. */
-const APP_OFFSET = SUITE_OFFSET + 700 <= MAX_OFFSET ? SUITE_OFFSET + 700 : SUITE_OFFSET - 700;
-const appPorts = emulatorPorts(APP_OFFSET);
-const STARTUP_MS = 240_000;
 const owner = { authorization: 'Bearer owner', 'content-type': 'application/json' };
-
-/** One `npm start`, in a process group of its own as in a terminal. */
-class StartRun {
-  output = '';
-  code: number | null | undefined = undefined;
-  private child: ChildProcess;
-
-  constructor(args: string[], extraEnv: Record<string, string> = {}) {
-    const env: NodeJS.ProcessEnv = { ...process.env, EMULATOR_PORT_OFFSET: String(APP_OFFSET), ...extraEnv };
-    delete env.FIREBASE_AUTH_EMULATOR_HOST;
-    delete env.FIRESTORE_EMULATOR_HOST;
-    this.child = spawn('npm', ['start', '--', ...args], { cwd: ROOT, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env });
-    // An interrupted test run stops the group itself: this file's afterEach never runs then.
-    recordGroup(this.child.pid!);
-    const collect = (chunk: Buffer) => (this.output += chunk.toString());
-    this.child.stdout!.on('data', collect);
-    this.child.stderr!.on('data', collect);
-    this.child.once('exit', (code) => (this.code = code));
-  }
-
-  static async ready(dataDir: string, extraEnv: Record<string, string> = {}): Promise<StartRun> {
-    const run = new StartRun(['--emulators-only', '--data-dir', dataDir], extraEnv);
-    await run.until(() => run.output.includes('ZORVEN Fest is running'), STARTUP_MS);
-    return run;
-  }
-
-  /** Waits for `condition`, giving up early when npm exits first (unless the wait is for the end itself). */
-  async until(condition: () => boolean, timeoutMs: number, untilExit = true): Promise<void> {
-    const settled = await waitUntil(() => condition() || (untilExit && this.code !== undefined), timeoutMs);
-    if (!settled || !condition()) throw new Error(`npm start did not get there (exit ${this.code}):\n${this.output.slice(-3000)}`);
-  }
-
-  signalGroup(signal: NodeJS.Signals): void {
-    try {
-      process.kill(-this.child.pid!, signal);
-    } catch {
-      // the whole group has exited already
-    }
-  }
-
-  /** npm has exited and no process of its group is left. */
-  gone(): boolean {
-    if (this.code === undefined) return false;
-    try {
-      process.kill(-this.child.pid!, 0);
-      return false;
-    } catch {
-      return true;
-    }
-  }
-
-  /** Waits until npm has exited and nothing listens on the app's ports any more. */
-  async ended(timeoutMs = 120_000): Promise<number | null | undefined> {
-    await this.until(() => this.gone() && appListeners().length === 0, timeoutMs, false);
-    return this.code;
-  }
-}
-
-/** The processes listening on any of the suite's ports. */
-function listeners(ports: EmulatorPorts): number[] {
-  const found = Object.values(ports).flatMap((port) => {
-    try {
-      return [listenerPid(port)];
-    } catch {
-      return [];
-    }
-  });
-  return [...new Set(found)];
-}
-const appListeners = () => listeners(appPorts);
 
 async function call(url: string, init: RequestInit = {}): Promise<any> {
   const response = await fetch(url, { ...init, headers: owner });
@@ -184,15 +106,8 @@ beforeEach(() => {
   runs = [];
 });
 
-afterEach(async () => {
-  for (const run of runs.filter((started) => !started.gone())) {
-    run.signalGroup('SIGINT');
-    await run.ended().catch(() => run.signalGroup('SIGKILL'));
-  }
-  // Whatever a failed test left listening on the app's ports is this file's own.
-  for (const pid of appListeners()) if (pid !== process.pid) process.kill(pid, 'SIGKILL');
-  await waitUntil(() => appListeners().length === 0, 30_000);
-});
+// Whatever a failed test left listening on the app's ports is this file's own.
+afterEach(() => stopStartRuns(runs));
 
 describe('npm start keeps its data through kills', () => {
   it.each([
@@ -481,34 +396,5 @@ describe('npm start beside another emulator suite of the same project', () => {
       }
       for (const id of other.ids) await call(`${documents(suitePorts)}/Paper/${id}`, { method: 'DELETE' });
     }
-  });
-});
-
-describe('npm start refuses to start', () => {
-  let holder: Server | null = null;
-  afterEach(() => new Promise<void>((done) => (holder ? holder.close(() => done()) : done())).then(() => (holder = null)));
-
-  it.each([
-    { why: 'an unknown option', args: ['--datadir', 'x'], hold: false, code: 2, says: /Unknown option '--datadir'[\s\S]*Usage: npm start/ },
-    {
-      why: 'a port held by another program',
-      args: ['--emulators-only'],
-      hold: true,
-      code: 1,
-      says: new RegExp(
-        `^Port ${appPorts.firestore} \\(firestore emulator\\) is taken by another program, \\S+ \\(process ${process.pid}\\): .+\\.$`,
-        'm',
-      ),
-    },
-  ])('on $why, saying so', async ({ args, hold, code, says }) => {
-    if (hold) {
-      holder = createServer();
-      await new Promise<void>((done) => holder!.listen(appPorts.firestore, '127.0.0.1', done));
-    }
-    const run = new StartRun([...args, '--data-dir', dataDir]);
-    runs.push(run);
-    await run.until(() => run.code !== undefined, 120_000);
-    expect(run.code).toBe(code);
-    expect(run.output).toMatch(says);
   });
 });

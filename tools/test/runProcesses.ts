@@ -6,6 +6,7 @@
  * so a run never stops another checkout's or another offset's, and finds what an earlier run of its own
  * left when that one was killed.
  */
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,22 +20,23 @@ export const RUN_MARK = 'ZORVEN_TEST_RUN';
 export const GROUPS_FOLDER = 'ZORVEN_TEST_GROUPS';
 
 interface Mark {
-  root: string;
+  checkout: string;
   offset: number;
   runner: ProcessId;
 }
 
-const SEPARATOR = '|';
+/** The checkout by a digest of its folder: a mark holds no spaces (marks are listed with spaces between them). */
+const checkoutOf = (root: string) => createHash('sha1').update(root).digest('hex').slice(0, 12);
 
 export function markOf(offset: number, runner: ProcessId, root = ROOT): string {
-  return [root, offset, runner.pid, runner.started].join(SEPARATOR);
+  return [checkoutOf(root), offset, runner.pid, runner.started.replace(/ /g, '_')].join(':');
 }
 
 function parseMark(text: string): Mark | null {
-  const parts = text.split(SEPARATOR);
-  if (parts.length !== 4) return null;
-  const [root, offset, pid, started] = parts as [string, string, string, string];
-  return { root, offset: Number(offset), runner: { pid: Number(pid), started } };
+  const parts = text.split(':');
+  if (parts.length < 4) return null;
+  const [checkout, offset, pid, ...started] = parts as [string, string, string, ...string[]];
+  return { checkout, offset: Number(offset), runner: { pid: Number(pid), started: started.join(':').replace(/_/g, ' ') } };
 }
 
 /** The marks in a process's environment; a run's mark joins those of the runs it was started in. */
@@ -96,7 +98,8 @@ function runsOfOffset(found: Marked[], offset: number, root: string, own?: strin
   const runs = new Map<string, boolean>();
   for (const text of new Set(found.flatMap((entry) => entry.marks))) {
     const mark = parseMark(text);
-    if (text !== own && mark !== null && mark.root === root && mark.offset === offset) runs.set(text, stillRunning(mark.runner));
+    if (text !== own && mark !== null && mark.checkout === checkoutOf(root) && mark.offset === offset)
+      runs.set(text, stillRunning(mark.runner));
   }
   return runs;
 }
@@ -148,14 +151,25 @@ function send(pid: number, signal: NodeJS.Signals): void {
   }
 }
 
-/** Whether the process still runs: one killed but not yet reaped by its parent does not. */
+/**
+ * Whether the process still runs. One killed but not yet reaped by its parent does not, once every thread
+ * of it has ended: until the last one has, its files (a listening port, say) are still open.
+ */
 function alive(pid: number): boolean {
+  let threads: string[];
   try {
-    const stat = readFileSync(`/proc/${pid}/stat`, 'latin1');
-    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
+    threads = readdirSync(`/proc/${pid}/task`);
   } catch {
     return false;
   }
+  return threads.some((thread) => {
+    try {
+      const stat = readFileSync(`/proc/${pid}/task/${thread}/stat`, 'latin1');
+      return !'ZX'.includes(stat.charAt(stat.lastIndexOf(')') + 2));
+    } catch {
+      return false;
+    }
+  });
 }
 
 /**

@@ -6,7 +6,7 @@
 import { createHash } from 'node:crypto';
 import { lstatSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
 import { ROOT } from '../shared/root';
 
@@ -18,10 +18,13 @@ export interface LeftOver {
   bytes: number;
 }
 
-/** The runs' own temp folder inside the machine's, made when missing. */
+const PREFIX = 'zorven-tests-';
+
+/** The runs' own temp folder inside the machine's (beside the outer run's for a run inside a test), made when missing. */
 export function runTempFolder(offset: number, root = ROOT, base = tmpdir()): string {
   const checkout = createHash('sha1').update(root).digest('hex').slice(0, 8);
-  const folder = join(base, `zorven-tests-${checkout}-${offset}`);
+  const machines = basename(base).startsWith(PREFIX) ? dirname(base) : base;
+  const folder = join(machines, `${PREFIX}${checkout}-${offset}`);
   mkdirSync(folder, { recursive: true });
   return folder;
 }

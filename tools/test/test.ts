@@ -196,8 +196,9 @@ class TestRun {
     if (this.alone) removeLeftOvers(this.temp, leftOvers(this.temp));
   }
 
+  /** Ctrl-C reaches this command twice (from the terminal, and from npm, which hands it on): the stop runs once. */
   stopOnSignals(): void {
-    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.once(signal, () => void this.interrupt(signal));
+    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void this.interrupt(signal));
   }
 
   private async interrupt(signal: NodeJS.Signals): Promise<void> {
