@@ -21,7 +21,8 @@ module.exports = {
     },
     {
       displayName: 'emu',
-      testEnvironment: 'node',
+      // Node's, and it removes the temporary folders the tests make (tools/test/temporaryFolders.ts).
+      testEnvironment: '<rootDir>/tools/test/emuEnvironment.cjs',
       testMatch: ['<rootDir>/src/**/*.emu.test.ts', '<rootDir>/tools/**/*.emu.test.ts'],
       transform: nodeTransform,
       transformIgnorePatterns,

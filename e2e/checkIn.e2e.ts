@@ -1,5 +1,4 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
@@ -50,10 +49,10 @@ async function checkedIn(page: Page): Promise<number> {
 }
 
 /**
- * A video file for Chromium's fake camera: the QR code of `text`, black on
- * white, in the middle of every frame (Y4M, 4:2:0).
+ * A video file for Chromium's fake camera, in `folder`: the QR code of `text`,
+ * black on white, in the middle of every frame (Y4M, 4:2:0).
  */
-function passVideo(text: string): string {
+function passVideo(text: string, folder: string): string {
   const { modules } = create(text, { errorCorrectionLevel: 'M' });
   const width = 640;
   const height = 480;
@@ -74,7 +73,7 @@ function passVideo(text: string): string {
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const file = join(mkdtempSync(join(tmpdir(), 'pass-')), 'pass.y4m');
+  const file = join(folder, 'pass.y4m');
   writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]));
   return file;
 }
@@ -158,6 +157,7 @@ test.describe('the event desk', () => {
     newPhone,
     playwright,
     errors,
+    temporaryFolder,
   }) => {
     const guest = await registered('Guest', 'Mimicry', '18ZR1A0777');
     const text = passText({ collection: 'Mimicry', uid: guest.uid });
@@ -182,7 +182,7 @@ test.describe('the event desk', () => {
     expect(await readDrawnCode(participant.page)).toBe(text);
 
     // The scanning desk: a phone whose camera films the pass.
-    const filming = await browserFilming(playwright, passVideo(text));
+    const filming = await browserFilming(playwright, passVideo(text, temporaryFolder('pass-')));
     try {
       const context = await filming.newContext({ ...PHONE, baseURL: test.info().project.use.baseURL });
       await context.grantPermissions(['camera']);

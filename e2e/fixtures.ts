@@ -18,6 +18,7 @@
  *   is the one sign-in for any other account. Seed with `seedUser` and read what the app stored
  *   with `admin()` (./admin); the Admin SDK is closed after each worker by itself.
  * - `newPhone()` opens another phone (an organiser beside a participant, say); it is closed after the test.
+ * - `temporaryFolder(prefix)` makes a folder in the temp folder that is removed after the test.
  * - `test.use({ remembered: 'asha@zorven.ac.in' })` starts the app with that address remembered.
  * - Assert with `await expect(locator).toHaveText(...)`/`toBeVisible()`/`toHaveCount(n)`: they wait
  *   for the condition. For a value the page does not show as a locator, `await expect.poll(() => ...)`.
@@ -29,6 +30,10 @@
  * - Run some: `npx tsx tools/test/test.ts --offset N --only e2e registration` (it builds the app and starts
  *   the emulators); `npx playwright test` alone expects both already up at EMULATOR_PORT_OFFSET.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test';
 
 import { findChromium } from '../tools/shared/browser';
@@ -50,6 +55,8 @@ interface TestFixtures {
   participant: SeededUser;
   organiser: SeededUser;
   newPhone: () => Promise<{ page: Page; errors: string[] }>;
+  /** `temporaryFolder(prefix)` makes a folder in the temp folder; it is removed when the test ends, passed or failed. */
+  temporaryFolder: (prefix: string) => string;
 }
 
 interface WorkerFixtures {
@@ -169,5 +176,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       return { page, errors };
     });
     for (const context of contexts) await context.close();
+  },
+  // eslint-disable-next-line no-empty-pattern
+  temporaryFolder: async ({}, provide) => {
+    const made: string[] = [];
+    await provide((prefix) => {
+      made.push(mkdtempSync(join(tmpdir(), prefix)));
+      return made[made.length - 1]!;
+    });
+    for (const folder of made) rmSync(folder, { recursive: true, force: true });
   },
 });

@@ -1,9 +1,9 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { checkEmulators, connectAdmin, emulatorHosts, type Env } from './adminConnection';
 import { CommandError } from './commandLine';
+import { temporaryFolder } from '../test/temporaryFolders';
 
 describe('emulatorHosts', () => {
   it.each<[string, Env, { auth: string; firestore: string }]>([
@@ -21,7 +21,7 @@ describe('emulatorHosts', () => {
 
 describe('connectAdmin', () => {
   const keyFile = (key: object) => {
-    const file = join(mkdtempSync(join(tmpdir(), 'key-')), 'key.json');
+    const file = join(temporaryFolder('key-'), 'key.json');
     writeFileSync(file, JSON.stringify(key));
     return file;
   };

@@ -1,6 +1,5 @@
-import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { execFile, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
@@ -9,6 +8,7 @@ import { exportCollection } from './adminExport';
 import { adminTestProject, captureIo } from './adminTestProject';
 import { EVENT_COLLECTION_NAMES } from '../../src/content/events';
 import { ROOT } from '../shared/root';
+import { temporaryFolder } from '../test/temporaryFolders';
 
 // A project of its own, so other suites' records never change these counts.
 const PROJECT = 'demo-export';
@@ -56,7 +56,7 @@ describe('export', () => {
       .collection('VegCarving')
       .doc('u1')
       .set({ uid: 'u1', registered: true, name: 'Asha', topic: 'Swan', url: 'https://youtu.be/a' });
-    const file = join(mkdtempSync(join(tmpdir(), 'export-')), 'veg.csv');
+    const file = join(temporaryFolder('export-'), 'veg.csv');
 
     const toFile = captureIo();
     expect(await main(['export', 'VegCarving', '--project', PROJECT, '--out', file], toFile.sink)).toBe(0);
@@ -76,6 +76,60 @@ describe('export', () => {
     expect(io.stdout).toBe('');
     expect(io.stderr).toContain(`Unknown event collection "${name}"`);
     for (const collection of EVENT_COLLECTION_NAMES) expect(io.stderr).toContain(`\n  ${collection}`);
+  });
+});
+
+describe('export through npm, redirected', () => {
+  const CSV = 'uid,registered,rollno,name,college,phone,branch,topic,url,checkedIn\r\nu1,true,,Asha,,,,Swan,https://youtu.be/a,\r\n';
+  /** `npm run [-s] admin -- ARGS` with its standard output into a pipe, as `> file.csv` would take it. */
+  const npmRun = (npmOptions: string[], args: string[]) => {
+    // The test command's own npm settings (a -s given to npm test, say) are not the command's.
+    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !/^npm_/i.test(name))) as NodeJS.ProcessEnv;
+    const result = spawnSync('npm', ['run', ...npmOptions, 'admin', '--', ...args, '--project', PROJECT], {
+      cwd: ROOT,
+      env,
+      encoding: 'utf8',
+    });
+    return { code: result.status, stdout: result.stdout, stderr: result.stderr };
+  };
+
+  beforeEach(() =>
+    project.db
+      .collection('VegCarving')
+      .doc('u1')
+      .set({ uid: 'u1', registered: true, name: 'Asha', topic: 'Swan', url: 'https://youtu.be/a' }),
+  );
+
+  it('writes nothing but the CSV to standard output with -s, and messages only to standard error', () => {
+    const result = npmRun(['-s'], ['export', 'VegCarving']);
+    expect(result.code).toBe(0);
+    expect(result.stdout).toBe(CSV);
+    expect(result.stderr).toBe(
+      `Working on project ${PROJECT} on the local emulators (Auth ${process.env.FIREBASE_AUTH_EMULATOR_HOST}, Firestore ${process.env.FIRESTORE_EMULATOR_HOST})\n`,
+    );
+  });
+
+  it("refuses to write the CSV behind npm's banner without -s, saying how, and --out writes the file alone", () => {
+    const refused = npmRun([], ['export', 'VegCarving']);
+    expect(refused.code).toBe(2);
+    expect(refused.stdout).not.toContain('uid,');
+    expect(refused.stderr).toContain(
+      'npm has written its banner ahead of the CSV: run "npm run -s admin -- export VegCarving > FILE", or give --out FILE.',
+    );
+
+    const file = join(temporaryFolder('export-'), 'veg.csv');
+    const toFile = npmRun([], ['export', 'VegCarving', '--out', file]);
+    expect(toFile.code).toBe(0);
+    expect(readFileSync(file, 'utf8')).toBe(CSV);
+    expect(toFile.stdout).not.toContain('uid,');
+    expect(toFile.stderr).toContain(`Wrote 1 records of VegCarving to ${file}`);
+  });
+
+  it('writes an error to standard error alone', () => {
+    const result = npmRun(['-s'], ['export', 'Aeromodelling']);
+    expect(result.code).toBe(2);
+    expect(result.stdout).toBe('');
+    expect(result.stderr).toContain('Unknown event collection "Aeromodelling"');
   });
 });
 

@@ -74,6 +74,11 @@ const EXPORT_OPTIONS = { ...TARGET_OPTIONS, out: { type: 'string', short: 'o' } 
 const exportCommand: Command['run'] = async (args, io) => {
   const { values, rest } = parseOptions(args, EXPORT_OPTIONS);
   const collection = checkCollection(rest[0]);
+  if (!values.out && io.bannerAhead) {
+    throw new CommandError(
+      `npm has written its banner ahead of the CSV: run "npm run -s admin -- export ${collection} > FILE", or give --out FILE.`,
+    );
+  }
   const { csv, count } = await withAdmin(targetOf(values), io, ({ db }) => exportCollection(db, collection));
   if (values.out) {
     writeFileSync(values.out, csv);
@@ -94,6 +99,10 @@ const countsCommand: Command['run'] = async (args, io) => {
 
 /** The commands this module adds to the organiser command line. */
 export const EXPORT_COMMANDS = {
-  export: { usage: 'export COLLECTION [--out FILE]   the records of an event collection as CSV', run: exportCommand },
+  export: {
+    usage:
+      'export COLLECTION [--out FILE]   the records of an event collection as CSV (to standard output: npm run -s admin -- export ...)',
+    run: exportCommand,
+  },
   counts: { usage: 'counts                           the number of records of every event collection', run: countsCommand },
 } satisfies Record<string, Command>;

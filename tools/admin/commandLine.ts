@@ -4,6 +4,13 @@ import { parseArgs } from 'node:util';
 export interface CommandIo {
   out(text: string): void;
   err(text: string): void;
+  /** Whether `npm run` has printed its banner ahead of `out` into a file or pipe, where it would corrupt a command's output. */
+  bannerAhead?: boolean;
+}
+
+/** `npm run admin` without `-s` prints its banner on standard output before the program starts. */
+export function npmBannerAhead(env: NodeJS.ProcessEnv, toTerminal: boolean): boolean {
+  return !toTerminal && env.npm_lifecycle_event === 'admin' && env.npm_config_loglevel !== 'silent';
 }
 
 /** One command of a table: its usage line and what it does; the result is the exit code. */
@@ -27,6 +34,7 @@ export class CommandError extends Error {
 export const processIo: CommandIo = {
   out: (text) => process.stdout.write(text),
   err: (text) => process.stderr.write(text),
+  bannerAhead: npmBannerAhead(process.env, process.stdout.isTTY === true),
 };
 
 type StringOptions = Record<string, { type: 'string'; short?: string }>;

@@ -98,19 +98,16 @@ export async function organiserLists(browser: Browser, results: Results, sizes: 
             await page.getByText(searchedCount(size, ''), { exact: false }).first().waitFor({ timeout: 30_000 });
             keystroke.push(...(await searchTimes(page, size)));
           } catch (error) {
-            results.note(
-              `organiser list, ${size} records: search not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
-            );
+            results.failed(`lists, ${size} records: search`, error);
           }
         }
         await context.close();
       }
     } catch (error) {
       // A listener left open on a collection the emulator cannot deliver keeps it busy: close it first.
-      await open?.context.close();
-      results.note(
-        `organiser list, ${size} records: not measured (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`,
-      );
+      await open?.context.close().catch(() => undefined);
+      // A size that could not be measured fails the bench; the other sizes are still taken.
+      results.failed(`lists, ${size} records`, error);
       continue;
     }
     results.record(`organiser list, ${size} records: tap to first card`, 'ms', firstCard, size === 5000 ? '1500 ms' : undefined);

@@ -1,5 +1,7 @@
 import { generateSW } from 'workbox-build';
 
+import { runToolOn } from './toolProcess';
+
 export const SERVICE_WORKER = 'sw.js';
 
 /**
@@ -24,12 +26,12 @@ const PRECACHED = [
 export const UNCHANGING_URLS = /[.-][0-9a-f]{20,}\.|^\/?(fonts|icons)\//;
 
 /**
- * Writes the service worker of an exported browser build into its folder:
+ * Writes the service worker of an exported browser build into its folder (in this process):
  * it precaches the whole build, so every screen opens without a network, and
  * answers every in-app path with the page. A new worker waits until the page
  * asks it to take over at the start of a load (see serviceWorker.web.ts).
  */
-export async function writeServiceWorker(outputDir: string): Promise<{ count: number; size: number }> {
+async function generateServiceWorker(outputDir: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: PRECACHED,
@@ -50,10 +52,15 @@ export async function writeServiceWorker(outputDir: string): Promise<{ count: nu
   return { count, size };
 }
 
+/** The same in a process of its own, which leaves nothing in the temp folder. */
+export async function writeServiceWorker(outputDir: string): Promise<void> {
+  runToolOn('serviceWorker.ts', outputDir, 'The service worker could not be written');
+}
+
 if (require.main === module) {
   const outputDir = process.argv[2];
   if (!outputDir) throw new Error('usage: tsx tools/build/serviceWorker.ts <exported build folder>');
-  writeServiceWorker(outputDir).then(
+  generateServiceWorker(outputDir).then(
     ({ count, size }) => console.log(`Service worker precaches ${count} files (${Math.round(size / 1024)} KB).`),
     (error: unknown) => {
       console.error(error);

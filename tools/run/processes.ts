@@ -66,6 +66,11 @@ export function commandName(pid: number): string {
   return ps(['-o', 'comm=', '-p', String(pid)]).trim();
 }
 
+/** The process's command with its arguments. */
+export function commandLine(pid: number): string {
+  return ps(['-o', 'args=', '-p', String(pid)]).trim();
+}
+
 /** "java (process 1234)" for the program listening on a local port, when the system tells. */
 export function portHolder(port: number): string | null {
   let out = '';

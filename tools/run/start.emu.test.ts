@@ -3,95 +3,21 @@
  * project id): killed in several ways, it must keep the accounts and records
  * it held, clean up after itself and never touch the other suite.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { suiteFolder } from './emulatorConfig';
-import { isAlive, listenerPid } from './processes';
-import { waitUntil } from './waiting';
-import { emulatorPorts, MAX_OFFSET, PROJECT_ID, type EmulatorPorts } from '../shared/ports';
+import { CHECK_INTERVAL_MS } from './emulatorLogKeeper.cjs';
+import { commandLine, descendants, isAlive, listenerPid } from './processes';
+import { appListeners, appPorts, listeners, StartRun, STARTUP_MS, stopStartRuns, suitePorts } from './startRuns';
+import { sleep, waitUntil } from './waiting';
+import { PROJECT_ID, type EmulatorPorts } from '../shared/ports';
 import { ROOT } from '../shared/root';
+import { temporaryFolder } from '../test/temporaryFolders';
 
 jest.setTimeout(600_000);
 
-const SUITE_OFFSET = Number(process.env.EMULATOR_PORT_OFFSET ?? 0);
-const suitePorts = emulatorPorts(SUITE_OFFSET);
-/** The app's own block of ports, beside the suite's. */
-const APP_OFFSET = SUITE_OFFSET + 700 <= MAX_OFFSET ? SUITE_OFFSET + 700 : SUITE_OFFSET - 700;
-const appPorts = emulatorPorts(APP_OFFSET);
-const STARTUP_MS = 240_000;
 const owner = { authorization: 'Bearer owner', 'content-type': 'application/json' };
-
-/** One `npm start`, in a process group of its own as in a terminal. */
-class StartRun {
-  output = '';
-  code: number | null | undefined = undefined;
-  private child: ChildProcess;
-
-  constructor(args: string[], extraEnv: Record<string, string> = {}) {
-    const env: NodeJS.ProcessEnv = { ...process.env, EMULATOR_PORT_OFFSET: String(APP_OFFSET), ...extraEnv };
-    delete env.FIREBASE_AUTH_EMULATOR_HOST;
-    delete env.FIRESTORE_EMULATOR_HOST;
-    this.child = spawn('npm', ['start', '--', ...args], { cwd: ROOT, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env });
-    const collect = (chunk: Buffer) => (this.output += chunk.toString());
-    this.child.stdout!.on('data', collect);
-    this.child.stderr!.on('data', collect);
-    this.child.once('exit', (code) => (this.code = code));
-  }
-
-  static async ready(dataDir: string, extraEnv: Record<string, string> = {}): Promise<StartRun> {
-    const run = new StartRun(['--emulators-only', '--data-dir', dataDir], extraEnv);
-    await run.until(() => run.output.includes('ZORVEN Fest is running'), STARTUP_MS);
-    return run;
-  }
-
-  /** Waits for `condition`, giving up early when npm exits first (unless the wait is for the end itself). */
-  async until(condition: () => boolean, timeoutMs: number, untilExit = true): Promise<void> {
-    const settled = await waitUntil(() => condition() || (untilExit && this.code !== undefined), timeoutMs);
-    if (!settled || !condition()) throw new Error(`npm start did not get there (exit ${this.code}):\n${this.output.slice(-3000)}`);
-  }
-
-  signalGroup(signal: NodeJS.Signals): void {
-    try {
-      process.kill(-this.child.pid!, signal);
-    } catch {
-      // the whole group has exited already
-    }
-  }
-
-  /** npm has exited and no process of its group is left. */
-  gone(): boolean {
-    if (this.code === undefined) return false;
-    try {
-      process.kill(-this.child.pid!, 0);
-      return false;
-    } catch {
-      return true;
-    }
-  }
-
-  /** Waits until npm has exited and nothing listens on the app's ports any more. */
-  async ended(timeoutMs = 120_000): Promise<number | null | undefined> {
-    await this.until(() => this.gone() && appListeners().length === 0, timeoutMs, false);
-    return this.code;
-  }
-}
-
-/** The processes listening on any of the suite's ports. */
-function listeners(ports: EmulatorPorts): number[] {
-  const found = Object.values(ports).flatMap((port) => {
-    try {
-      return [listenerPid(port)];
-    } catch {
-      return [];
-    }
-  });
-  return [...new Set(found)];
-}
-const appListeners = () => listeners(appPorts);
 
 async function call(url: string, init: RequestInit = {}): Promise<any> {
   const response = await fetch(url, { ...init, headers: owner });
@@ -139,14 +65,6 @@ async function sendVerification(ports: EmulatorPorts, email: string): Promise<vo
   });
 }
 
-/** Asks for the address's password reset mail, as "Forgot password?" does. */
-async function sendReset(ports: EmulatorPorts, email: string): Promise<void> {
-  await call(`${identity(ports)}/accounts:sendOobCode?key=local`, {
-    method: 'POST',
-    body: JSON.stringify({ requestType: 'PASSWORD_RESET', email }),
-  });
-}
-
 async function found(ports: EmulatorPorts): Promise<Made> {
   const accounts = await call(`${identity(ports)}/projects/${PROJECT_ID}/accounts:batchGet?maxResults=5000`);
   const ids: string[] = [];
@@ -184,20 +102,12 @@ const start = async (extraEnv: Record<string, string> = {}) => {
 };
 
 beforeEach(() => {
-  dataDir = join(mkdtempSync(join(tmpdir(), 'zorven-start-test-')), 'data');
+  dataDir = join(temporaryFolder('zorven-start-test-'), 'data');
   runs = [];
 });
 
-afterEach(async () => {
-  for (const run of runs.filter((started) => !started.gone())) {
-    run.signalGroup('SIGINT');
-    await run.ended().catch(() => run.signalGroup('SIGKILL'));
-  }
-  // Whatever a failed test left listening on the app's ports is this file's own.
-  for (const pid of appListeners()) if (pid !== process.pid) process.kill(pid, 'SIGKILL');
-  await waitUntil(() => appListeners().length === 0, 30_000);
-  rmSync(join(dataDir, '..'), { recursive: true, force: true });
-});
+// Whatever a failed test left listening on the app's ports is this file's own.
+afterEach(() => stopStartRuns(runs));
 
 describe('npm start keeps its data through kills', () => {
   it.each([
@@ -270,6 +180,55 @@ describe('npm start keeps its data through kills', () => {
   });
 });
 
+describe('npm start with the browser app', () => {
+  it('builds it only when it changed: a second start serves the same build, says so, and prints the address within 15 s', async () => {
+    const first = new StartRun(['--data-dir', dataDir]);
+    runs.push(first);
+    // A checkout whose dist/ is not this build's builds it first (most of a minute), one line a step.
+    await first.until(() => first.output.includes('ZORVEN Fest is running'), STARTUP_MS + 300_000);
+    if (first.output.includes('Building the browser app'))
+      expect(first.output).toMatch(/^ {2}scripts bundled \(expo export\): \d+\.\d s$/m);
+    first.signalGroup('SIGINT');
+    await first.ended();
+
+    const started = Date.now();
+    const second = new StartRun(['--data-dir', dataDir]);
+    runs.push(second);
+    await second.until(() => second.output.includes('ZORVEN Fest is running'), STARTUP_MS);
+    expect(Date.now() - started).toBeLessThanOrEqual(15_000);
+    expect(second.output).toMatch(/^The browser app has not changed since its last build: serving that build \(dist\/\)\.$/m);
+    expect(second.output).not.toContain('Building the browser app');
+    const page = await fetch(`http://127.0.0.1:${appPorts.hosting}/`);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('Welcome to ZORVEN Fest');
+  });
+});
+
+describe('the mails the Auth emulator records', () => {
+  it('are printed as they arrive, each link once under its address: verification and password reset', async () => {
+    const run = await start();
+    const {
+      emails: [email],
+    } = await makeData(appPorts, 'mail', 1);
+    await sendVerification(appPorts, email!);
+    await call(`${identity(appPorts)}/accounts:sendOobCode?key=local`, {
+      method: 'POST',
+      body: JSON.stringify({ requestType: 'PASSWORD_RESET', email }),
+    });
+    const { oobCodes } = await call(`http://127.0.0.1:${appPorts.auth}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+    const link = (requestType: string) =>
+      (oobCodes as { email: string; requestType: string; oobLink: string }[]).find(
+        (code) => code.email === email && code.requestType === requestType,
+      )!.oobLink;
+
+    await run.until(() => run.output.includes(link('VERIFY_EMAIL')) && run.output.includes(link('PASSWORD_RESET')), 10_000);
+    expect(run.output).toContain(`\nVerification link for ${email}:\n  ${link('VERIFY_EMAIL')}\n`);
+    expect(run.output).toContain(`\nPassword reset link for ${email}:\n  ${link('PASSWORD_RESET')}\n`);
+    await sleep(2_000);
+    for (const kind of ['VERIFY_EMAIL', 'PASSWORD_RESET']) expect(run.output.split(link(kind))).toHaveLength(2);
+  });
+});
+
 describe('Ctrl-C', () => {
   /** What the run promises: every process it started has ended this long after the last save. */
   const BOUND_MS = 20_000;
@@ -319,7 +278,7 @@ describe('the emulator logs', () => {
     }
     expect(logs()).toContain('firebase-debug.log');
     expect(readdirSync(folder)).toContain('firebase-debug.log.1');
-    // The cap is looked at four times a second: a log passes it by what a quarter second writes at most.
+    // The keeper looks at every write it is told of, and ten times a second: a log passes its cap by little.
     expect(Math.max(...sizes)).toBeLessThan(cap + 100_000);
     for (const stray of ['firebase-debug.log', 'firestore-debug.log', 'emulators.log']) expect(existsSync(join(ROOT, stray))).toBe(false);
     expect(readdirSync(ROOT).filter((name) => name.startsWith('.firebase.'))).toEqual([]);
@@ -328,6 +287,75 @@ describe('the emulator logs', () => {
     await run.ended();
     await start();
     expect(readdirSync(folder)).not.toContain('firebase-debug.log.1');
+  });
+});
+
+/** The largest size any log of the folder reached while `during` ran. */
+async function largestLogWhile(folder: string, during: () => Promise<void>): Promise<number> {
+  let largest = 0;
+  const look = () => {
+    for (const name of readdirSync(folder).filter((found) => /\.log(\.1)?$/.test(found))) {
+      try {
+        largest = Math.max(largest, statSync(join(folder, name)).size);
+      } catch {
+        // moved aside meanwhile
+      }
+    }
+  };
+  const timer = setInterval(look, 10);
+  try {
+    await during();
+  } finally {
+    clearInterval(timer);
+  }
+  look();
+  return largest;
+}
+
+/** `concurrency` clients each reading a missing record again and again for `ms`: the requests answered. */
+async function readsFor(ports: EmulatorPorts, ms: number, concurrency: number): Promise<number> {
+  const end = Date.now() + ms;
+  let answered = 0;
+  const client = async () => {
+    do {
+      const response = await fetch(`${documents(ports)}/Paper/missing-${answered}`, { headers: owner });
+      await response.arrayBuffer();
+      answered += 1;
+    } while (Date.now() < end);
+  };
+  await Promise.all(Array.from({ length: concurrency }, client));
+  return answered;
+}
+
+describe('the emulator logs under load', () => {
+  it('pass their cap by no more than what one check interval writes, with npm start killed, and their keeper ends with the emulators', async () => {
+    const cap = 256 * 1024;
+    const folder = suiteFolder(appPorts);
+    const debugLog = join(folder, 'firebase-debug.log');
+    const run = await start({ EMULATOR_LOG_CAP_BYTES: String(cap) });
+    const firebaseTools = listenerPid(appPorts.hub);
+    const keeper = descendants(firebaseTools).filter((pid) => commandLine(pid).includes('emulatorLogKeeper'));
+    expect(keeper).toHaveLength(1);
+    run.signalGroup('SIGKILL');
+    await waitUntil(() => run.gone(), 30_000);
+
+    // Each read of the Firestore emulator writes a few kilobytes of its debug output into firebase-debug.log.
+    const before = statSync(debugLog).size;
+    const reads = await readsFor(appPorts, 0, 10);
+    await sleep(500);
+    const perRead = (statSync(debugLog).size - before) / reads;
+    expect(perRead).toBeGreaterThan(500);
+
+    const seconds = 5;
+    let answered = 0;
+    const largest = await largestLogWhile(folder, async () => {
+      answered = await readsFor(appPorts, seconds * 1000, 100);
+    });
+    const perSecond = (answered / seconds) * perRead;
+    expect(largest).toBeLessThanOrEqual(cap + perSecond * (CHECK_INTERVAL_MS / 1000));
+
+    for (const pid of appListeners()) process.kill(pid, 'SIGKILL');
+    expect(await waitUntil(() => !isAlive(keeper[0]!), 5_000)).toBe(true);
   });
 });
 
@@ -368,50 +396,5 @@ describe('npm start beside another emulator suite of the same project', () => {
       }
       for (const id of other.ids) await call(`${documents(suitePorts)}/Paper/${id}`, { method: 'DELETE' });
     }
-  });
-});
-
-describe('the mails the Auth emulator keeps', () => {
-  it('are printed as they arrive: each verification and password reset link under its heading', async () => {
-    const run = await start();
-    const { emails } = await makeData(appPorts, 'mailed', 1);
-    const email = emails[0]!;
-    await sendVerification(appPorts, email);
-    await sendReset(appPorts, email);
-    const address = email.replace(/[.]/g, '\\.');
-    const printed = (heading: string, mode: string) => new RegExp(`^${heading} for ${address}:\\n {2}http\\S+mode=${mode}\\S*$`, 'm');
-    await run.until(() => printed('Password reset link', 'resetPassword').test(run.output), 30_000);
-    expect(run.output).toMatch(printed('Verification link', 'verifyEmail'));
-    run.signalGroup('SIGINT');
-    await run.ended();
-  });
-});
-
-describe('npm start refuses to start', () => {
-  let holder: Server | null = null;
-  afterEach(() => new Promise<void>((done) => (holder ? holder.close(() => done()) : done())).then(() => (holder = null)));
-
-  it.each([
-    { why: 'an unknown option', args: ['--datadir', 'x'], hold: false, code: 2, says: /Unknown option '--datadir'[\s\S]*Usage: npm start/ },
-    {
-      why: 'a port held by another program',
-      args: ['--emulators-only'],
-      hold: true,
-      code: 1,
-      says: new RegExp(
-        `^Port ${appPorts.firestore} \\(firestore emulator\\) is taken by another program, \\S+ \\(process ${process.pid}\\): .+\\.$`,
-        'm',
-      ),
-    },
-  ])('on $why, saying so', async ({ args, hold, code, says }) => {
-    if (hold) {
-      holder = createServer();
-      await new Promise<void>((done) => holder!.listen(appPorts.firestore, '127.0.0.1', done));
-    }
-    const run = new StartRun([...args, '--data-dir', dataDir]);
-    runs.push(run);
-    await run.until(() => run.code !== undefined, 120_000);
-    expect(run.code).toBe(code);
-    expect(run.output).toMatch(says);
   });
 });

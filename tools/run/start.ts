@@ -1,9 +1,9 @@
 /**
  * The app on the local emulators, served the way production serves it:
  * builds the browser app, starts Auth, Firestore and Hosting with data kept in
- * .emulator-data/, prints the address and every verification and password
- * reset link. The data is saved every few seconds while it runs; Ctrl-C saves
- * it once more and stops everything it started.
+ * .emulator-data/, prints the address and every verification and password reset link. The data
+ * is saved every few seconds while it runs; Ctrl-C saves it once more and
+ * stops everything it started.
  *
  *   tsx tools/run/start.ts [--data-dir DIR] [--emulators-only]
  */
@@ -17,7 +17,7 @@ import { STOP_GRACE_MS, stopProcesses, type EmulatorProcess } from './emulatorPr
 import { identify, isAlive, stillRunning, type ProcessId } from './processes';
 import { StartAbortedError, startEmulators, type RunningEmulators } from './startEmulators';
 import { sleep } from './waiting';
-import { buildWeb } from '../build/buildWeb';
+import { buildWebUnlessCurrent } from '../build/buildWeb';
 import { configuredDomains, writeRules } from '../build/rules';
 import { emulatorRest } from '../shared/emulatorRest';
 import { emulatorPorts, OffsetError, type EmulatorPorts } from '../shared/ports';
@@ -160,26 +160,24 @@ async function takeOverFolder(file: string, dataDir: string): Promise<void> {
 /** The browser build (or, for the emulators alone, the rules it would have written). */
 function prepareSite({ emulatorsOnly, ports }: Options): void {
   if (!emulatorsOnly) {
-    console.log('Building the browser app ...');
-    buildWeb(join(ROOT, 'dist'), ports);
+    buildWebUnlessCurrent(join(ROOT, 'dist'), ports);
   } else if (writeRules(configuredDomains())) {
     // The build does this otherwise: the rules must accept the same e-mail domains as the app.
     console.log("firestore.rules rewritten for this run's e-mail domains.");
   }
 }
 
-/** The mails the Auth emulator keeps instead of sending, by the heading each link is printed under. */
-const MAILED_LINKS: Readonly<Record<string, string>> = {
+/** The mails the Auth emulator records instead of sending, by the heading their link is printed under. */
+const LINK_HEADINGS: Readonly<Record<string, string>> = {
   VERIFY_EMAIL: 'Verification link',
-  // Its page says how to give the new password.
   PASSWORD_RESET: 'Password reset link',
 };
 
-async function printMailedLinks(rest: ReturnType<typeof emulatorRest>, seen: Set<string>): Promise<void> {
+async function printMailLinks(rest: ReturnType<typeof emulatorRest>, seen: Set<string>): Promise<void> {
   try {
     for (const code of await rest.oobCodes()) {
-      const heading = MAILED_LINKS[code.requestType];
-      if (heading === undefined || seen.has(code.oobLink)) continue;
+      const heading = LINK_HEADINGS[code.requestType];
+      if (!heading || seen.has(code.oobLink)) continue;
       seen.add(code.oobLink);
       console.log(`\n${heading} for ${code.email}:\n  ${code.oobLink}\n`);
     }
@@ -288,7 +286,7 @@ class LocalRun {
     const running = this.emulators!;
     const rest = emulatorRest(this.options.ports);
     const seen = new Set<string>((await rest.oobCodes()).map((code) => code.oobLink));
-    this.timers.push(setInterval(() => void printMailedLinks(rest, seen), 1000));
+    this.timers.push(setInterval(() => void printMailLinks(rest, seen), 1000));
     this.timers.push(
       setInterval(() => {
         const dead = running.processes.find((found) => !isAlive(found.pid));

@@ -72,7 +72,7 @@ export async function startEmulators(options: EmulatorOptions = {}): Promise<Run
   symlinkSync('/dev/null', join(folder, 'firestore-debug.log'));
   const args = [
     '--require',
-    join(__dirname, 'emulatorLogCap.cjs'),
+    join(__dirname, 'firebaseToolsPreload.cjs'),
     join(ROOT, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js'),
     'emulators:start',
     '--project',

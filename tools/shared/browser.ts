@@ -1,11 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
 import { emulatorPorts } from './ports';
+import { ROOT } from './root';
 
 /** Flags for every run: no first-run work, no background traffic, no GPU, no swipe-back navigation. */
 function chromiumArgs(): string[] {
@@ -83,7 +83,8 @@ function packagedVersion(): string {
  */
 async function unpackPackaged(): Promise<string> {
   const version = packagedVersion();
-  const dir = join(tmpdir(), `packaged-chromium-${version}`);
+  // Beside the packages, as other packages keep what they unpack: the test runs' temp folders stay empty.
+  const dir = join(ROOT, 'node_modules', '.cache', `packaged-chromium-${version}`);
   if (existsSync(join(dir, 'fonts.conf'))) return dir;
   const partial = `${dir}.partial-${process.pid}`;
   rmSync(partial, { recursive: true, force: true });

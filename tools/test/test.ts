@@ -5,12 +5,15 @@
  *
  *   npm test -- [--only typecheck,lint,phones,unit,emu,e2e] [--offset N] [test path patterns...]
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs as parseCommandLine } from 'node:util';
 
+import { anotherRunGoingOn, killAll, leftByEarlierRuns, markOf, runEnvironment, stopRun } from './runProcesses';
+import { describeLeftOvers, leftOvers, removeLeftOvers, runTempFolder } from './runTemp';
 import { buildWeb, expoExport } from '../build/buildWeb';
+import { identify } from '../run/processes';
 import { startEmulators, type RunningEmulators } from '../run/startEmulators';
 import { describeBrowser, findChromium } from '../shared/browser';
 import { emulatorPorts, OffsetError, parseOffset } from '../shared/ports';
@@ -80,27 +83,41 @@ export function testBuildFolder(offset: number): string {
   return join(ROOT, '.run', `dist-test-${offset}`);
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env });
-  return result.status ?? 1;
+/** The test runner the run waits for: a signal to the test command is handed on to it. */
+let current: ChildProcess | null = null;
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): Promise<number> {
+  return new Promise((done) => {
+    const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', env });
+    current = child;
+    child.once('error', () => done(1));
+    child.once('exit', (code) => {
+      current = null;
+      done(code ?? 1);
+    });
+  });
 }
 
 function npxBin(name: string): string {
   return join(ROOT, 'node_modules', '.bin', name);
 }
 
-function check(label: string, command: string, args: string[]): Tally {
+async function check(label: string, command: string, args: string[]): Promise<Tally> {
   console.log(`\n== ${label}`);
-  const ok = run(command, args) === 0;
+  const ok = (await run(command, args)) === 0;
   console.log(ok ? `${label}: ok` : `${label}: FAILED`);
   return ok ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
 }
 
-function jest(project: string, patterns: string[], env: NodeJS.ProcessEnv, extra: string[] = []): Tally {
+async function jest(project: string, patterns: string[], env: NodeJS.ProcessEnv, extra: string[] = []): Promise<Tally> {
   console.log(`\n== ${project} tests`);
   mkdirSync(join(ROOT, '.run'), { recursive: true });
   const report = join(ROOT, '.run', `jest-${project}-${process.pid}.json`);
-  run(npxBin('jest'), ['--selectProjects', project, '--json', '--outputFile', report, '--passWithNoTests', ...extra, ...patterns], env);
+  await run(
+    npxBin('jest'),
+    ['--selectProjects', project, '--json', '--outputFile', report, '--passWithNoTests', ...extra, ...patterns],
+    env,
+  );
   if (!existsSync(report)) return { passed: 0, failed: 1 };
   const result = JSON.parse(readFileSync(report, 'utf8')) as {
     numPassedTests: number;
@@ -129,13 +146,13 @@ function phoneBundle(platform: 'android' | 'ios', offset: number): Tally {
 }
 
 /** Playwright's runner on one project; its JSON report gives the counts. */
-function playwright(project: string, patterns: string[], env: NodeJS.ProcessEnv, extra: string[] = []): Tally {
+async function playwright(project: string, patterns: string[], env: NodeJS.ProcessEnv, extra: string[] = []): Promise<Tally> {
   console.log(`\n== browser tests (${project})`);
   mkdirSync(join(ROOT, '.run'), { recursive: true });
   const report = join(ROOT, '.run', `playwright-${project}-${process.pid}.json`);
   rmSync(report, { force: true });
   const args = ['test', '--project', project, '--reporter', 'list,json', '--pass-with-no-tests', ...extra, ...patterns];
-  run(npxBin('playwright'), args, { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: report });
+  await run(npxBin('playwright'), args, { ...env, PLAYWRIGHT_JSON_OUTPUT_NAME: report });
   if (!existsSync(report)) return { passed: 0, failed: 1 };
   const result = JSON.parse(readFileSync(report, 'utf8')) as {
     stats: { expected: number; unexpected: number; flaky: number };
@@ -143,6 +160,73 @@ function playwright(project: string, patterns: string[], env: NodeJS.ProcessEnv,
   };
   rmSync(report, { force: true });
   return { passed: result.stats.expected + result.stats.flaky, failed: result.stats.unexpected + (result.errors?.length ?? 0) };
+}
+
+/** Time the local runs the tests launched get to stop by themselves after an interrupt, as `npm start` promises. */
+const LAUNCHED_STOP_MS = 17_000;
+
+/**
+ * One test run's own processes and temp folder: every process it starts carries its mark, and gets
+ * the run's temp folder. It stops what an earlier, killed run of this checkout and offset left, and on
+ * an interrupt stops everything it started.
+ */
+class TestRun {
+  readonly mark: string;
+  readonly temp: string;
+  emulators: RunningEmulators | null = null;
+  /** False while another run of this checkout and offset goes on: their temp folder is shared. */
+  private readonly alone: boolean;
+  private stopping = false;
+
+  constructor(readonly offset: number) {
+    const runner = identify(process.pid)!;
+    this.mark = markOf(offset, runner);
+    this.temp = runTempFolder(offset);
+    this.alone = !anotherRunGoingOn(offset, this.mark);
+    Object.assign(process.env, runEnvironment(offset, runner), { TMPDIR: this.temp, TMP: this.temp, TEMP: this.temp });
+  }
+
+  /** Stops what an earlier run of this checkout and offset left running, and empties the temp folder of what it left there. */
+  async clearEarlierRuns(): Promise<void> {
+    const left = leftByEarlierRuns(this.offset, this.mark);
+    if (left.length) {
+      console.log(`Stopping what an earlier, interrupted test run at offset ${this.offset} left running (process ${left.join(', ')}).`);
+      await killAll(left);
+    }
+    if (this.alone) removeLeftOvers(this.temp, leftOvers(this.temp));
+  }
+
+  /** Ctrl-C reaches this command twice (from the terminal, and from npm, which hands it on): the stop runs once. */
+  stopOnSignals(): void {
+    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void this.interrupt(signal));
+  }
+
+  private async interrupt(signal: NodeJS.Signals): Promise<void> {
+    if (this.stopping) return;
+    this.stopping = true;
+    console.log(`\nInterrupted: stopping the tests and everything they started ...`);
+    current?.kill(signal);
+    await stopRun(this.offset, this.mark, LAUNCHED_STOP_MS);
+    await this.emulators?.stop();
+    if (this.alone) removeLeftOvers(this.temp, leftOvers(this.temp));
+    console.log('Stopped.');
+    process.exit(130);
+  }
+
+  /** What the tests left in the temp folder: named, removed, and one failure when there is anything. */
+  checkTemp(): Tally {
+    if (!this.alone) {
+      console.log(`\nAnother test run of this checkout at offset ${this.offset} is going on: the temp folder is not checked.`);
+      return { passed: 0, failed: 0 };
+    }
+    const left = leftOvers(this.temp);
+    if (!left.length) return { passed: 0, failed: 0 };
+    removeLeftOvers(this.temp, left);
+    console.log(
+      `\ntemp folder: FAILED, the tests left ${describeLeftOvers(left)} (now removed). A test removes what it makes: see tools/test/temporaryFolders.ts.`,
+    );
+    return { passed: 0, failed: 1 };
+  }
 }
 
 async function main() {
@@ -165,15 +249,18 @@ async function main() {
     tally.passed += part.passed;
     tally.failed += part.failed;
   };
+  const testRun = new TestRun(offset);
+  testRun.stopOnSignals();
+  await testRun.clearEarlierRuns();
 
-  if (only.includes('typecheck')) add(check('type check', npxBin('tsc'), ['--noEmit', '-p', '.']));
+  if (only.includes('typecheck')) add(await check('type check', npxBin('tsc'), ['--noEmit', '-p', '.']));
   if (only.includes('lint')) {
-    add(check('lint', npxBin('eslint'), ['.']));
-    add(check('dependency check', npxBin('depcruise'), ['index.ts', 'src', 'tools', 'e2e']));
-    add(check('file names', npxBin('tsx'), ['tools/test/fileNames.ts']));
+    add(await check('lint', npxBin('eslint'), ['.']));
+    add(await check('dependency check', npxBin('depcruise'), ['index.ts', 'src', 'tools', 'e2e']));
+    add(await check('file names', npxBin('tsx'), ['tools/test/fileNames.ts']));
   }
   if (only.includes('phones')) for (const platform of ['android', 'ios'] as const) add(phoneBundle(platform, offset));
-  if (only.includes('unit')) add(jest('unit', patterns, process.env));
+  if (only.includes('unit')) add(await jest('unit', patterns, process.env));
 
   if (only.includes('emu') || only.includes('e2e')) {
     const ports = emulatorPorts(offset);
@@ -186,11 +273,6 @@ async function main() {
       // Without this the Admin SDK's Firestore client probes the cloud metadata server (169.254.169.254) for credentials.
       METADATA_SERVER_DETECTION: 'none',
     };
-    let emulators: RunningEmulators | null = null;
-    // Ctrl-C reaches the test runners through the process group, but not the emulators: they run in groups of their own.
-    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
-      process.once(signal, () => void (emulators?.stop() ?? Promise.resolve()).then(() => process.exit(130)));
-    }
     const dist = testBuildFolder(offset);
     try {
       if (only.includes('e2e')) {
@@ -201,20 +283,21 @@ async function main() {
         if (existsSync(staticDir)) cpSync(staticDir, join(dist, 'test-static'), { recursive: true });
       }
       console.log('\n== starting the emulators');
-      emulators = await startEmulators({ ports, hosting: only.includes('e2e') ? { publicDir: dist } : undefined });
-      if (only.includes('emu')) add(jest('emu', patterns, env, ['--runInBand', '--forceExit']));
+      testRun.emulators = await startEmulators({ ports, hosting: only.includes('e2e') ? { publicDir: dist } : undefined });
+      if (only.includes('emu')) add(await jest('emu', patterns, env, ['--runInBand', '--forceExit']));
       if (only.includes('e2e')) {
-        add(playwright('browser', patterns, env));
+        add(await playwright('browser', patterns, env));
         // These stop an emulator: alone, after the others.
-        add(playwright('emulator-stopped', patterns, env, ['--workers', '1']));
+        add(await playwright('emulator-stopped', patterns, env, ['--workers', '1']));
       }
     } catch (error) {
       console.error(error instanceof Error ? error.message : error);
       tally.failed += 1;
     } finally {
-      await emulators?.stop();
+      await testRun.emulators?.stop();
     }
   }
+  add(testRun.checkTemp());
 
   const seconds = Math.round((Date.now() - started) / 1000);
   console.log(`\nTest run took ${seconds} s.`);
