@@ -238,9 +238,10 @@ describe('Ctrl-C', () => {
     { when: 'while the emulators start', ready: false },
   ])('$when ends every process the run started and frees every port', async ({ ready }) => {
     let run: StartRun;
+    let made: Made | null = null;
     if (ready) {
       run = await start();
-      await makeData(appPorts, 'ctrl-c', 2);
+      made = await makeData(appPorts, 'ctrl-c', 2);
     } else {
       run = new StartRun(['--emulators-only', '--data-dir', dataDir]);
       runs.push(run);
@@ -254,7 +255,13 @@ describe('Ctrl-C', () => {
     await run.ended(BOUND_MS + 30_000);
     expect(Date.now() - started).toBeLessThan(BOUND_MS);
     expect(appListeners()).toEqual([]);
-    if (ready) expect(run.output).toMatch(/^Saved the accounts and registrations to .+\.\n(.*\n)*Stopped\.$/m);
+    // The last save at Ctrl-C finds nothing new when the 2-second save came first on a busy machine.
+    if (made) {
+      expect(run.output).toMatch(
+        /^(Saved the accounts and registrations to|Nothing changed since the last save in) .+\.\n(.*\n)*Stopped\.$/m,
+      );
+      expect(onDisk(dataDir, made)).toBe(true);
+    }
     expect(run.output).not.toMatch(/error|could not/i);
   });
 });
