@@ -7,6 +7,8 @@ import {
   CHECK_IN_LABEL,
   checkedInText,
   checkIn,
+  checkInTime,
+  NOT_YET_SENT,
   followCheckIn,
   UNDO_CHECK_IN_LABEL,
   undoCheckIn,
@@ -35,6 +37,7 @@ export function CheckInControl({ collection, uid }: RegistrationRef) {
   const press = (action: typeof checkIn, failed: string) =>
     run(async () => {
       const outcome: CheckInOutcome = await action(cloud, { collection, uid });
+      // "queued": made on the device, shown as not yet sent, and sent when the network returns.
       if (outcome === 'unreachable') toast.show(CONNECTION_TOAST);
       else if (outcome === 'refused') toast.show(failed);
     });
@@ -51,7 +54,9 @@ export function CheckInControl({ collection, uid }: RegistrationRef) {
       <View style={styles.row}>
         <View style={styles.done} accessibilityLiveRegion="polite">
           <Icon name="check-circle" size={22} color={CHECKED_IN_GREEN} />
-          <Text style={styles.doneText}>{checkedInText(state.checkIn.at)}</Text>
+          <Text style={styles.doneText}>
+            {checkedInText(checkInTime(state.checkIn)) + (state.checkIn.unsent ? ` · ${NOT_YET_SENT}` : '')}
+          </Text>
         </View>
         <BusyTextButton label={UNDO_CHECK_IN_LABEL} busy={busy} onPress={() => press(undoCheckIn, UNDO_FAILED_TOAST)} />
       </View>

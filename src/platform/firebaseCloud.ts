@@ -324,7 +324,13 @@ export class FirebaseCloud implements Cloud {
     const user = auth.currentUser;
     // Signing out only here would leave a copy of the session's tokens working; an unreachable store must not keep the account signed in.
     const sessionEnded =
-      !user || (!deviceOffline() && (await within(this.endSession(connection, user).then(() => true), SESSION_END_WAIT_MS, false)));
+      !user ||
+      (!deviceOffline() &&
+        (await within(
+          this.endSession(connection, user).then(() => true),
+          SESSION_END_WAIT_MS,
+          false,
+        )));
     await this.translate(sdk.signOut(auth));
     await this.forgetStore(connection);
     return { sessionEnded };

@@ -8,6 +8,7 @@ import { registrationsCsv } from './csv';
 
 export const EXPORT_LABEL = 'Export CSV';
 export const EXPORT_FAILED_TOAST = 'Could not export the list';
+export const EXPORT_NOT_UP_TO_DATE_TOAST = "Exported this device's copy: the list is not up to date (no connection)";
 
 /** The list's records with the columns of the collection's record layout and their check-in times, as the command line writes them. */
 export function listCsv(
@@ -41,10 +42,13 @@ export async function exportList(
   records: readonly DocData[],
   now: Date,
   checkIns: ReadonlyMap<string, number> = new Map(),
+  upToDate = true,
 ): Promise<void> {
   try {
     await ports.share(exportFileName(collection, now), listCsv(collection, records, checkIns), 'text/csv');
   } catch {
     ports.toast.show(EXPORT_FAILED_TOAST);
+    return;
   }
+  if (!upToDate) ports.toast.show(EXPORT_NOT_UP_TO_DATE_TOAST);
 }

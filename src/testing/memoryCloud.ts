@@ -294,7 +294,10 @@ export class MemoryCloud implements Cloud {
 
   deleteDocs(refs: readonly DocRef[]): Promise<WriteResult> {
     return this.write('deleteDocs', [refs], () => {
-      this.send([...refs], refs.map(() => null));
+      this.send(
+        [...refs],
+        refs.map(() => null),
+      );
     });
   }
 
@@ -305,7 +308,9 @@ export class MemoryCloud implements Cloud {
   }
 
   unsentCount(collection: string, field: string, value: string): Promise<number> {
-    const unsent = this.queued.filter((write) => write.refs.some((ref, index) => ref.collection === collection && write.data[index]?.[field] === value));
+    const unsent = this.queued.filter((write) =>
+      write.refs.some((ref, index) => ref.collection === collection && write.data[index]?.[field] === value),
+    );
     return Promise.resolve(unsent.length);
   }
 
@@ -442,7 +447,10 @@ export class MemoryCloud implements Cloud {
     if (watch.docId !== undefined) {
       if (!this.offline) this.seen.add(`${watch.collection}/${watch.docId}`);
       const data = table.get(watch.docId);
-      watch.watcher.next({ id: watch.docId, exists: data !== undefined, data: data ? { ...data } : {} }, this.meta(watch.collection, [watch.docId]));
+      watch.watcher.next(
+        { id: watch.docId, exists: data !== undefined, data: data ? { ...data } : {} },
+        this.meta(watch.collection, [watch.docId]),
+      );
       return;
     }
     if (!this.offline && !watch.where) this.seen.add(watch.collection);
