@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SERVER_TIME } from '@/platform/cloud';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { shareTextFile } from '@/platform/shareFile';
-import { CHECK_IN_WAIT_MS, CHECK_INS, checkedInText, checkIn, parseCheckIn } from '@/records/checkIns';
+import { CHECK_IN_SEND_WAIT_MS, CHECK_INS, checkedInText, checkIn, parseCheckIn } from '@/records/checkIns';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp, testNavigation } from '@/testing/render';
 import { testRecord } from '@/testing/sampleRecords';
@@ -15,6 +15,10 @@ const share = jest.mocked(shareTextFile);
 
 // 10:42 on the device's own clock.
 const AT = new Date(2021, 2, 12, 10, 42, 5).getTime();
+
+// The desk's clock reads 10:42 too: a check-in shows and exports the press's time on the device.
+beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(AT));
+afterEach(() => jest.restoreAllMocks());
 
 function organiserCloud() {
   const cloud = new MemoryCloud();
@@ -60,7 +64,7 @@ describe('checking in', () => {
     expect(write?.args).toEqual([
       CHECK_INS,
       'BridgeModelling_a',
-      { collection: 'BridgeModelling', uid: 'a', at: SERVER_TIME, by: cloud.currentUser()!.uid },
+      { collection: 'BridgeModelling', uid: 'a', at: SERVER_TIME, by: cloud.currentUser()!.uid, deviceAt: AT },
     ]);
     expect(cloud.peekDoc(CHECK_INS, 'BridgeModelling_a')).toMatchObject({ at: AT });
     expect(cloud.peekDoc('BridgeModelling', 'a')).toEqual(record);
@@ -85,23 +89,27 @@ describe('checking in', () => {
     expect(await checkIn(cloud, { collection: 'BridgeModelling', uid: 'b' })).toBe('refused');
   });
 
-  it.each([
-    ['the read finds no connection', (cloud: MemoryCloud) => cloud.failNext('getDoc', 'unavailable')],
-    ['the write finds no connection', (cloud: MemoryCloud) => cloud.failNext('setDoc', 'unavailable')],
-  ])('is unreachable when %s', async (_, fail) => {
+  it('is unreachable when the write finds no connection', async () => {
     const cloud = organiserCloud();
-    fail(cloud);
+    cloud.failNext('setDoc', 'unavailable');
     expect(await checkIn(cloud, { collection: 'BridgeModelling', uid: 'a' })).toBe('unreachable');
   });
 
-  it('gives up waiting on a write the store never acknowledges', async () => {
+  it('goes on to check in when the read finds no connection and the device knows of no check-in', async () => {
+    const cloud = organiserCloud();
+    cloud.failNext('getDoc', 'unavailable');
+    expect(await checkIn(cloud, { collection: 'BridgeModelling', uid: 'a' })).toBe('checked-in');
+    expect(cloud.peekDoc(CHECK_INS, 'BridgeModelling_a')).toMatchObject({ uid: 'a', deviceAt: AT });
+  });
+
+  it('counts a write the store has not acknowledged yet as made on the device, to be sent', async () => {
     jest.useFakeTimers();
     try {
       const cloud = organiserCloud();
       cloud.hold('setDoc');
       const outcome = checkIn(cloud, { collection: 'BridgeModelling', uid: 'a' });
-      await jest.advanceTimersByTimeAsync(CHECK_IN_WAIT_MS);
-      expect(await outcome).toBe('unreachable');
+      await jest.advanceTimersByTimeAsync(CHECK_IN_SEND_WAIT_MS);
+      expect(await outcome).toBe('queued');
     } finally {
       jest.useRealTimers();
     }
@@ -169,7 +177,7 @@ describe('the check-in on the organiser’s details page and list', () => {
     const { toasts } = await openList(cloud);
     await press('Asha\nCSE\n9000000003');
     await screen.findByRole('button', { name: 'Check in' });
-    cloud.failNext('getDoc', 'unavailable');
+    cloud.failNext('setDoc', 'unavailable');
     await press('Check in');
     expect(toasts).toEqual([CONNECTION_TOAST]);
     cloud.failNext('setDoc', 'permission-denied');
