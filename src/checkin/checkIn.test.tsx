@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SERVER_TIME } from '@/platform/cloud';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { shareTextFile } from '@/platform/shareFile';
-import { CHECK_IN_SEND_WAIT_MS, CHECK_INS, checkedInText, checkIn, parseCheckIn } from '@/records/checkIns';
+import { CHECK_IN_SEND_WAIT_MS, CHECK_INS, checkedInText, checkIn, deleteRegistration, parseCheckIn } from '@/records/checkIns';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp, testNavigation } from '@/testing/render';
 import { testRecord } from '@/testing/sampleRecords';
@@ -113,6 +113,41 @@ describe('checking in', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a withdraw', () => {
+  it.each([
+    [
+      'takes the check-in along in the same write',
+      true,
+      [
+        [
+          'deleteDocs',
+          [
+            [
+              { collection: 'BridgeModelling', id: 'a' },
+              { collection: CHECK_INS, id: 'BridgeModelling_a' },
+            ],
+          ],
+        ],
+      ],
+    ],
+    ['of a registration not checked in deletes the record alone', false, [['deleteDoc', ['BridgeModelling', 'a']]]],
+  ])('%s, so registering again starts not checked in', async (_, checkedIn, writes) => {
+    const cloud = organiserCloud();
+    if (checkedIn) cloud.putDoc(CHECK_INS, 'BridgeModelling_a', { collection: 'BridgeModelling', uid: 'a', at: AT, by: 'o' });
+    expect(await deleteRegistration(cloud, 'BridgeModelling', 'a')).toEqual({ ok: true });
+    expect(cloud.calls.filter((call) => call.op.startsWith('delete')).map((call) => [call.op, call.args])).toEqual(writes);
+    expect(cloud.peekDoc('BridgeModelling', 'a')).toBeUndefined();
+    expect(cloud.peekDoc(CHECK_INS, 'BridgeModelling_a')).toBeUndefined();
+  });
+
+  it('deletes nothing when it cannot learn whether there is a check-in', async () => {
+    const cloud = organiserCloud();
+    cloud.failNext('getDoc', 'unavailable');
+    expect(await deleteRegistration(cloud, 'BridgeModelling', 'a')).toEqual({ ok: false, code: 'unavailable' });
+    expect(cloud.peekDoc('BridgeModelling', 'a')).toBeDefined();
   });
 });
 

@@ -1,6 +1,15 @@
 import { isEventCollection, type EventCollection } from '@/content/events';
 import type { RegistrationRef } from '@/navigation/routes';
-import { SERVER_TIME, type Cloud, type DocData, type DocSnapshot, type SnapshotMeta, type Unsubscribe } from '@/platform/cloud';
+import {
+  errorCode,
+  SERVER_TIME,
+  type Cloud,
+  type DocData,
+  type DocSnapshot,
+  type SnapshotMeta,
+  type Unsubscribe,
+  type WriteResult,
+} from '@/platform/cloud';
 import { isUnreachable } from '@/platform/connection';
 import { within } from '@/platform/within';
 
@@ -131,6 +140,26 @@ async function readCheckIn(cloud: Cloud, id: string): Promise<'checked-in' | 're
     const known = await cloud.readCached(CHECK_INS, id);
     return known && parseCheckIn(known) ? 'checked-in' : 'absent';
   }
+}
+
+/**
+ * Deletes a registrant's own registration, and its check-in in the same
+ * write when there is one, so a registration made again starts not checked
+ * in. The access rules refuse a delete that would leave the check-in behind.
+ */
+export async function deleteRegistration(cloud: Cloud, collection: EventCollection, uid: string): Promise<WriteResult> {
+  const id = checkInId({ collection, uid });
+  let checkedIn: boolean;
+  try {
+    checkedIn = parseCheckIn(await cloud.getDoc(CHECK_INS, id)) !== null;
+  } catch (error) {
+    return { ok: false, code: errorCode(error) };
+  }
+  if (!checkedIn) return cloud.deleteDoc(collection, uid);
+  return cloud.deleteDocs([
+    { collection, id: uid },
+    { collection: CHECK_INS, id },
+  ]);
 }
 
 /** Removes the check-in; "checked-in" here means it is gone. */
