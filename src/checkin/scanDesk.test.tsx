@@ -377,9 +377,7 @@ describe("the desk's screen", () => {
     await openScan(cloud);
     await act(async () => camera!.onUnavailable('denied'));
     expect(screen.getByText(CAMERA_DENIED_TEXT)).toBeTruthy();
-    const search = screen
-      .UNSAFE_getAllByType(TextInput)
-      .find((input) => input.props.accessibilityLabel === 'Search registrations')!;
+    const search = screen.UNSAFE_getAllByType(TextInput).find((input) => input.props.accessibilityLabel === 'Search registrations')!;
     const focus = jest.mocked((search.instance as { focus(): void }).focus);
     focus.mockClear();
     await press(TYPE_ROLL_NUMBER_LABEL);

@@ -16,6 +16,7 @@ import {
   type Unsubscribe,
   type WriteResult,
 } from './cloud';
+import { OFFLINE } from './connection';
 import { loadFirebaseSdk } from './loadFirebaseSdk';
 import { within } from './within';
 
@@ -183,7 +184,7 @@ export class FirebaseCloud implements Cloud {
 
   async getDoc(collection: string, id: string): Promise<DocSnapshot> {
     // Nothing is cached, so an offline device cannot be answered; the SDK would only find out after its own time-out.
-    if (deviceOffline()) throw new CloudError('unavailable', 'the device is offline');
+    if (deviceOffline()) throw new CloudError(OFFLINE, 'the device is offline');
     const { sdk, db } = await this.ready();
     const snapshot = await this.translate(sdk.getDoc(sdk.doc(db, collection, id)));
     return { id, exists: snapshot.exists(), data: readData(sdk, snapshot) };
@@ -396,7 +397,10 @@ export class FirebaseCloud implements Cloud {
     try {
       return await promise;
     } catch (error) {
-      throw new CloudError(errorCode(error), error instanceof Error ? error.message : String(error));
+      const message = error instanceof Error ? error.message : String(error);
+      // The SDK's own word that the device has no network (phones, which do not say so beforehand).
+      const code = errorCode(error) === 'unavailable' && /client is offline/i.test(message) ? OFFLINE : errorCode(error);
+      throw new CloudError(code, message);
     }
   }
 

@@ -1,4 +1,5 @@
 import { CloudError, CONFIRMED, SERVER_TIME } from '@/platform/cloud';
+import { OFFLINE } from '@/platform/connection';
 import type {
   Account,
   Cloud,
@@ -255,7 +256,7 @@ export class MemoryCloud implements Cloud {
 
   getDoc(collection: string, id: string): Promise<DocSnapshot> {
     return this.run('getDoc', [collection, id], () => {
-      if (this.offline) throw new CloudError('unavailable');
+      if (this.offline) throw new CloudError(OFFLINE);
       this.seen.add(`${collection}/${id}`);
       const data = this.collections.get(collection)?.get(id);
       return { id, exists: data !== undefined, data: data ? { ...data } : {} };
