@@ -13,6 +13,9 @@ import { CHECK_IN_FAILED_TOAST } from './CheckInControl';
 jest.mock('@/platform/shareFile', () => ({ shareTextFile: jest.fn(async () => undefined) }));
 const share = jest.mocked(shareTextFile);
 
+/** The time at the fests (UTC+05:30), as the export writes it. */
+const atTheFests = (at: number) => new Date(at + 330 * 60_000).toISOString().slice(0, 16).replace('T', ' ');
+
 // 10:42 on the device's own clock.
 const AT = new Date(2021, 2, 12, 10, 42, 5).getTime();
 
@@ -202,9 +205,9 @@ describe('the check-in on the organiser’s details page and list', () => {
 
     await press('Export CSV');
     const rows = share.mock.calls[0]![1].split('\r\n');
-    expect(rows[0]).toMatch(/,checkedIn$/);
-    expect(rows).toContain(`b,true,R-Bala,Bala,Zorven,9000000003,CSE,2021-03-12T05:12:00.000Z`);
-    expect(rows).toContain(`a,true,R-Asha,Asha,Zorven,9000000003,CSE,${new Date(AT).toISOString()}`);
+    expect(rows[0]).toMatch(/,Checked in \(IST\),"Checked in \(UTC, ISO 8601\)"$/);
+    expect(rows).toContain(`b,true,R-Bala,Bala,Zorven,9000000003,CSE,2021-03-12 10:42,2021-03-12T05:12:00.000Z`);
+    expect(rows).toContain(`a,true,R-Asha,Asha,Zorven,9000000003,CSE,${atTheFests(AT)},${new Date(AT).toISOString()}`);
   });
 
   it('tells a check-in that found no connection, and leaves the button as it was', async () => {

@@ -2,7 +2,7 @@ import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
 import { describeCloudContract } from '@/testing/cloudContract';
 import { emulatorCloud } from '@/testing/emulatorCloud';
-import { openEnvironment } from '@/testing/rulesEnvironment';
+import { openEnvironment, putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
 
 import { emulatorPorts, emulatorRest } from '../../tools/emulators';
 
@@ -62,5 +62,31 @@ describe('Firebase adapter', () => {
   it('names the reason a read fails', async () => {
     const cloud = emulatorCloud(`closed-read-${run}`, 'demo-closed');
     await expect(cloud.getDoc('Anything', 'x')).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
+
+describe('Sign Out under the access rules', () => {
+  let guarded: RulesTestEnvironment;
+  beforeAll(async () => {
+    guarded = await rulesEnvironment('signout');
+  });
+  afterAll(async () => {
+    await guarded.cleanup();
+  });
+
+  // The rules keep at most this many ended sessions per account.
+  const LIMIT = 1000;
+
+  it.each([
+    ['records the end of the session', 0, true],
+    ['signs out on the device, and says the session was not ended, once the account holds the most ended sessions', LIMIT, false],
+  ])('%s', async (_, held, ended) => {
+    const cloud = emulatorCloud(`signout-${run}-${held}`, guarded.projectId);
+    const account = await cloud.createAccount(`signout${run}${held}@zorven.ac.in`, 'secret123');
+    if (held > 0) await putDirectly(guarded, 'SignedOut', account.uid, { sessions: Array.from({ length: held }, (_, i) => i + 1) });
+    expect(await cloud.signOut()).toEqual({ sessionEnded: ended });
+    expect(cloud.currentUser()).toBeNull();
+    const sessions = ((await readDirectly(guarded, 'SignedOut', account.uid))?.sessions ?? []) as number[];
+    expect(sessions).toHaveLength(held === 0 ? 1 : LIMIT);
   });
 });

@@ -51,9 +51,11 @@ export function ownRecordReader(cloud: Cloud, collection: EventCollection, onCha
     const showRead = (snapshot: { exists: boolean; data: DocData } | null) => {
       if (current()) show(snapshot?.exists ? { status: 'registered', uid, data: snapshot.data } : NO_RECORD);
     };
-    reading = cloud.getDoc(collection, uid).then(showRead, (error: unknown) =>
-      errorCode(error) === OFFLINE ? cloud.readCached(collection, uid).then(showRead) : showRead(null),
-    );
+    reading = cloud
+      .getDoc(collection, uid)
+      .then(showRead, (error: unknown) =>
+        errorCode(error) === OFFLINE ? cloud.readCached(collection, uid).then(showRead) : showRead(null),
+      );
   }
 
   return {

@@ -1,5 +1,4 @@
 import { CloudError, CONFIRMED, SERVER_TIME } from '@/platform/cloud';
-import { OFFLINE } from '@/platform/connection';
 import type {
   Account,
   Cloud,
@@ -13,6 +12,7 @@ import type {
   Unsubscribe,
   WriteResult,
 } from '@/platform/cloud';
+import { OFFLINE } from '@/platform/connection';
 
 export type CloudOp =
   | 'connect'
