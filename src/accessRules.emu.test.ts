@@ -1,4 +1,4 @@
-import { assertFails, assertSucceeds, type RulesTestContext, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds, type RulesTestContext } from '@firebase/rules-unit-testing';
 import {
   arrayUnion,
   collection,
@@ -28,19 +28,11 @@ import {
 import { EVENT_COLLECTIONS } from '@/content/events';
 import { PROFILE_TEXTS, profileTextLimit, TYPED_PROFILE_TEXTS, type ProfileTextField } from '@/content/textLimits';
 import { testProfile } from '@/testing/profile';
-import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
+import { projectForFile, putDirectly, readDirectly } from '@/testing/rulesEnvironment';
 import { sampleInputs } from '@/testing/sampleRecords';
 
-let environment: RulesTestEnvironment;
+const environment = projectForFile('rules');
 let counter = 0;
-
-beforeAll(async () => {
-  environment = await rulesEnvironment('rules');
-});
-
-afterAll(async () => {
-  await environment.cleanup();
-});
 
 const PROFILE = testProfile('set below');
 

@@ -1,38 +1,24 @@
-import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { deleteApp, getApps } from 'firebase/app';
 import { doc, getDoc } from 'firebase/firestore';
 
 import { emulatorCloud } from '@/testing/emulatorCloud';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
-import { rulesEnvironment } from '@/testing/rulesEnvironment';
+import { projectForFile } from '@/testing/rulesEnvironment';
 
 import { login } from './signIn';
 import { signUp, type SignUpValues } from './signUp';
 import { startVerification } from './verification';
-import { emulatorPorts, emulatorRest } from '../../tools/emulators';
+import { emulatorRest } from '../../tools/shared/emulatorRest';
+import { emulatorPorts } from '../../tools/shared/ports';
 
 // A project of its own, with the app's rules, so the adapter meets the real access rules.
 const ports = emulatorPorts();
 // Accounts made by the client SDK land in the emulators' own project, whatever the app's project id.
 const rest = emulatorRest(ports);
 
-let environment: RulesTestEnvironment;
+const environment = projectForFile('accounts', { clients: 'accounts-' });
 let counter = 0;
-
-beforeAll(async () => {
-  environment = await rulesEnvironment('accounts');
-});
-
-afterAll(async () => {
-  await Promise.all(
-    getApps()
-      .filter((app) => app.name.startsWith('accounts-'))
-      .map((app) => deleteApp(app)),
-  );
-  await environment.cleanup();
-});
 
 /** A device of its own: a fresh Firebase app, navigator, toasts and preferences. */
 function device() {

@@ -1,10 +1,9 @@
-import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
-
 import { describeCloudContract } from '@/testing/cloudContract';
 import { emulatorCloud } from '@/testing/emulatorCloud';
-import { openEnvironment, putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
+import { projectForFile, putDirectly, readDirectly } from '@/testing/rulesEnvironment';
 
-import { emulatorPorts, emulatorRest } from '../../tools/emulators';
+import { emulatorRest } from '../../tools/shared/emulatorRest';
+import { emulatorPorts } from '../../tools/shared/ports';
 
 // The contract runs in a project of its own whose rules open every collection,
 // so it exercises the adapter rather than the app's access rules.
@@ -14,15 +13,7 @@ const ports = emulatorPorts();
 const rest = emulatorRest(ports);
 const run = Date.now().toString(36);
 let counter = 0;
-let environment: RulesTestEnvironment;
-
-beforeAll(async () => {
-  environment = await openEnvironment(PROJECT);
-});
-
-afterAll(async () => {
-  await environment.cleanup();
-});
+projectForFile('contract', { openProject: PROJECT });
 
 describeCloudContract('Firebase on the emulators', () => ({
   cloud: emulatorCloud(`contract-${run}`, PROJECT),
@@ -66,13 +57,7 @@ describe('Firebase adapter', () => {
 });
 
 describe('Sign Out under the access rules', () => {
-  let guarded: RulesTestEnvironment;
-  beforeAll(async () => {
-    guarded = await rulesEnvironment('signout');
-  });
-  afterAll(async () => {
-    await guarded.cleanup();
-  });
+  const guarded = projectForFile('signout', { clients: 'signout-' });
 
   // The rules keep at most this many ended sessions per account.
   const LIMIT = 1000;

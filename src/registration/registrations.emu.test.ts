@@ -1,37 +1,21 @@
-import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { deleteApp, getApps } from 'firebase/app';
-
 import { LAYOUTS, recordFields, type RecordLayout } from '@/content/collections';
 import { EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS } from '@/content/events';
 import { submitAndCheck } from '@/records/submission';
 import { emulatorCloud } from '@/testing/emulatorCloud';
 import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
-import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
+import { projectForFile, putDirectly, readDirectly } from '@/testing/rulesEnvironment';
 import { sampleInputs } from '@/testing/sampleRecords';
 
-import { emulatorPorts, emulatorRest } from '../../tools/emulators';
+import { emulatorRest } from '../../tools/shared/emulatorRest';
+import { emulatorPorts } from '../../tools/shared/ports';
 
 const ports = emulatorPorts();
 // Accounts made by the client SDK land in the emulators' own project, whatever the app's project id.
 const rest = emulatorRest(ports);
 
-let environment: RulesTestEnvironment;
+const environment = projectForFile('registrations', { clients: 'registration-' });
 let counter = 0;
-
-beforeAll(async () => {
-  environment = await rulesEnvironment('registrations');
-});
-
-afterAll(async () => {
-  await environment.cleanup();
-  // The app clients' connections would keep the test run alive.
-  await Promise.all(
-    getApps()
-      .filter((app) => app.name.startsWith('registration-'))
-      .map((app) => deleteApp(app)),
-  );
-});
 
 const PROFILE = testProfile('set below');
 

@@ -1,31 +1,26 @@
-import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
 
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { emulatorCloud } from '@/testing/emulatorCloud';
-import { openEnvironment } from '@/testing/rulesEnvironment';
+import { projectForFile } from '@/testing/rulesEnvironment';
 
 import { listCsv } from './listExport';
 import { followList, type ListView } from './liveList';
-import { exportCollection } from '../../tools/adminExport';
+import { exportCollection } from '../../tools/admin/adminExport';
 
 // A project of its own with open rules: this compares the two writers, not the access rules.
 const PROJECT = 'demo-listexport';
-let environment: RulesTestEnvironment;
+const environment = projectForFile('listexport', { openProject: PROJECT });
 let app: App;
 let db: Firestore;
 
-beforeAll(async () => {
-  environment = await openEnvironment(PROJECT);
+beforeAll(() => {
   app = initializeApp({ projectId: PROJECT }, 'list-export-test');
   db = getFirestore(app);
 });
 beforeEach(() => environment.clearFirestore());
-afterAll(async () => {
-  await deleteApp(app);
-  await environment.cleanup();
-});
+afterAll(() => deleteApp(app));
 
 function appCloud() {
   return emulatorCloud(`list-export-${Date.now().toString(36)}`, PROJECT);

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { deleteApp, getApps } from 'firebase/app';
 import { doc, getDoc, setDoc, setLogLevel, type DocumentData } from 'firebase/firestore';
 
 const RULES = join(__dirname, '..', '..', 'firestore.rules');
@@ -47,4 +48,39 @@ export async function readDirectly(environment: RulesTestEnvironment, path: stri
     data = (await getDoc(doc(context.firestore(), path, id))).data();
   });
   return data;
+}
+
+interface FileProject {
+  /** A fixed project id with open rules; else a fresh project guarded by the app's rules. */
+  openProject?: string;
+  /** App clients whose names start with this are deleted after the file's tests: their connections would keep the run alive. */
+  clients?: string;
+}
+
+/**
+ * The emulator project of one test file: made before its first test and removed after its last, with the
+ * file's own app clients. The value stands for the environment from the moment it is made.
+ */
+export function projectForFile(name: string, { openProject, clients }: FileProject = {}): RulesTestEnvironment {
+  let made: RulesTestEnvironment | undefined;
+  beforeAll(async () => {
+    made = openProject ? await openEnvironment(openProject) : await rulesEnvironment(name);
+  });
+  afterAll(async () => {
+    const prefix = clients;
+    if (prefix !== undefined)
+      await Promise.all(
+        getApps()
+          .filter((app) => app.name.startsWith(prefix))
+          .map((app) => deleteApp(app)),
+      );
+    await made?.cleanup();
+  });
+  return new Proxy({} as RulesTestEnvironment, {
+    get(_, key) {
+      if (!made) throw new Error(`The ${name} project is made before the first test; it was read earlier`);
+      const value: unknown = Reflect.get(made, key);
+      return typeof value === 'function' ? value.bind(made) : value;
+    },
+  });
 }
