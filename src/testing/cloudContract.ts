@@ -92,6 +92,27 @@ export function describeCloudContract(name: string, setUp: () => Promise<Contrac
     });
 
     describe('documents', () => {
+      it('watches only the documents whose field holds the value, as the store confirms them', async () => {
+        const collection = h.uniqueCollection();
+        await h.cloud.setDoc(collection, 'a', { event: 'Paper', name: 'Asha' });
+        await h.cloud.setDoc(collection, 'b', { event: 'Quiz', name: 'Bala' });
+        const deliveries: [DocSnapshot[], SnapshotMeta | undefined][] = [];
+        const stop = h.cloud.watchWhere(collection, 'event', 'Paper', {
+          next: (docs, meta) => deliveries.push([docs, meta]),
+          error: () => undefined,
+        });
+        const last = () => deliveries[deliveries.length - 1]!;
+        await h.waitUntil(() => deliveries.some(([, meta]) => meta?.fromCache === false));
+        expect(last()[0].map((doc) => doc.id)).toEqual(['a']);
+        expect(last()[1]).toEqual({ fromCache: false, pendingIds: [] });
+
+        await h.cloud.setDoc(collection, 'c', { event: 'Paper', name: 'Chitra' });
+        await h.cloud.setDoc(collection, 'd', { event: 'Quiz', name: 'Deepa' });
+        await h.waitUntil(() => last()[0].length === 2 && last()[1]?.pendingIds.length === 0);
+        expect(last()[0].map((doc) => doc.id)).toEqual(['a', 'c']);
+        stop();
+      });
+
       it('gets a missing document as not existing, then its fields once set', async () => {
         const collection = h.uniqueCollection();
         expect(await h.cloud.getDoc(collection, 'u1')).toEqual({ id: 'u1', exists: false, data: {} });
@@ -133,27 +154,6 @@ export function describeCloudContract(name: string, setUp: () => Promise<Contrac
         await h.cloud.setDoc(collection, 'c', { name: 'Chitra' });
         await new Promise((done) => setTimeout(done, 300));
         expect(deliveries).toHaveLength(seen);
-      });
-
-      it('watches only the documents whose field holds the value, as the store confirms them', async () => {
-        const collection = h.uniqueCollection();
-        await h.cloud.setDoc(collection, 'a', { event: 'Paper', name: 'Asha' });
-        await h.cloud.setDoc(collection, 'b', { event: 'Quiz', name: 'Bala' });
-        const deliveries: [DocSnapshot[], SnapshotMeta | undefined][] = [];
-        const stop = h.cloud.watchWhere(collection, 'event', 'Paper', {
-          next: (docs, meta) => deliveries.push([docs, meta]),
-          error: () => undefined,
-        });
-        const last = () => deliveries[deliveries.length - 1]!;
-        await h.waitUntil(() => deliveries.some(([, meta]) => meta?.fromCache === false));
-        expect(last()[0].map((doc) => doc.id)).toEqual(['a']);
-        expect(last()[1]).toEqual({ fromCache: false, pendingIds: [] });
-
-        await h.cloud.setDoc(collection, 'c', { event: 'Paper', name: 'Chitra' });
-        await h.cloud.setDoc(collection, 'd', { event: 'Quiz', name: 'Deepa' });
-        await h.waitUntil(() => last()[0].length === 2 && last()[1]?.pendingIds.length === 0);
-        expect(last()[0].map((doc) => doc.id)).toEqual(['a', 'c']);
-        stop();
       });
 
       it('deletes several documents in one write, and reads a copy the device holds', async () => {
