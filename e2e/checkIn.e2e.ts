@@ -172,6 +172,8 @@ test.describe('the event desk', () => {
       await expect(verdict('checked-in')).toContainText(/Checked in at \d\d:\d\d/);
       await expect(verdict('checked-in').getByRole('button', { name: 'Undo check-in' })).toBeVisible();
       expect(new URL(desk.url()).pathname).toBe('/scan');
+      // Shown at once from the device's copy; the store has it a moment later.
+      await expect.poll(async () => (await admin().db.collection('CheckIns').doc(`Mimicry_${guest.uid}`).get()).exists).toBe(true);
       expect(deskErrors).toEqual([]);
     } finally {
       await filming.close();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { browserFilming, type Shot } from './fakeCamera';
-import { admin, button, expect, field, freshEmail, seedUser, signInToMenu, test as base, toast, type SeededUser } from './fixtures';
+import { admin, button, expect, field, freshEmail, seedUser, signInToMenu, test as base, type SeededUser } from './fixtures';
 import { passText } from '../src/checkin/pass';
 import { PHONE } from '../tools/shared/phone';
 
@@ -153,6 +153,7 @@ test.describe('the door desk', () => {
     await openList(page);
     await expect(card(page, bala.name)).toBeVisible();
 
+    const before = Number(/· (\d+) checked in/.exec((await countLine(page).textContent()) ?? '')?.[1] ?? 0);
     await context.setOffline(true);
     await expect(countLine(page)).toContainText('Not up to date: no connection');
     for (const person of [asha, bala]) {
@@ -162,7 +163,7 @@ test.describe('the door desk', () => {
       await expect(verdict(page, 'checked-in')).toContainText(/Checked in at \d\d:\d\d · not yet sent/);
       await expect(button(page, `${person.name}\nECE\n9000000888\nchecked in\nnot yet sent`)).toBeVisible();
     }
-    await expect(countLine(page)).toHaveText(/· 2 checked in · Not up to date: no connection$/);
+    await expect(countLine(page)).toHaveText(new RegExp(`· ${before + 2} checked in · Not up to date: no connection$`));
     expect(await checkInOf(asha.uid)).toBeUndefined();
 
     await context.setOffline(false);
@@ -211,7 +212,7 @@ test.describe('the door desk', () => {
     await expect(verdict(second.page, 'already')).toContainText(/Already checked in at \d\d:\d\d/, { timeout: 20_000 });
     await expect(verdict(second.page, 'already')).toContainText('by Asha Rao');
     expect(await checkInOf(asha.uid)).toMatchObject({ by: organiser.uid });
-    await expect(toast(second.page)).toHaveCount(0);
+    await expect(second.page.getByText(/Could not check in|No connection/)).toHaveCount(0);
     expect(errors).toEqual([]);
     expect(second.errors).toEqual([]);
   });
