@@ -1,56 +1,13 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { Browser } from '@playwright/test';
-import { create } from 'qrcode';
 
 import { findChromium } from '../tools/shared/browser';
+import { filmingArgs, writeFilm, type Shot } from '../tools/shared/film';
 
-const WIDTH = 320;
-const HEIGHT = 240;
-/** Frames a second of the films; each frame lasts longer than the scanner's read interval. */
-export const FRAME_RATE = 5;
-
-/** What the camera sees for a while: the QR code of a text, or nothing (a blank frame). */
-export interface Shot {
-  code: string | null;
-  seconds: number;
-}
-
-/** One frame (Y4M, 4:2:0): the QR code of `text`, black on white, in the middle, or a blank white frame. */
-function frame(text: string | null): Buffer {
-  const luma = Buffer.alloc(WIDTH * HEIGHT, 235);
-  if (text !== null) {
-    const { modules } = create(text, { errorCorrectionLevel: 'M' });
-    const scale = Math.floor((HEIGHT - 20) / (modules.size + 8));
-    const left = Math.floor((WIDTH - modules.size * scale) / 2);
-    const top = Math.floor((HEIGHT - modules.size * scale) / 2);
-    for (let row = 0; row < modules.size; row += 1) {
-      for (let column = 0; column < modules.size; column += 1) {
-        if (!modules.get(row, column)) continue;
-        for (let y = 0; y < scale; y += 1) {
-          const start = (top + row * scale + y) * WIDTH + left + column * scale;
-          luma.fill(16, start, start + scale);
-        }
-      }
-    }
-  }
-  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
-  return Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-}
-
-/** A film of the shots in order, written into `folder`. */
-export function writeFilm(folder: string, shots: readonly Shot[]): string {
-  const frames: Buffer[] = [Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FRAME_RATE}:1 Ip A1:1 C420jpeg\n`)];
-  for (const shot of shots) {
-    const one = frame(shot.code);
-    for (let n = 0; n < Math.max(1, Math.round(shot.seconds * FRAME_RATE)); n += 1) frames.push(one);
-  }
-  const file = join(folder, 'film.y4m');
-  writeFileSync(file, Buffer.concat(frames));
-  return file;
-}
+export type { Shot };
 
 /** A Chromium whose camera plays the film (again from the start when it ends), and its film's folder removed on close. */
 export async function browserFilming(
@@ -63,12 +20,7 @@ export async function browserFilming(
     const found = await findChromium();
     const browser = await playwright.chromium.launch({
       executablePath: found.executablePath,
-      args: [
-        ...found.args,
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${film}`,
-      ],
+      args: [...found.args, ...filmingArgs(film)],
       headless: true,
       env: { ...process.env, ...found.env },
     });
