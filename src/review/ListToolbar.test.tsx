@@ -5,6 +5,8 @@ import { shareTextFile } from '@/platform/shareFile';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp } from '@/testing/render';
 
+import { EXPORT_NOT_UP_TO_DATE_TOAST } from './listExport';
+
 jest.mock('@/platform/shareFile', () => ({ shareTextFile: jest.fn(async () => undefined) }));
 const share = jest.mocked(shareTextFile);
 beforeEach(() => share.mockReset().mockResolvedValue(undefined));
@@ -134,5 +136,20 @@ describe('Export CSV', () => {
       '\uFEFFAccount id,Registered,Roll number,Name,College,Phone,Branch,Topic,First photo link,Second photo link,Checked in (IST),"Checked in (UTC, ISO 8601)"\r\n' +
         'p,true,,Photographer,,,,Light,https://one,https://two,,\r\n',
     );
+  });
+});
+
+describe('a list without a network', () => {
+  it('says beside the count that it is not up to date, and the export says so too, until the store answers', async () => {
+    const cloud = new MemoryCloud();
+    cloud.putDoc('Paper', 'a', record('a', 'Asha'));
+    const { toasts } = await openList(cloud, 'Paper_Admin');
+    await screen.findByLabelText('1 registration');
+    await change(() => cloud.setOffline(true));
+    expect(screen.getByLabelText('1 registration · Not up to date: no connection')).toBeTruthy();
+    await change(() => fireEvent.press(screen.getByRole('button', { name: 'Export CSV' })));
+    expect(toasts).toEqual([EXPORT_NOT_UP_TO_DATE_TOAST]);
+    await change(() => cloud.setOffline(false));
+    expect(screen.getByLabelText('1 registration')).toBeTruthy();
   });
 });

@@ -186,6 +186,8 @@ export class MemoryCloud implements Cloud {
   setOffline(offline: boolean): void {
     if (offline && !this.deviceCopy) {
       this.deviceCopy = new Map([...this.collections].map(([name, table]) => [name, new Map(table)]));
+      // As the SDK does: every watcher hears that what it shows is now the device's copy.
+      for (const watch of this.watches) if (watch.active) queueMicrotask(() => this.deliverTo(watch));
       return;
     }
     if (offline || !this.deviceCopy) return;

@@ -38,42 +38,44 @@ async function seedQueue(collection: string, count: number, prefix: string): Pro
  * film's frame turns from blank to a code, seen by the frame callback before
  * any reading), and each moment a verdict of a kind is drawn.
  */
+// Page-side scripts are written as text: the tools' compiler would wrap named functions in a helper the page lacks.
 function instrument(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const marks = { inView: [] as number[], ready: [] as number[], checkedIn: [] as number[] };
-    (window as unknown as { deskMarks: typeof marks }).deskMarks = marks;
+  return page.evaluate(`(() => {
+    const marks = { inView: [], ready: [], checkedIn: [] };
+    window.deskMarks = marks;
     const canvas = document.createElement('canvas');
     canvas.width = 32;
     canvas.height = 24;
-    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    const context = canvas.getContext('2d', { willReadFrequently: true });
     let blank = true;
-    const watchVideo = (video: HTMLVideoElement) => {
-      const onFrame = (now: number) => {
+    function watchVideo(video) {
+      function onFrame(now) {
         context.drawImage(video, 0, 0, 32, 24);
-        const { data } = context.getImageData(8, 4, 16, 16);
+        const data = context.getImageData(8, 4, 16, 16).data;
         let sum = 0;
-        for (let index = 0; index < data.length; index += 4) sum += data[index]!;
+        for (let index = 0; index < data.length; index += 4) sum += data[index];
         const shows = sum / (data.length / 4) < 200;
         if (shows && blank) marks.inView.push(now);
         blank = !shows;
         video.requestVideoFrameCallback(onFrame);
-      };
+      }
       video.requestVideoFrameCallback(onFrame);
-    };
+    }
     let lastKind = '';
     new MutationObserver(() => {
       const video = document.querySelector('video');
-      if (video && !(video as unknown as { watched?: boolean }).watched) {
-        (video as unknown as { watched?: boolean }).watched = true;
+      if (video && !video.deskWatched) {
+        video.deskWatched = true;
         watchVideo(video);
       }
-      const kind = document.querySelector('[data-testid^="verdict-"]')?.getAttribute('data-testid') ?? '';
+      const shown = document.querySelector('[data-testid^="verdict-"]');
+      const kind = shown ? shown.getAttribute('data-testid') : '';
       if (kind === lastKind) return;
       lastKind = kind;
       if (kind === 'verdict-ready') marks.ready.push(performance.now());
       if (kind === 'verdict-checked-in') marks.checkedIn.push(performance.now());
     }).observe(document.body, { subtree: true, childList: true, attributes: true });
-  });
+  })()`);
 }
 
 /** The queue through one desk: pass into view to its verdict, and to its check-in with one press. */
@@ -110,9 +112,7 @@ async function queueThroughDesk(results: Results, queue: number): Promise<void> 
       presses += 1;
       await page.getByTestId('verdict-checked-in').waitFor({ timeout: 30_000 });
     }
-    const marks = await page.evaluate(
-      () => (window as unknown as { deskMarks: { inView: number[]; ready: number[]; checkedIn: number[] } }).deskMarks,
-    );
+    const marks = await page.evaluate<{ inView: number[]; ready: number[]; checkedIn: number[] }>('window.deskMarks');
     const toVerdict = marks.ready.slice(0, queue).map((at, index) => at - marks.inView[index]!);
     const perPerson = marks.checkedIn.slice(0, queue).map((at, index) => at - marks.inView[index]!);
     results.record('door desk, CPU 4x: pass into view to its verdict', 'ms', toVerdict, '500 ms');
@@ -126,26 +126,26 @@ async function queueThroughDesk(results: Results, queue: number): Promise<void> 
 
 /** Check-in documents of every event the page's store copy holds once a list has opened. */
 function heldCheckIns(page: Page): Promise<number> {
-  return page.evaluate(async (collection) => {
-    const names = (await indexedDB.databases()).map((database) => database.name ?? '').filter((name) => name.startsWith('firestore/'));
+  return page.evaluate(`(async () => {
+    const names = (await indexedDB.databases()).map((database) => database.name || '').filter((name) => name.startsWith('firestore/'));
     let count = 0;
     for (const name of names) {
-      const database = await new Promise<IDBDatabase>((done, fail) => {
+      const database = await new Promise((done, fail) => {
         const request = indexedDB.open(name);
         request.onsuccess = () => done(request.result);
         request.onerror = () => fail(request.error);
       });
       for (const store of Array.from(database.objectStoreNames).filter((store) => store.startsWith('remoteDocuments'))) {
-        const keys = await new Promise<IDBValidKey[]>((done) => {
+        const keys = await new Promise((done) => {
           const request = database.transaction(store).objectStore(store).getAllKeys();
           request.onsuccess = () => done(request.result);
         });
-        count += keys.filter((key) => JSON.stringify(key).includes(collection)).length;
+        count += keys.filter((key) => JSON.stringify(key).includes(${JSON.stringify(CHECK_INS)})).length;
       }
       database.close();
     }
     return count;
-  }, CHECK_INS);
+  })()`);
 }
 
 /** The reads of a list that opens while all eighteen events hold check-ins: only its own should come. */
