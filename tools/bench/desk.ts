@@ -153,7 +153,8 @@ async function listReads(browser: Browser, results: Results, perEvent: number, r
   await clearRecords();
   const organiser = await seedUser(freshEmail('reads'), { admin: true });
   const { db } = admin();
-  const events = EVENT_COLLECTION_NAMES.filter((name) => name !== 'Photo' && name !== 'ShortFilm').slice(0, 18);
+  // The eighteen events of the two grids; the photography tile's second contest is left out.
+  const events = EVENT_COLLECTION_NAMES.filter((name) => name !== 'ShortFilm');
   for (const collection of events) {
     const uids = await seedQueue(collection, perEvent, 'reads');
     const batch = db.batch();
