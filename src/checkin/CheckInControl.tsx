@@ -4,13 +4,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { useScreenPorts } from '@/platform/ports';
 import {
+  CHECK_IN_FAILED_TOAST,
   CHECK_IN_LABEL,
   checkedInText,
   checkIn,
   checkInTime,
   NOT_YET_SENT,
-  followCheckIn,
+  followCheckInAsOrganiser,
   UNDO_CHECK_IN_LABEL,
+  UNDO_FAILED_TOAST,
   undoCheckIn,
   UNKNOWN_CHECK_IN,
   type CheckInOutcome,
@@ -22,8 +24,7 @@ import { argb, BUTTON_COLOUR, CHECKED_IN_GREEN } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { useBusyPress } from '@/ui/useBusyPress';
 
-export const CHECK_IN_FAILED_TOAST = 'Could not check in. Please try again.';
-export const UNDO_FAILED_TOAST = 'Could not undo the check-in. Please try again.';
+export { CHECK_IN_FAILED_TOAST, UNDO_FAILED_TOAST };
 
 /** "Check in", or the time of the check-in with "Undo check-in", live from the store. */
 export function CheckInControl({ collection, uid }: RegistrationRef) {
@@ -32,7 +33,7 @@ export function CheckInControl({ collection, uid }: RegistrationRef) {
   const [state, setState] = useState<CheckInState>(UNKNOWN_CHECK_IN);
   const [busy, run] = useBusyPress(ports);
 
-  useEffect(() => followCheckIn(cloud, { collection, uid }, setState), [cloud, collection, uid]);
+  useEffect(() => followCheckInAsOrganiser(cloud, { collection, uid }, setState), [cloud, collection, uid]);
 
   const press = (action: typeof checkIn, failed: string) =>
     run(async () => {

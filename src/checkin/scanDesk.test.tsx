@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { CONNECTION_TOAST } from '@/platform/connection';
-import { CHECK_INS, type CheckIn } from '@/records/checkIns';
+import { CHECK_IN_FAILED_TOAST, CHECK_INS, type CheckIn } from '@/records/checkIns';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { recordingNavigator } from '@/testing/recordingNavigator';
@@ -16,7 +16,6 @@ import { passText, readScan } from './pass';
 import { CAMERA_DENIED_TEXT, CHECK_IN_AT_ONCE_LABEL, SCAN_HINT, TYPE_ROLL_NUMBER_LABEL } from './Scan';
 import {
   ANOTHER_DESK,
-  CHECK_IN_FAILED,
   createDesk,
   NO_REGISTRATION,
   OUT_OF_VIEW_MS,
@@ -224,7 +223,7 @@ describe('the desk', () => {
     cloud.failNext('setDoc', 'permission-denied');
     desk.desk.checkIn();
     await settle();
-    expect(desk.toasts).toEqual([CHECK_IN_FAILED]);
+    expect(desk.toasts).toEqual([CHECK_IN_FAILED_TOAST]);
     expect(desk.verdict()).toMatchObject({ kind: 'ready', checkingIn: false });
   });
 });

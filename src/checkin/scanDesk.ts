@@ -5,10 +5,12 @@ import { CONNECTION_TOAST } from '@/platform/connection';
 import type { Navigator } from '@/platform/navigator';
 import type { Toast } from '@/platform/toast';
 import {
+  CHECK_IN_FAILED_TOAST,
   checkInTime,
   followCheckIns,
   sendCheckIn,
   undoCheckIn,
+  UNDO_FAILED_TOAST,
   type CheckIn,
   type CheckInOutcome,
   type EventCheckIns,
@@ -21,8 +23,6 @@ import { passText, readScan, type ScanReading } from './pass';
 
 export const NO_REGISTRATION = 'No registration for this pass';
 export const ANOTHER_DESK = 'another desk';
-export const CHECK_IN_FAILED = 'Could not check in. Please try again.';
-export const UNDO_FAILED = 'Could not undo the check-in. Please try again.';
 
 /** A code the camera stops seeing for this long has left the view: shown again, it is a new read. */
 export const OUT_OF_VIEW_MS = 700;
@@ -233,7 +233,7 @@ export function createDesk(ports: DeskPorts, collection: EventCollection, onVerd
     }
     // Refused with no check-in there: nobody was first, so the desk says it failed.
     if (press === mine && !known.checkIns?.has(mine.uid)) press = null;
-    ports.toast.show(outcome === 'unreachable' ? CONNECTION_TOAST : CHECK_IN_FAILED);
+    ports.toast.show(outcome === 'unreachable' ? CONNECTION_TOAST : CHECK_IN_FAILED_TOAST);
     show();
   }
 
@@ -262,7 +262,7 @@ export function createDesk(ports: DeskPorts, collection: EventCollection, onVerd
       if (verdict.kind !== 'checked-in' || !verdict.canUndo) return;
       const ref = verdict.registrant.ref;
       void undoCheckIn(cloud, ref).then((outcome) => {
-        if (outcome !== 'checked-in') ports.toast.show(outcome === 'unreachable' ? CONNECTION_TOAST : UNDO_FAILED);
+        if (outcome !== 'checked-in') ports.toast.show(outcome === 'unreachable' ? CONNECTION_TOAST : UNDO_FAILED_TOAST);
       });
       press = null;
       undoUntil = 0;

@@ -38,6 +38,11 @@ export function checkInTime(checkIn: CheckIn): number {
 }
 
 export const CHECK_IN_LABEL = 'Check in';
+export const CHECK_IN_FAILED_TOAST = 'Could not check in. Please try again.';
+export const UNDO_FAILED_TOAST = 'Could not undo the check-in. Please try again.';
+
+/** How every entry pass's text begins, whatever its version: what a desk looks for in typed text. */
+export const PASS_MARK = 'ZORVEN-PASS/';
 export const UNDO_CHECK_IN_LABEL = 'Undo check-in';
 
 /** How long a press waits for the store before it reports the connection. */
@@ -193,6 +198,26 @@ export function followCheckIn(cloud: Cloud, ref: RegistrationRef, onChange: (sta
     ended = true;
     stop();
   };
+}
+
+/**
+ * One registration's check-in as an organiser follows it: through the event's
+ * check-ins, the very watch its list (or desk) already holds open, so a page
+ * opened from the list knows at once instead of asking the store again.
+ */
+export function followCheckInAsOrganiser(cloud: Cloud, ref: RegistrationRef, onChange: (state: CheckInState) => void): Unsubscribe {
+  let shown: CheckIn | null | undefined;
+  return followCheckIns(cloud, ref.collection, (checkIns) => {
+    if (checkIns === null) {
+      shown = undefined;
+      onChange(UNKNOWN_CHECK_IN);
+      return;
+    }
+    const found = checkIns.get(ref.uid) ?? null;
+    if (found === shown) return;
+    shown = found;
+    onChange({ status: 'known', checkIn: found });
+  });
 }
 
 /** The check-ins of one event's registrants, by uid. */

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderIte
 import type { EventCollection } from '@/content/events';
 import { DeskPanelSlot, type DeskRequest } from '@/navigation/slots';
 import { useScreenPorts } from '@/platform/ports';
-import { checkedInCount, checkInTimes, followCheckIns, NO_CHECK_INS, type EventCheckIns } from '@/records/checkIns';
+import { checkedInCount, checkInTimes, followCheckIns, NO_CHECK_INS, PASS_MARK, type EventCheckIns } from '@/records/checkIns';
 import { CLOSED_COUNT_SUFFIX } from '@/records/eventSettings';
 import { LIST_SCREENS, type ListScreenName } from '@/records/listTable';
 import { takeSearchRequest } from '@/records/searchRequest';
@@ -31,9 +31,6 @@ export const NO_MATCH_LINE = 'No registration matches';
 
 /** Beside the count while the list is drawn from the device's copy. */
 export const NOT_UP_TO_DATE_SUFFIX = ' · Not up to date: no connection';
-
-// What a handheld scanner types into the search: an entry pass's text.
-const PASS_START = 'ZORVEN-PASS/';
 
 function EmptyLine() {
   return <Text style={styles.empty}>{EMPTY_LIST_LINE}</Text>;
@@ -79,7 +76,7 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
   // Enter in the search: a pass code (typed, pasted or from a handheld scanner) or a roll number with one match gets the desk's verdict.
   const onSubmit = (text: string) => {
     const seq = (deskRequest?.seq ?? 0) + 1;
-    if (text.trim().startsWith(PASS_START)) setDeskRequest({ kind: 'typed', text, seq });
+    if (text.trim().startsWith(PASS_MARK)) setDeskRequest({ kind: 'typed', text, seq });
     else if (shown.length === 1 && searching) setDeskRequest({ kind: 'picked', uid: shown[0]!.id, seq });
     else return;
     setQuery('');
