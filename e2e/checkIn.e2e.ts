@@ -1,14 +1,12 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync } from 'node:fs';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { create } from 'qrcode';
 
+import { browserFilming } from './fakeCamera';
 import { admin, button, expect, freshEmail, seedUser, signInToMenu, test, type SeededUser } from './fixtures';
 import { passText } from '../src/checkin/pass';
 import { exportCollection } from '../tools/admin/adminExport';
-import { findChromium } from '../tools/shared/browser';
 import { PHONE } from '../tools/shared/phone';
 
 const PROFILE = { college: 'Zorven Institute of Technology', dept: 'ECE', phone: '9000000777' };
@@ -46,52 +44,6 @@ async function openList(page: Page, tile: string) {
 async function checkedIn(page: Page): Promise<number> {
   const text = (await countLine(page).textContent()) ?? '';
   return Number(/· (\d+) checked in$/.exec(text)?.[1] ?? 0);
-}
-
-/**
- * A video file for Chromium's fake camera, in `folder`: the QR code of `text`,
- * black on white, in the middle of every frame (Y4M, 4:2:0).
- */
-function passVideo(text: string, folder: string): string {
-  const { modules } = create(text, { errorCorrectionLevel: 'M' });
-  const width = 640;
-  const height = 480;
-  const scale = Math.floor(400 / (modules.size + 8));
-  const left = Math.floor((width - modules.size * scale) / 2);
-  const top = Math.floor((height - modules.size * scale) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let row = 0; row < modules.size; row += 1) {
-    for (let column = 0; column < modules.size; column += 1) {
-      if (!modules.get(row, column)) continue;
-      for (let y = 0; y < scale; y += 1)
-        luma.fill(
-          16,
-          (top + row * scale + y) * width + left + column * scale,
-          (top + row * scale + y) * width + left + (column + 1) * scale,
-        );
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const file = join(folder, 'pass.y4m');
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame, frame]));
-  return file;
-}
-
-/** A Chromium whose camera films the file. */
-async function browserFilming(playwright: { chromium: { launch(options: object): Promise<Browser> } }, video: string): Promise<Browser> {
-  const found = await findChromium();
-  return playwright.chromium.launch({
-    executablePath: found.executablePath,
-    args: [
-      ...found.args,
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-    headless: true,
-    env: { ...process.env, ...found.env },
-  });
 }
 
 /** What the code drawn on the page reads as: its screenshot decoded by jsQR. */
@@ -157,7 +109,6 @@ test.describe('the event desk', () => {
     newPhone,
     playwright,
     errors,
-    temporaryFolder,
   }) => {
     const guest = await registered('Guest', 'Mimicry', '18ZR1A0777');
     const text = passText({ collection: 'Mimicry', uid: guest.uid });
@@ -181,10 +132,10 @@ test.describe('the event desk', () => {
     await expect(shown('Show this code at the event desk')).toBeVisible();
     expect(await readDrawnCode(participant.page)).toBe(text);
 
-    // The scanning desk: a phone whose camera films the pass.
-    const filming = await browserFilming(playwright, passVideo(text, temporaryFolder('pass-')));
+    // The scanning desk: a phone whose camera films the pass; its verdict shows over the running camera.
+    const filming = await browserFilming(playwright, [{ code: text, seconds: 2 }]);
     try {
-      const context = await filming.newContext({ ...PHONE, baseURL: test.info().project.use.baseURL });
+      const context = await filming.browser.newContext({ ...PHONE, baseURL: test.info().project.use.baseURL });
       await context.grantPermissions(['camera']);
       const desk = await context.newPage();
       const deskErrors: string[] = [];
@@ -197,13 +148,14 @@ test.describe('the event desk', () => {
         (window as unknown as { scanMarks: typeof marks }).scanMarks = marks;
         document.addEventListener('click', () => (marks.click ||= performance.now()), { capture: true, once: true });
         new MutationObserver((_, observer) => {
-          if (!document.querySelector('[role="button"][aria-label="Check in"]')) return;
+          if (!document.querySelector('[data-testid="verdict-ready"] [role="button"][aria-label="Check in"]')) return;
           marks.page = performance.now();
           observer.disconnect();
         }).observe(document.body, { subtree: true, childList: true, attributes: true });
       });
       await button(desk, 'Scan').click();
-      await expect(button(desk, 'Check in')).toBeVisible();
+      const verdict = (kind: string) => desk.getByTestId(`verdict-${kind}`).filter({ visible: true });
+      await expect(verdict('ready').getByRole('button', { name: 'Check in' })).toBeVisible();
       const timing = await desk.evaluate(() => {
         const { click, page } = (window as unknown as { scanMarks: { click: number; page: number } }).scanMarks;
         const read = performance.getEntriesByName('pass-read')[0]?.startTime ?? NaN;
@@ -211,17 +163,17 @@ test.describe('the event desk', () => {
       });
       test.info().annotations.push({
         type: 'scan',
-        description: `Scan to page ${Math.round(timing.clickToPage)} ms, code read to page ${Math.round(timing.readToPage)} ms`,
+        description: `Scan to verdict ${Math.round(timing.clickToPage)} ms, code read to verdict ${Math.round(timing.readToPage)} ms`,
       });
-      console.log(
-        `scan timing: Scan press to page ${Math.round(timing.clickToPage)} ms, code read to page ${Math.round(timing.readToPage)} ms`,
-      );
-      // The video page shows its cards in capitals.
-      await expect(desk.getByText(guest.name.toUpperCase(), { exact: true }).filter({ visible: true })).toBeVisible();
+      await expect(verdict('ready')).toContainText(guest.name);
+      await expect(verdict('ready')).toContainText('18ZR1A0777');
 
-      await button(desk, 'Check in').click();
-      await expect(desk.getByText(/^Checked in at \d\d:\d\d$/).filter({ visible: true })).toBeVisible();
-      await expect(button(desk, 'Undo check-in')).toBeVisible();
+      await verdict('ready').getByRole('button', { name: 'Check in' }).click();
+      await expect(verdict('checked-in')).toContainText(/Checked in at \d\d:\d\d/);
+      await expect(verdict('checked-in').getByRole('button', { name: 'Undo check-in' })).toBeVisible();
+      expect(new URL(desk.url()).pathname).toBe('/scan');
+      // Shown at once from the device's copy; the store has it a moment later.
+      await expect.poll(async () => (await admin().db.collection('CheckIns').doc(`Mimicry_${guest.uid}`).get()).exists).toBe(true);
       expect(deskErrors).toEqual([]);
     } finally {
       await filming.close();
@@ -237,9 +189,12 @@ test.describe('the event desk', () => {
 
     const [download] = await Promise.all([secondDesk.waitForEvent('download'), button(secondDesk, 'Export CSV').click()]);
     const csv = readFileSync(await download.path(), 'utf8');
-    expect(csv).toBe((await exportCollection(admin().db, 'Mimicry')).csv);
-    const at = stored.get('at').toDate().toISOString();
-    expect(csv.split('\r\n')).toContainEqual(expect.stringMatching(new RegExp(`^${guest.uid},.*,${at.replace(/\./g, '\\.')}$`)));
+    expect(csv).toBe((await exportCollection(admin().db, 'Mimicry', { forSpreadsheets: true })).csv);
+    // The time of the desk's press, at the fests and in UTC.
+    const at = new Date(stored.get('deviceAt') as number).toISOString();
+    expect(csv.split('\r\n')).toContainEqual(
+      expect.stringMatching(new RegExp(`^${guest.uid},.*,\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d,${at.replace(/\./g, '\\.')}$`)),
+    );
     expect(errors).toEqual([]);
     expect(participant.errors).toEqual([]);
   });

@@ -57,11 +57,11 @@ test('an organiser\'s list counts the records as they arrive, and "Export CSV" d
   expect(download.suggestedFilename()).toBe(exportFileName(COLLECTION, new Date()));
   const csv = readFileSync(await download.path(), 'utf8');
 
-  expect(csv).toBe((await exportCollection(admin().db, COLLECTION)).csv);
+  expect(csv).toBe((await exportCollection(admin().db, COLLECTION, { forSpreadsheets: true })).csv);
   const rows = csv.split('\r\n').filter((row) => row !== '');
   expect(rows).toHaveLength(before + 3);
   expect(rows).toContain(
-    `${second.uid},true,18ZR1A0501,${second.name},"Zorven, ""North"" campus",'+919000000001,CSE,Patterns of Bala,https://youtu.be/abcdefghijk,`,
+    `${second.uid},true,18ZR1A0501,${second.name},"Zorven, ""North"" campus",'+919000000001,CSE,Patterns of Bala,https://youtu.be/abcdefghijk,,`,
   );
   expect(errors).toEqual([]);
 });

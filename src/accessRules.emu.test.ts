@@ -8,8 +8,11 @@ import {
   getDocs,
   serverTimestamp,
   setDoc,
+  query,
   Timestamp,
   updateDoc,
+  where,
+  writeBatch,
   type DocumentData,
 } from 'firebase/firestore';
 
@@ -545,6 +548,53 @@ const CHECK_IN_ROWS: Row[] = [
   ],
 ];
 
+/** `other` withdraws from Paper: the record, and the check-in with it when `withCheckIn`, in one write. */
+const withdrawOther =
+  (withCheckIn: boolean): Attempt =>
+  async (s) => {
+    await storedCheckIn(s);
+    const db = s.as(s.other);
+    const batch = writeBatch(db);
+    batch.delete(doc(db, 'Paper', s.other));
+    if (withCheckIn) batch.delete(doc(db, 'CheckIns', `Paper_${s.other}`));
+    return batch.commit();
+  };
+
+const DESK_ROWS: Row[] = [
+  [
+    "an organiser checks in with the desk's own time and their name",
+    true,
+    (s) => checkInOther({ deviceAt: Date.now() - 3_600_000, byName: PROFILE.displayName })(s),
+  ],
+  ['a check-in naming another person as the organiser', false, checkInOther({ byName: 'Somebody Else' })],
+  ['a check-in whose desk time is no number', false, checkInOther({ deviceAt: '10:42' })],
+  ['a check-in whose desk time is two days ahead', false, checkInOther({ deviceAt: Date.now() + 2 * 86_400_000 })],
+  ['a registrant withdraws, taking their check-in along', true, withdrawOther(true)],
+  ['a registrant withdraws, leaving their check-in behind', false, withdrawOther(false)],
+  [
+    'a registrant removes their own check-in once the registration is gone',
+    true,
+    async (s) => {
+      await storedCheckIn(s);
+      await environment.withSecurityRulesDisabled((context) => deleteDoc(doc(context.firestore(), 'Paper', s.other)));
+      return deleteDoc(doc(s.as(s.other), 'CheckIns', `Paper_${s.other}`));
+    },
+  ],
+  [
+    "an organiser follows one event's check-ins",
+    true,
+    async (s) => {
+      await storedCheckIn(s);
+      return getDocs(query(collection(s.as(s.organiser), 'CheckIns'), where('collection', '==', 'Paper')));
+    },
+  ],
+  [
+    "a participant follows one event's check-ins",
+    false,
+    (s) => getDocs(query(collection(s.as(s.other), 'CheckIns'), where('collection', '==', 'Paper'))),
+  ],
+];
+
 /** A session that signed in at this time (seconds) and one that signed in after it. */
 const ENDED = 1_700_000_000;
 const LATER = ENDED + 600;
@@ -684,6 +734,7 @@ const ROWS = [
   ...SESSION_ROWS,
   ...MISSING_PROFILE_ROWS,
   ...CHECK_IN_ROWS,
+  ...DESK_ROWS,
 ];
 
 describe('access rules', () => {

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QUORVIA_TILES, SALVIRA_TILES, type FestTile } from '@/content/festTiles';
 import { useScreenPorts } from '@/platform/ports';
@@ -10,6 +11,23 @@ import { openTile } from './roleRouting';
 /** Two columns of square tiles; each tap decides by the profile which screen of the event opens. */
 function FestGrid({ tiles, iconSize }: { tiles: readonly FestTile[]; iconSize: number }) {
   const ports = useScreenPorts();
+  // The tile whose tap waits on the profile shows it is working; a tap on it meanwhile starts nothing.
+  const [waiting, setWaiting] = useState<ReadonlySet<string>>(new Set());
+  const press = async (tile: FestTile) => {
+    if (waiting.has(tile.participant)) return;
+    ports.toast.clear?.();
+    setWaiting((before) => new Set(before).add(tile.participant));
+    try {
+      await openTile(ports, tile);
+    } finally {
+      if (ports.alive())
+        setWaiting((before) => {
+          const next = new Set(before);
+          next.delete(tile.participant);
+          return next;
+        });
+    }
+  };
   return (
     <ScrollView bounces alwaysBounceVertical focusable contentContainerStyle={styles.grid}>
       {tiles.map((tile) => (
@@ -17,12 +35,17 @@ function FestGrid({ tiles, iconSize }: { tiles: readonly FestTile[]; iconSize: n
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tile.title}
-            onPress={() => void openTile(ports, tile)}
+            accessibilityState={{ busy: waiting.has(tile.participant) }}
+            onPress={() => void press(tile)}
             style={({ pressed }) => [styles.tile, { backgroundColor: argb(tile.colour), opacity: pressed ? 0.85 : 1 }]}
           >
             <View style={styles.iconRow}>
               <View style={styles.iconBox}>
-                <Icon name={tile.icon} size={iconSize} color="#FFFFFF" />
+                {waiting.has(tile.participant) ? (
+                  <ActivityIndicator size={iconSize} color="#FFFFFF" testID="tile-busy" />
+                ) : (
+                  <Icon name={tile.icon} size={iconSize} color="#FFFFFF" />
+                )}
               </View>
             </View>
             <Text style={styles.title}>{tile.title}</Text>

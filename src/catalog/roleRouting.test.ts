@@ -1,9 +1,10 @@
 import type { DocData } from '@/platform/cloud';
+import { CONNECTION_TOAST } from '@/platform/connection';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 
-import { openTile } from './roleRouting';
+import { openTile, TILE_WAIT_MS } from './roleRouting';
 
 const AERO = { participant: 'Aero', admin: 'Aero_Admin' } as const;
 
@@ -69,5 +70,45 @@ describe('role routing', () => {
     cloud.parked('getDoc')[0]!.release();
     await Promise.all([first, second]);
     expect(nav.calls.map((call) => call.kind === 'push' && call.screen)).toEqual(['Quiz', 'Aero']);
+  });
+});
+
+describe('role routing without a network', () => {
+  it.each([
+    ['an organiser', { admin: true }, ['Aero_Admin']],
+    ['a participant', { admin: false }, ['Aero']],
+  ] as [string, DocData, string[]][])('opens the screen of the role last read for %s, and says nothing', async (_case, profile, opened) => {
+    const { cloud, nav } = signedIn(profile);
+    const toasts: string[] = [];
+    await openTile({ cloud, nav, toast: { show: (text) => toasts.push(text) } }, AERO);
+    cloud.setOffline(true);
+    await openTile({ cloud, nav, toast: { show: (text) => toasts.push(text) } }, AERO);
+    expect(nav.calls.map((call) => call.kind === 'push' && call.screen)).toEqual([...opened, ...opened]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('says at once that there is no connection when this device never read the role', async () => {
+    const { cloud, nav } = signedIn({ admin: true });
+    const toasts: string[] = [];
+    cloud.setOffline(true);
+    await openTile({ cloud, nav, toast: { show: (text) => toasts.push(text) } }, AERO);
+    expect(nav.calls).toEqual([]);
+    expect(toasts).toEqual([CONNECTION_TOAST]);
+  });
+
+  it('says there is no connection when the profile read never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const { cloud, nav } = signedIn({ admin: true });
+      const toasts: string[] = [];
+      cloud.hold('getDoc');
+      const tap = openTile({ cloud, nav, toast: { show: (text) => toasts.push(text) } }, AERO);
+      await jest.advanceTimersByTimeAsync(TILE_WAIT_MS);
+      await tap;
+      expect(toasts).toEqual([CONNECTION_TOAST]);
+      expect(nav.calls).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -4,11 +4,15 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { useScreenPorts } from '@/platform/ports';
 import {
+  CHECK_IN_FAILED_TOAST,
   CHECK_IN_LABEL,
   checkedInText,
   checkIn,
-  followCheckIn,
+  checkInTime,
+  NOT_YET_SENT,
+  followCheckInAsOrganiser,
   UNDO_CHECK_IN_LABEL,
+  UNDO_FAILED_TOAST,
   undoCheckIn,
   UNKNOWN_CHECK_IN,
   type CheckInOutcome,
@@ -20,8 +24,7 @@ import { argb, BUTTON_COLOUR, CHECKED_IN_GREEN } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { useBusyPress } from '@/ui/useBusyPress';
 
-export const CHECK_IN_FAILED_TOAST = 'Could not check in. Please try again.';
-export const UNDO_FAILED_TOAST = 'Could not undo the check-in. Please try again.';
+export { CHECK_IN_FAILED_TOAST, UNDO_FAILED_TOAST };
 
 /** "Check in", or the time of the check-in with "Undo check-in", live from the store. */
 export function CheckInControl({ collection, uid }: RegistrationRef) {
@@ -30,11 +33,12 @@ export function CheckInControl({ collection, uid }: RegistrationRef) {
   const [state, setState] = useState<CheckInState>(UNKNOWN_CHECK_IN);
   const [busy, run] = useBusyPress(ports);
 
-  useEffect(() => followCheckIn(cloud, { collection, uid }, setState), [cloud, collection, uid]);
+  useEffect(() => followCheckInAsOrganiser(cloud, { collection, uid }, setState), [cloud, collection, uid]);
 
   const press = (action: typeof checkIn, failed: string) =>
     run(async () => {
       const outcome: CheckInOutcome = await action(cloud, { collection, uid });
+      // "queued": made on the device, shown as not yet sent, and sent when the network returns.
       if (outcome === 'unreachable') toast.show(CONNECTION_TOAST);
       else if (outcome === 'refused') toast.show(failed);
     });
@@ -51,7 +55,9 @@ export function CheckInControl({ collection, uid }: RegistrationRef) {
       <View style={styles.row}>
         <View style={styles.done} accessibilityLiveRegion="polite">
           <Icon name="check-circle" size={22} color={CHECKED_IN_GREEN} />
-          <Text style={styles.doneText}>{checkedInText(state.checkIn.at)}</Text>
+          <Text style={styles.doneText}>
+            {checkedInText(checkInTime(state.checkIn)) + (state.checkIn.unsent ? ` · ${NOT_YET_SENT}` : '')}
+          </Text>
         </View>
         <BusyTextButton label={UNDO_CHECK_IN_LABEL} busy={busy} onPress={() => press(undoCheckIn, UNDO_FAILED_TOAST)} />
       </View>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import type { ScreenProps } from '@/navigation/routes';
 import { useScreenPorts } from '@/platform/ports';
-import { checkedInText, followCheckIn, UNKNOWN_CHECK_IN, type CheckInState } from '@/records/checkIns';
+import { checkedInText, checkInTime, followCheckIn, UNKNOWN_CHECK_IN, type CheckInState } from '@/records/checkIns';
 import { argb, BUTTON_COLOUR, CHECKED_IN_GREEN, WHITE } from '@/ui/colors';
 import { Icon } from '@/ui/Icon';
 import { TitleBar } from '@/ui/TitleBar';
@@ -21,10 +21,10 @@ export function EntryPass({ route }: ScreenProps<'EntryPass'>) {
   const { collection, uid, name, rollno } = params;
   const { width } = useWindowDimensions();
   const [checkIn, setCheckIn] = useState<CheckInState>(UNKNOWN_CHECK_IN);
-  // Without a connection the check-in line stays away; the code itself needs none.
+  // Without a connection the check-in line is the one last known on this device; the code itself needs none.
   useEffect(() => followCheckIn(cloud, { collection, uid }, setCheckIn), [cloud, collection, uid]);
   const title = eventTitle(collection);
-  const at = checkIn.status === 'known' ? checkIn.checkIn?.at : undefined;
+  const at = checkIn.status === 'known' && checkIn.checkIn ? checkInTime(checkIn.checkIn) : undefined;
 
   return (
     <View style={styles.screen}>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SERVER_TIME } from '@/platform/cloud';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { shareTextFile } from '@/platform/shareFile';
-import { CHECK_IN_WAIT_MS, CHECK_INS, checkedInText, checkIn, parseCheckIn } from '@/records/checkIns';
+import { CHECK_IN_SEND_WAIT_MS, CHECK_INS, checkedInText, checkIn, deleteRegistration, parseCheckIn } from '@/records/checkIns';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp, testNavigation } from '@/testing/render';
 import { testRecord } from '@/testing/sampleRecords';
@@ -13,8 +13,15 @@ import { CHECK_IN_FAILED_TOAST } from './CheckInControl';
 jest.mock('@/platform/shareFile', () => ({ shareTextFile: jest.fn(async () => undefined) }));
 const share = jest.mocked(shareTextFile);
 
+/** The time at the fests (UTC+05:30), as the export writes it. */
+const atTheFests = (at: number) => new Date(at + 330 * 60_000).toISOString().slice(0, 16).replace('T', ' ');
+
 // 10:42 on the device's own clock.
 const AT = new Date(2021, 2, 12, 10, 42, 5).getTime();
+
+// The desk's clock reads 10:42 too: a check-in shows and exports the press's time on the device.
+beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(AT));
+afterEach(() => jest.restoreAllMocks());
 
 function organiserCloud() {
   const cloud = new MemoryCloud();
@@ -60,7 +67,7 @@ describe('checking in', () => {
     expect(write?.args).toEqual([
       CHECK_INS,
       'BridgeModelling_a',
-      { collection: 'BridgeModelling', uid: 'a', at: SERVER_TIME, by: cloud.currentUser()!.uid },
+      { collection: 'BridgeModelling', uid: 'a', at: SERVER_TIME, by: cloud.currentUser()!.uid, deviceAt: AT },
     ]);
     expect(cloud.peekDoc(CHECK_INS, 'BridgeModelling_a')).toMatchObject({ at: AT });
     expect(cloud.peekDoc('BridgeModelling', 'a')).toEqual(record);
@@ -85,26 +92,65 @@ describe('checking in', () => {
     expect(await checkIn(cloud, { collection: 'BridgeModelling', uid: 'b' })).toBe('refused');
   });
 
-  it.each([
-    ['the read finds no connection', (cloud: MemoryCloud) => cloud.failNext('getDoc', 'unavailable')],
-    ['the write finds no connection', (cloud: MemoryCloud) => cloud.failNext('setDoc', 'unavailable')],
-  ])('is unreachable when %s', async (_, fail) => {
+  it('is unreachable when the write finds no connection', async () => {
     const cloud = organiserCloud();
-    fail(cloud);
+    cloud.failNext('setDoc', 'unavailable');
     expect(await checkIn(cloud, { collection: 'BridgeModelling', uid: 'a' })).toBe('unreachable');
   });
 
-  it('gives up waiting on a write the store never acknowledges', async () => {
+  it('goes on to check in when the read finds no connection and the device knows of no check-in', async () => {
+    const cloud = organiserCloud();
+    cloud.failNext('getDoc', 'unavailable');
+    expect(await checkIn(cloud, { collection: 'BridgeModelling', uid: 'a' })).toBe('checked-in');
+    expect(cloud.peekDoc(CHECK_INS, 'BridgeModelling_a')).toMatchObject({ uid: 'a', deviceAt: AT });
+  });
+
+  it('counts a write the store has not acknowledged yet as made on the device, to be sent', async () => {
     jest.useFakeTimers();
     try {
       const cloud = organiserCloud();
       cloud.hold('setDoc');
       const outcome = checkIn(cloud, { collection: 'BridgeModelling', uid: 'a' });
-      await jest.advanceTimersByTimeAsync(CHECK_IN_WAIT_MS);
-      expect(await outcome).toBe('unreachable');
+      await jest.advanceTimersByTimeAsync(CHECK_IN_SEND_WAIT_MS);
+      expect(await outcome).toBe('queued');
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a withdraw', () => {
+  it.each([
+    [
+      'takes the check-in along in the same write',
+      true,
+      [
+        [
+          'deleteDocs',
+          [
+            [
+              { collection: 'BridgeModelling', id: 'a' },
+              { collection: CHECK_INS, id: 'BridgeModelling_a' },
+            ],
+          ],
+        ],
+      ],
+    ],
+    ['of a registration not checked in deletes the record alone', false, [['deleteDoc', ['BridgeModelling', 'a']]]],
+  ])('%s, so registering again starts not checked in', async (_, checkedIn, writes) => {
+    const cloud = organiserCloud();
+    if (checkedIn) cloud.putDoc(CHECK_INS, 'BridgeModelling_a', { collection: 'BridgeModelling', uid: 'a', at: AT, by: 'o' });
+    expect(await deleteRegistration(cloud, 'BridgeModelling', 'a')).toEqual({ ok: true });
+    expect(cloud.calls.filter((call) => call.op.startsWith('delete')).map((call) => [call.op, call.args])).toEqual(writes);
+    expect(cloud.peekDoc('BridgeModelling', 'a')).toBeUndefined();
+    expect(cloud.peekDoc(CHECK_INS, 'BridgeModelling_a')).toBeUndefined();
+  });
+
+  it('deletes nothing when it cannot learn whether there is a check-in', async () => {
+    const cloud = organiserCloud();
+    cloud.failNext('getDoc', 'unavailable');
+    expect(await deleteRegistration(cloud, 'BridgeModelling', 'a')).toEqual({ ok: false, code: 'unavailable' });
+    expect(cloud.peekDoc('BridgeModelling', 'a')).toBeDefined();
   });
 });
 
@@ -159,9 +205,9 @@ describe('the check-in on the organiser’s details page and list', () => {
 
     await press('Export CSV');
     const rows = share.mock.calls[0]![1].split('\r\n');
-    expect(rows[0]).toMatch(/,checkedIn$/);
-    expect(rows).toContain(`b,true,R-Bala,Bala,Zorven,9000000003,CSE,2021-03-12T05:12:00.000Z`);
-    expect(rows).toContain(`a,true,R-Asha,Asha,Zorven,9000000003,CSE,${new Date(AT).toISOString()}`);
+    expect(rows[0]).toMatch(/,Checked in \(IST\),"Checked in \(UTC, ISO 8601\)"$/);
+    expect(rows).toContain(`b,true,R-Bala,Bala,Zorven,9000000003,CSE,2021-03-12 10:42,2021-03-12T05:12:00.000Z`);
+    expect(rows).toContain(`a,true,R-Asha,Asha,Zorven,9000000003,CSE,${atTheFests(AT)},${new Date(AT).toISOString()}`);
   });
 
   it('tells a check-in that found no connection, and leaves the button as it was', async () => {
@@ -169,7 +215,7 @@ describe('the check-in on the organiser’s details page and list', () => {
     const { toasts } = await openList(cloud);
     await press('Asha\nCSE\n9000000003');
     await screen.findByRole('button', { name: 'Check in' });
-    cloud.failNext('getDoc', 'unavailable');
+    cloud.failNext('setDoc', 'unavailable');
     await press('Check in');
     expect(toasts).toEqual([CONNECTION_TOAST]);
     cloud.failNext('setDoc', 'permission-denied');

@@ -1,9 +1,9 @@
 import { isEventCollection, type EventCollection } from '@/content/events';
-import type { RegistrationRef } from '@/records/checkIns';
+import { PASS_MARK, type RegistrationRef } from '@/records/checkIns';
 import { LIST_SCREENS } from '@/records/listTable';
 
 // Versioned, so a later pass layout can be told apart from this one.
-const PREFIX = 'ZORVEN-PASS/1/';
+const PREFIX = `${PASS_MARK}1/`;
 // Account uids are at most 128 characters; a slash would make the text ambiguous.
 const UID = /^[^/\s]{1,128}$/;
 

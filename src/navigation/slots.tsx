@@ -10,6 +10,15 @@ export interface EntryPassLinkProps {
   contest?: string;
 }
 
+/** A read the list hands to its desk: a pass code ended with Enter, or the one registration a roll number found. */
+export type DeskRequest = { kind: 'typed'; text: string; seq: number } | { kind: 'picked'; uid: string; seq: number };
+
+export interface DeskPanelProps {
+  collection: EventCollection;
+  request: DeskRequest;
+  onClose(): void;
+}
+
 /**
  * Pieces one feature draws inside another's screen. The screen table fills
  * them when the features' code is in, so neither feature imports the other.
@@ -19,6 +28,8 @@ export interface SlotPieces {
   EntryPassLink: ComponentType<EntryPassLinkProps>;
   /** On a details page an organiser opened: that registration's check-in. */
   DetailsCheckIn: ComponentType;
+  /** On an organiser's list: the desk's verdict of a pass typed into the search. */
+  DeskPanel: ComponentType<DeskPanelProps>;
 }
 
 const pieces: Partial<SlotPieces> = {};
@@ -35,4 +46,9 @@ export function EntryPassLinkSlot(props: EntryPassLinkProps) {
 export function DetailsCheckInSlot() {
   const Piece = pieces.DetailsCheckIn;
   return Piece ? <Piece /> : null;
+}
+
+export function DeskPanelSlot(props: DeskPanelProps) {
+  const Piece = pieces.DeskPanel;
+  return Piece ? <Piece {...props} /> : null;
 }

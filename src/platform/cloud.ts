@@ -45,10 +45,27 @@ export function errorCode(error: unknown): string {
 
 export type Unsubscribe = () => void;
 
+/** Where a delivery comes from, as the store's SDK reports it. */
+export interface SnapshotMeta {
+  /** Drawn from the device's copy without the store's word on it (no connection, or the store has not answered yet). */
+  fromCache: boolean;
+  /** Ids of the delivered documents that hold a write of this device the store has not taken yet. */
+  pendingIds: readonly string[];
+}
+
+/** A delivery the store has confirmed, with nothing of this device's waiting to be sent. */
+export const CONFIRMED: SnapshotMeta = { fromCache: false, pendingIds: [] };
+
 export interface CollectionWatcher {
-  /** The full current list of documents, in the store's order. */
-  next(docs: DocSnapshot[]): void;
+  /** The full current list of documents, in the store's order; no `meta` is a confirmed delivery. */
+  next(docs: DocSnapshot[], meta?: SnapshotMeta): void;
   error(code: string): void;
+}
+
+/** One document of a batch write. */
+export interface DocRef {
+  collection: string;
+  id: string;
 }
 
 /** Every operation the app asks of Firebase Authentication and Cloud Firestore. */
@@ -77,20 +94,34 @@ export interface Cloud {
   /** Changes only the given fields. */
   updateDoc(collection: string, id: string, fields: DocData): Promise<WriteResult>;
   watchCollection(collection: string, watcher: CollectionWatcher): Unsubscribe;
+  /** As `watchCollection`, for the documents whose `field` equals `value` only. */
+  watchWhere(collection: string, field: string, value: string, watcher: CollectionWatcher): Unsubscribe;
   /** Removes the document; resolves once the store acknowledged or refused it. */
   deleteDoc(collection: string, id: string): Promise<WriteResult>;
+  /** Removes every document in one write: all of them, or none when the store refuses one. */
+  deleteDocs(refs: readonly DocRef[]): Promise<WriteResult>;
   watchDoc(collection: string, id: string, watcher: DocWatcher): Unsubscribe;
+  /** The document as this device last knew it, asking nobody; null when the device holds no copy. */
+  readCached(collection: string, id: string): Promise<DocSnapshot | null>;
+  /** How many documents whose `field` equals `value` hold writes of this device that the store has not taken yet. */
+  unsentCount(collection: string, field: string, value: string): Promise<number>;
   /**
    * Ends the session: nobody is signed in afterwards, the device keeps nothing
-   * of the account, and the store refuses the session's tokens from now on.
-   * Rejects only when the device could not sign out.
+   * of the account or of what it read, and the store refuses the session's
+   * tokens from now on. `sessionEnded` is false when the store could not
+   * record the end (no connection, or it refused), so the tokens may still
+   * work elsewhere. Rejects only when the device could not sign out.
    */
-  signOut(): Promise<void>;
+  signOut(): Promise<SignOutResult>;
+}
+
+export interface SignOutResult {
+  sessionEnded: boolean;
 }
 
 export interface DocWatcher {
-  /** The document now and after every change; `exists: false` while it is absent. */
-  next(doc: DocSnapshot): void;
+  /** The document now and after every change; `exists: false` while it is absent. No `meta` is a confirmed delivery. */
+  next(doc: DocSnapshot, meta?: SnapshotMeta): void;
   error(code: string): void;
 }
 

@@ -1,6 +1,6 @@
 import { describeCloudContract } from '@/testing/cloudContract';
 import { emulatorCloud, followResetLink } from '@/testing/emulatorCloud';
-import { projectForFile } from '@/testing/rulesEnvironment';
+import { projectForFile, putDirectly, readDirectly } from '@/testing/rulesEnvironment';
 
 import { emulatorRest } from '../../tools/shared/emulatorRest';
 import { emulatorPorts } from '../../tools/shared/ports';
@@ -64,5 +64,25 @@ describe('Firebase adapter', () => {
   it('names the reason a read fails', async () => {
     const cloud = emulatorCloud(`closed-read-${run}`, 'demo-closed');
     await expect(cloud.getDoc('Anything', 'x')).rejects.toMatchObject({ code: 'permission-denied' });
+  });
+});
+
+describe('Sign Out under the access rules', () => {
+  const guarded = projectForFile('signout', { clients: 'signout-' });
+
+  // The rules keep at most this many ended sessions per account.
+  const LIMIT = 1000;
+
+  it.each([
+    ['records the end of the session', 0, true],
+    ['signs out on the device, and says the session was not ended, once the account holds the most ended sessions', LIMIT, false],
+  ])('%s', async (_, held, ended) => {
+    const cloud = emulatorCloud(`signout-${run}-${held}`, guarded.projectId);
+    const account = await cloud.createAccount(`signout${run}${held}@zorven.ac.in`, 'secret123');
+    if (held > 0) await putDirectly(guarded, 'SignedOut', account.uid, { sessions: Array.from({ length: held }, (_, i) => i + 1) });
+    expect(await cloud.signOut()).toEqual({ sessionEnded: ended });
+    expect(cloud.currentUser()).toBeNull();
+    const sessions = ((await readDirectly(guarded, 'SignedOut', account.uid))?.sessions ?? []) as number[];
+    expect(sessions).toHaveLength(held === 0 ? 1 : LIMIT);
   });
 });

@@ -8,11 +8,15 @@ import {
   type CollectionWatcher,
   SERVER_TIME,
   type DocData,
+  type DocRef,
   type DocSnapshot,
   type DocWatcher,
+  type SignOutResult,
+  type SnapshotMeta,
   type Unsubscribe,
   type WriteResult,
 } from './cloud';
+import { OFFLINE } from './connection';
 import { loadFirebaseSdk } from './loadFirebaseSdk';
 import { within } from './within';
 
@@ -20,9 +24,15 @@ type Sdk = typeof import('./firebaseSdk');
 
 interface Connection {
   sdk: Sdk;
+  app: import('firebase/app').FirebaseApp;
   auth: import('./firebaseSdk').Auth;
   db: import('./firebaseSdk').Firestore;
 }
+
+type Query = import('firebase/firestore').Query;
+
+// Deliveries also when only their metadata changes: the store's first answer after the device's copy, a write sent.
+const WITH_METADATA = { includeMetadataChanges: true };
 
 const WATCH_RETRY_MS = [1000, 2000, 5000, 10000, 30000];
 
@@ -101,6 +111,17 @@ function readData(sdk: Sdk, snapshot: ReadableDoc): DocData {
   return fromStored(sdk, snapshot.data({ serverTimestamps: 'estimate' }) ?? {}) as DocData;
 }
 
+interface Metadata {
+  metadata: { fromCache: boolean; hasPendingWrites: boolean };
+}
+
+/** A list delivery's metadata; the documents are looked through only while some write is unsent. */
+function listMeta(snapshot: Metadata & { docs: readonly (Metadata & { id: string })[] }): SnapshotMeta {
+  const { fromCache, hasPendingWrites } = snapshot.metadata;
+  const pendingIds = hasPendingWrites ? snapshot.docs.filter((doc) => doc.metadata.hasPendingWrites).map((doc) => doc.id) : [];
+  return { fromCache, pendingIds };
+}
+
 /** The cloud port on the Firebase JS SDK, against a real project or the local emulators. */
 export class FirebaseCloud implements Cloud {
   private connection: Connection | null = null;
@@ -170,7 +191,7 @@ export class FirebaseCloud implements Cloud {
 
   async getDoc(collection: string, id: string): Promise<DocSnapshot> {
     // Nothing is cached, so an offline device cannot be answered; the SDK would only find out after its own time-out.
-    if (deviceOffline()) throw new CloudError('unavailable', 'the device is offline');
+    if (deviceOffline()) throw new CloudError(OFFLINE, 'the device is offline');
     const { sdk, db } = await this.ready();
     const snapshot = await this.translate(sdk.getDoc(sdk.doc(db, collection, id)));
     return { id, exists: snapshot.exists(), data: readData(sdk, snapshot) };
@@ -191,14 +212,24 @@ export class FirebaseCloud implements Cloud {
   }
 
   watchCollection(collection: string, watcher: CollectionWatcher): Unsubscribe {
-    return this.listen(watcher, ({ sdk, db }, next, fail) => {
+    return this.watchQuery(watcher, ({ sdk, db }) => sdk.collection(db, collection));
+  }
+
+  watchWhere(collection: string, field: string, value: string, watcher: CollectionWatcher): Unsubscribe {
+    return this.watchQuery(watcher, ({ sdk, db }) => sdk.query(sdk.collection(db, collection), sdk.where(field, '==', value)));
+  }
+
+  private watchQuery(watcher: CollectionWatcher, queryOf: (connection: Connection) => Query): Unsubscribe {
+    return this.listen(watcher, (connection, next, fail) => {
+      const { sdk } = connection;
       // Kept between deliveries: only changed documents are read again, and unchanged ones keep their object.
       let current: DocSnapshot[] = [];
       return sdk.onSnapshot(
-        sdk.collection(db, collection),
+        queryOf(connection),
+        WITH_METADATA,
         (snapshot) => {
           current = applyChanges(current, snapshot.docChanges(), (doc) => readData(sdk, doc));
-          next(current);
+          next(current, listMeta(snapshot));
         },
         fail,
       );
@@ -212,20 +243,53 @@ export class FirebaseCloud implements Cloud {
     });
   }
 
+  deleteDocs(refs: readonly DocRef[]): Promise<WriteResult> {
+    return this.settle(async () => {
+      const { sdk, db } = await this.ready();
+      const batch = sdk.writeBatch(db);
+      for (const ref of refs) batch.delete(sdk.doc(db, ref.collection, ref.id));
+      await batch.commit();
+    });
+  }
+
   watchDoc(collection: string, id: string, watcher: DocWatcher): Unsubscribe {
     return this.listen(watcher, ({ sdk, db }, next, fail) =>
       sdk.onSnapshot(
         sdk.doc(db, collection, id),
-        (snapshot) => next({ id, exists: snapshot.exists(), data: readData(sdk, snapshot) }),
+        WITH_METADATA,
+        (snapshot) => {
+          const { fromCache, hasPendingWrites } = snapshot.metadata;
+          next({ id, exists: snapshot.exists(), data: readData(sdk, snapshot) }, { fromCache, pendingIds: hasPendingWrites ? [id] : [] });
+        },
         fail,
       ),
     );
   }
 
+  async readCached(collection: string, id: string): Promise<DocSnapshot | null> {
+    const { sdk, db } = await this.ready();
+    try {
+      const snapshot = await sdk.getDocFromCache(sdk.doc(db, collection, id));
+      return { id, exists: snapshot.exists(), data: readData(sdk, snapshot) };
+    } catch {
+      return null; // the device holds no copy
+    }
+  }
+
+  async unsentCount(collection: string, field: string, value: string): Promise<number> {
+    const { sdk, db } = await this.ready();
+    try {
+      const snapshot = await sdk.getDocsFromCache(sdk.query(sdk.collection(db, collection), sdk.where(field, '==', value)));
+      return snapshot.docs.filter((doc) => doc.metadata.hasPendingWrites).length;
+    } catch {
+      return 0;
+    }
+  }
+
   /** Keeps a listener open until unsubscribed; a failed one is reported and opened again after a pause. */
   private listen<T>(
-    watcher: { next(value: T): void; error(code: string): void },
-    subscribe: (connection: Connection, next: (value: T) => void, fail: (error: unknown) => void) => Unsubscribe,
+    watcher: { next(value: T, meta: SnapshotMeta): void; error(code: string): void },
+    subscribe: (connection: Connection, next: (value: T, meta: SnapshotMeta) => void, fail: (error: unknown) => void) => Unsubscribe,
   ): Unsubscribe {
     let stopped = false;
     let stopListening: Unsubscribe | null = null;
@@ -236,9 +300,9 @@ export class FirebaseCloud implements Cloud {
       if (stopped) return;
       stopListening = subscribe(
         connection,
-        (value) => {
+        (value, meta) => {
           failures = 0;
-          if (!stopped) watcher.next(value);
+          if (!stopped) watcher.next(value, meta);
         },
         (error) => {
           if (stopped) return;
@@ -262,17 +326,40 @@ export class FirebaseCloud implements Cloud {
     };
   }
 
-  async signOut(): Promise<void> {
-    const { sdk, auth, db } = await this.ready();
+  async signOut(): Promise<SignOutResult> {
+    const connection = await this.ready();
+    const { sdk, auth } = connection;
     const user = auth.currentUser;
     // Signing out only here would leave a copy of the session's tokens working; an unreachable store must not keep the account signed in.
-    if (user && !deviceOffline()) await within(this.endSession({ sdk, db }, user), SESSION_END_WAIT_MS, undefined);
+    const sessionEnded =
+      !user ||
+      (!deviceOffline() &&
+        (await within(
+          this.endSession(connection, user).then(() => true),
+          SESSION_END_WAIT_MS,
+          false,
+        )));
     await this.translate(sdk.signOut(auth));
+    await this.forgetStore(connection);
+    return { sessionEnded };
   }
 
   private async endSession({ sdk, db }: Pick<Connection, 'sdk' | 'db'>, user: import('./firebaseSdk').User): Promise<void> {
     const { claims } = await user.getIdTokenResult();
     await sdk.setDoc(sdk.doc(db, SIGNED_OUT, user.uid), { sessions: sdk.arrayUnion(Number(claims.auth_time)) }, { merge: true });
+  }
+
+  /**
+   * Drops the store's copy on the device (other people's names and phone
+   * numbers, on an organiser's) and any write still waiting, then opens the
+   * store afresh for the next account.
+   */
+  private async forgetStore(connection: Connection): Promise<void> {
+    const { sdk, app, db } = connection;
+    await sdk.terminate(db);
+    // Refused while another tab still has the store open; that tab's copy goes with its own Sign Out.
+    if (sdk.PERSISTENT_CACHE) await sdk.clearIndexedDbPersistence(db).catch(() => undefined);
+    this.connection = { ...connection, db: this.openStore(sdk, app) };
   }
 
   private ready(): Promise<Connection> {
@@ -298,21 +385,29 @@ export class FirebaseCloud implements Cloud {
     const existing = sdk.getApps().find((app) => app.name === this.appName);
     const app = existing ?? sdk.initializeApp(options, this.appName);
     const auth = sdk.createAuth(app);
-    const db = sdk.initializeFirestore(app, {});
     if (emulators) {
-      const host = emulatorHost(emulators.host);
-      sdk.connectAuthEmulator(auth, `http://${host}:${emulators.authPort}`, { disableWarnings: true });
-      sdk.connectFirestoreEmulator(db, host, emulators.firestorePort);
+      sdk.connectAuthEmulator(auth, `http://${emulatorHost(emulators.host)}:${emulators.authPort}`, { disableWarnings: true });
     }
+    const db = this.openStore(sdk, app);
     await auth.authStateReady();
-    return { sdk, auth, db };
+    return { sdk, app, auth, db };
+  }
+
+  private openStore(sdk: Sdk, app: Connection['app']): Connection['db'] {
+    const db = sdk.initializeFirestore(app, { localCache: sdk.localCache() });
+    const { emulators } = this.settings;
+    if (emulators) sdk.connectFirestoreEmulator(db, emulatorHost(emulators.host), emulators.firestorePort);
+    return db;
   }
 
   private async translate<T>(promise: Promise<T>): Promise<T> {
     try {
       return await promise;
     } catch (error) {
-      throw new CloudError(errorCode(error), error instanceof Error ? error.message : String(error));
+      const message = error instanceof Error ? error.message : String(error);
+      // The SDK's own word that the device has no network (phones, which do not say so beforehand).
+      const code = errorCode(error) === 'unavailable' && /client is offline/i.test(message) ? OFFLINE : errorCode(error);
+      throw new CloudError(code, message);
     }
   }
 

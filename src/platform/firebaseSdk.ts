@@ -10,19 +10,27 @@ export {
 } from 'firebase/auth';
 export type { Auth, User } from 'firebase/auth';
 export {
+  clearIndexedDbPersistence,
   collection,
   connectFirestoreEmulator,
   deleteDoc,
   doc,
   getDoc,
+  getDocFromCache,
+  getDocsFromCache,
   initializeFirestore,
   onSnapshot,
+  query,
   serverTimestamp,
   setDoc,
+  terminate,
   Timestamp,
   updateDoc,
+  where,
+  writeBatch,
 } from 'firebase/firestore';
 export type { Firestore } from 'firebase/firestore';
 export { signOut } from 'firebase/auth';
 export { arrayUnion } from 'firebase/firestore';
 export { createAuth } from './firebaseAuth';
+export { localCache, PERSISTENT_CACHE } from './firestoreCache';

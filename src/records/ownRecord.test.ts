@@ -232,3 +232,22 @@ describe("the event page's own registration", () => {
     expect(seen).toEqual([]);
   });
 });
+
+describe('the own registration without a network', () => {
+  it.each<[string, (cloud: MemoryCloud, uid: string) => void, 'none' | 'registered']>([
+    ['once read online, shows it as last read', () => undefined, 'registered'],
+    ['never read on this device, shows nothing', (cloud) => cloud.signOut(), 'none'],
+  ])('%s', async (_, arrange, expected) => {
+    const { cloud, asha, reader, shown } = setUp();
+    await cloud.signIn('asha@zorven.ac.in', 'secret1');
+    cloud.putDoc('Paper', asha.uid, paperRecord(asha.uid));
+    reader.refresh();
+    await settle();
+    arrange(cloud, asha.uid);
+    await cloud.signIn('asha@zorven.ac.in', 'secret1');
+    cloud.setOffline(true);
+    reader.refresh();
+    await settle();
+    expect(shown()).toBe(expected);
+  });
+});

@@ -1,5 +1,6 @@
 import { EVENT_COLLECTIONS, type EventCollection } from '@/content/events';
-import type { Cloud, DocData } from '@/platform/cloud';
+import { errorCode, type Cloud, type DocData } from '@/platform/cloud';
+import { OFFLINE } from '@/platform/connection';
 import type { Navigator } from '@/platform/navigator';
 import { detailsTarget, openDetails } from '@/records/submission';
 
@@ -21,9 +22,11 @@ export interface OwnRecordReader {
 
 /**
  * Follows the signed-in account's own record of one event collection, read
- * once per `refresh`. A failed read shows nothing; only the newest read counts,
- * and a record read for an account that is no longer signed in is dropped, so
- * one participant never sees another's registration.
+ * once per `refresh`. A failed read shows nothing, except on a device that
+ * knows it has no network: that shows the record as it last read it (so the
+ * entry pass still opens at the door). Only the newest read counts, and a
+ * record read for an account that is no longer signed in is dropped, so one
+ * participant never sees another's registration.
  */
 export function ownRecordReader(cloud: Cloud, collection: EventCollection, onChange: (record: OwnRecord) => void): OwnRecordReader {
   let shown: OwnRecord = NO_RECORD;
@@ -45,14 +48,14 @@ export function ownRecordReader(cloud: Cloud, collection: EventCollection, onCha
     if (shown.status === 'registered' && shown.uid !== uid) show(NO_RECORD);
     if (uid === undefined) return;
     const current = () => !stopped && ticket === latest && signedIn() === uid;
-    reading = cloud.getDoc(collection, uid).then(
-      (snapshot) => {
-        if (current()) show(snapshot.exists ? { status: 'registered', uid, data: snapshot.data } : NO_RECORD);
-      },
-      () => {
-        if (current()) show(NO_RECORD);
-      },
-    );
+    const showRead = (snapshot: { exists: boolean; data: DocData } | null) => {
+      if (current()) show(snapshot?.exists ? { status: 'registered', uid, data: snapshot.data } : NO_RECORD);
+    };
+    reading = cloud
+      .getDoc(collection, uid)
+      .then(showRead, (error: unknown) =>
+        errorCode(error) === OFFLINE ? cloud.readCached(collection, uid).then(showRead) : showRead(null),
+      );
   }
 
   return {

@@ -1,8 +1,10 @@
+import type { EventCollection } from '@/content/events';
 import type { Cloud } from '@/platform/cloud';
 import { CONNECTION_TOAST, isUnreachable } from '@/platform/connection';
 import type { Navigator } from '@/platform/navigator';
 import type { Toast } from '@/platform/toast';
 import { within } from '@/platform/within';
+import { deleteRegistration } from '@/records/checkIns';
 import { WRITE_WAIT_MS } from '@/records/submission';
 
 export const WITHDRAW_LABEL = 'Withdraw registration';
@@ -22,7 +24,7 @@ export type WithdrawOutcome = 'withdrawn' | 'refused' | 'unreachable';
  * queuing a delete it would report as failed; a record already gone counts as
  * withdrawn.
  */
-export async function withdrawRecord(cloud: Cloud, collection: string): Promise<WithdrawOutcome> {
+export async function withdrawRecord(cloud: Cloud, collection: EventCollection): Promise<WithdrawOutcome> {
   const account = cloud.currentUser();
   if (!account) return 'refused';
   try {
@@ -31,7 +33,7 @@ export async function withdrawRecord(cloud: Cloud, collection: string): Promise<
   } catch (error) {
     return isUnreachable(error) ? 'unreachable' : 'refused';
   }
-  const result = await within(cloud.deleteDoc(collection, account.uid), WRITE_WAIT_MS, { ok: false, code: 'timeout' });
+  const result = await within(deleteRegistration(cloud, collection, account.uid), WRITE_WAIT_MS, { ok: false, code: 'timeout' });
   if (result.ok) return 'withdrawn';
   return isUnreachable({ code: result.code }) ? 'unreachable' : 'refused';
 }
@@ -43,7 +45,7 @@ export interface WithdrawPorts {
 }
 
 /** The confirmed withdraw: back to the event page once the record is gone, else a toast and the page stays. */
-export async function withdrawAndReturn(ports: WithdrawPorts, collection: string): Promise<void> {
+export async function withdrawAndReturn(ports: WithdrawPorts, collection: EventCollection): Promise<void> {
   const outcome = await withdrawRecord(ports.cloud, collection);
   if (outcome === 'withdrawn') ports.nav.pop();
   else ports.toast.show(outcome === 'unreachable' ? CONNECTION_TOAST : WITHDRAW_FAILED_TOAST);

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { NOT_YET_SENT } from '@/records/checkIns';
 import { CheckedInMark, CHECKED_IN_MARK } from '@/ui/CheckedInMark';
 import { argb } from '@/ui/colors';
 import { LOGO } from '@/ui/logo';
@@ -18,15 +19,17 @@ interface Props {
   onOpen(entry: ListEntry): void;
   /** Marks the card of a registrant who has arrived. */
   checkedIn?: boolean;
+  /** The check-in was made on this device and has not reached the store yet. */
+  unsent?: boolean;
 }
 
 /** One registration as a raised card: name, branch and phone; a tap opens its details page. */
-export const AwesomeListItem = memo(function AwesomeListItem({ entry, onOpen, checkedIn = false }: Props) {
+export const AwesomeListItem = memo(function AwesomeListItem({ entry, onOpen, checkedIn = false, unsent = false }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       // The three values whole, since each line may end in an ellipsis.
-      accessibilityLabel={`${entry.name}\n${entry.branch}\n${entry.phone}${checkedIn ? `\n${CHECKED_IN_MARK}` : ''}`}
+      accessibilityLabel={`${entry.name}\n${entry.branch}\n${entry.phone}${checkedIn ? `\n${CHECKED_IN_MARK}` : ''}${checkedIn && unsent ? `\n${NOT_YET_SENT}` : ''}`}
       onPress={() => onOpen(entry)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -50,7 +53,7 @@ export const AwesomeListItem = memo(function AwesomeListItem({ entry, onOpen, ch
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
-      {checkedIn ? <CheckedInMark /> : null}
+      {checkedIn ? <CheckedInMark unsent={unsent} /> : null}
     </Pressable>
   );
 });

@@ -5,6 +5,8 @@ import { shareTextFile } from '@/platform/shareFile';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { pushScreen, renderApp } from '@/testing/render';
 
+import { EXPORT_NOT_UP_TO_DATE_TOAST } from './listExport';
+
 jest.mock('@/platform/shareFile', () => ({ shareTextFile: jest.fn(async () => undefined) }));
 const share = jest.mocked(shareTextFile);
 beforeEach(() => share.mockReset().mockResolvedValue(undefined));
@@ -87,9 +89,9 @@ describe('Export CSV', () => {
     expect(fileName).toMatch(/^Paper-\d{4}-\d{2}-\d{2}\.csv$/);
     expect(type).toBe('text/csv');
     expect(csv).toBe(
-      'uid,registered,rollno,name,college,phone,branch,team1n,team1r,checkedIn\r\n' +
-        "a,true,R-a,'=Asha,Zorven,9000000003,CSE,Mate,M-a,\r\n" +
-        'c,true,R-c,Chitra,Zorven,9000000003,CSE,Mate,M-c,\r\n',
+      '\uFEFFAccount id,Registered,Roll number,Name,College,Phone,Branch,Teammate 1 name,Teammate 1 roll number,Checked in (IST),"Checked in (UTC, ISO 8601)"\r\n' +
+        "a,true,R-a,'=Asha,Zorven,9000000003,CSE,Mate,M-a,,\r\n" +
+        'c,true,R-c,Chitra,Zorven,9000000003,CSE,Mate,M-c,,\r\n',
     );
   });
 
@@ -104,7 +106,9 @@ describe('Export CSV', () => {
     await change(() => fireEvent.press(button));
     await change(() => fireEvent.press(button));
     expect(share).toHaveBeenCalledTimes(1);
-    expect(share.mock.calls[0]![1]).toBe('uid,registered,rollno,name,college,phone,branch,topic,url,checkedIn\r\n');
+    expect(share.mock.calls[0]![1]).toBe(
+      '\uFEFFAccount id,Registered,Roll number,Name,College,Phone,Branch,Topic,Video link,Checked in (IST),"Checked in (UTC, ISO 8601)"\r\n',
+    );
     await change(() => finish!());
 
     share.mockRejectedValueOnce(new Error('Sharing is not available on this device'));
@@ -129,7 +133,23 @@ describe('Export CSV', () => {
     await change(() => fireEvent.press(screen.getAllByRole('button', { name: 'Export CSV' })[0]!));
     expect(share.mock.calls[0]![0]).toMatch(/^Photo-/);
     expect(share.mock.calls[0]![1]).toBe(
-      'uid,registered,rollno,name,college,phone,branch,topic,url1,url2,checkedIn\r\np,true,,Photographer,,,,Light,https://one,https://two,\r\n',
+      '\uFEFFAccount id,Registered,Roll number,Name,College,Phone,Branch,Topic,First photo link,Second photo link,Checked in (IST),"Checked in (UTC, ISO 8601)"\r\n' +
+        'p,true,,Photographer,,,,Light,https://one,https://two,,\r\n',
     );
+  });
+});
+
+describe('a list without a network', () => {
+  it('says beside the count that it is not up to date, and the export says so too, until the store answers', async () => {
+    const cloud = new MemoryCloud();
+    cloud.putDoc('Paper', 'a', record('a', 'Asha'));
+    const { toasts } = await openList(cloud, 'Paper_Admin');
+    await screen.findByLabelText('1 registration');
+    await change(() => cloud.setOffline(true));
+    expect(screen.getByLabelText('1 registration · Not up to date: no connection')).toBeTruthy();
+    await change(() => fireEvent.press(screen.getByRole('button', { name: 'Export CSV' })));
+    expect(toasts).toEqual([EXPORT_NOT_UP_TO_DATE_TOAST]);
+    await change(() => cloud.setOffline(false));
+    expect(screen.getByLabelText('1 registration')).toBeTruthy();
   });
 });

@@ -17,12 +17,14 @@ interface Props {
   count?: string;
   /** Check-in times by registrant uid, for the export's last column. */
   checkIns?: ReadonlyMap<string, number>;
+  /** False while the list is drawn from the device's copy: the export says so. */
+  upToDate?: boolean;
   /** Further controls, before Export CSV. */
   children?: ReactNode;
 }
 
 /** The list's first line: how many records it holds, and their export as CSV. */
-export function ListToolbar({ collection, records, count = countText(records.length), checkIns, children }: Props) {
+export function ListToolbar({ collection, records, count = countText(records.length), checkIns, upToDate = true, children }: Props) {
   const { toast } = useScreenPorts();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -32,7 +34,7 @@ export function ListToolbar({ collection, records, count = countText(records.len
     running.current = true;
     setBusy(true);
     try {
-      await exportList({ share: shareTextFile, toast }, collection, records, new Date(), checkIns);
+      await exportList({ share: shareTextFile, toast }, collection, records, new Date(), checkIns, upToDate);
     } finally {
       running.current = false;
       setBusy(false);

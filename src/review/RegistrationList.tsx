@@ -1,12 +1,14 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem, type TextInput } from 'react-native';
 
 import type { EventCollection } from '@/content/events';
+import { DeskPanelSlot, type DeskRequest } from '@/navigation/slots';
 import { useScreenPorts } from '@/platform/ports';
-import { checkedInCount, followCheckIns, NO_CHECK_INS, type CheckInTimes } from '@/records/checkIns';
+import { checkedInCount, checkInTimes, followCheckIns, NO_CHECK_INS, PASS_MARK, type EventCheckIns } from '@/records/checkIns';
 import { CLOSED_COUNT_SUFFIX } from '@/records/eventSettings';
 import { LIST_SCREENS, type ListScreenName } from '@/records/listTable';
-import { onSearchRequest } from '@/records/searchRequest';
+import { takeSearchRequest } from '@/records/searchRequest';
 import { openDetails } from '@/records/submission';
 import { isClosed, useEventState } from '@/records/useEventState';
 import { ScanButton } from '@/review/ScanButton';
@@ -26,6 +28,9 @@ import { SearchField } from './SearchField';
 export const EMPTY_LIST_LINE = 'No registrations yet';
 
 export const NO_MATCH_LINE = 'No registration matches';
+
+/** Beside the count while the list is drawn from the device's copy. */
+export const NOT_UP_TO_DATE_SUFFIX = ' · Not up to date: no connection';
 
 function EmptyLine() {
   return <Text style={styles.empty}>{EMPTY_LIST_LINE}</Text>;
@@ -48,23 +53,43 @@ const layoutOf = (_: ArrayLike<ListEntry> | null | undefined, index: number) => 
 export function RegistrationListBody({ collection }: { collection: EventCollection }) {
   const { cloud, nav } = useScreenPorts();
   const [view, setView] = useState<ListView>(WAITING_VIEW);
-  const { state, records } = view;
+  const { state, records, fromCache } = view;
   const accepting = useEventState(collection);
   const [query, setQuery] = useState('');
   const searching = searchKey(query) !== '';
   const all = state.status === 'showing' ? state.entries : NONE;
   const shown = useMemo(() => searchEntries(all, query), [all, query]);
   const searchInput = useRef<TextInput>(null);
-  useEffect(() => onSearchRequest((asked) => asked === collection && searchInput.current?.focus()), [collection]);
-  const [checkIns, setCheckIns] = useState<CheckInTimes | null>(null);
+  // The scanner's "Type the roll number": the cursor goes to the search once this screen shows again.
+  useFocusEffect(
+    useCallback(() => {
+      if (!takeSearchRequest(collection)) return;
+      const timer = setTimeout(() => searchInput.current?.focus(), 0);
+      return () => clearTimeout(timer);
+    }, [collection]),
+  );
+  const [checkIns, setCheckIns] = useState<EventCheckIns | null>(null);
   useEffect(() => followCheckIns(cloud, collection, setCheckIns), [cloud, collection]);
   const arrived = useMemo(() => (checkIns ? checkedInCount(all.map(keyOf), checkIns) : 0), [all, checkIns]);
+  const times = useMemo(() => checkInTimes(checkIns ?? NO_CHECK_INS), [checkIns]);
+  const [deskRequest, setDeskRequest] = useState<DeskRequest | null>(null);
+  // Enter in the search: a pass code (typed, pasted or from a handheld scanner) or a roll number with one match gets the desk's verdict.
+  const onSubmit = (text: string) => {
+    const seq = (deskRequest?.seq ?? 0) + 1;
+    if (text.trim().startsWith(PASS_MARK)) setDeskRequest({ kind: 'typed', text, seq });
+    else if (shown.length === 1 && searching) setDeskRequest({ kind: 'picked', uid: shown[0]!.id, seq });
+    else return;
+    setQuery('');
+  };
 
   useEffect(() => followList(cloud, collection, setView), [cloud, collection]);
 
   const onOpen = useCallback((entry: ListEntry) => openDetails(nav, entry.details, { collection, uid: entry.id }), [nav, collection]);
   const renderItem = useCallback<ListRenderItem<ListEntry>>(
-    ({ item }) => <AwesomeListItem entry={item} onOpen={onOpen} checkedIn={checkIns?.has(item.id) ?? false} />,
+    ({ item }) => {
+      const found = checkIns?.get(item.id);
+      return <AwesomeListItem entry={item} onOpen={onOpen} checkedIn={found !== undefined} unsent={found?.unsent ?? false} />;
+    },
     [onOpen, checkIns],
   );
 
@@ -82,14 +107,17 @@ export function RegistrationListBody({ collection }: { collection: EventCollecti
         records={records}
         count={
           countLine(all.length, searching ? shown.length : null, arrived > 0 ? arrived : null) +
-          (isClosed(accepting) ? CLOSED_COUNT_SUFFIX : '')
+          (isClosed(accepting) ? CLOSED_COUNT_SUFFIX : '') +
+          (fromCache ? NOT_UP_TO_DATE_SUFFIX : '')
         }
-        checkIns={checkIns ?? NO_CHECK_INS}
+        checkIns={times}
+        upToDate={!fromCache}
       >
         <ScanButton collection={collection} />
       </ListToolbar>
       <AcceptingSwitch collection={collection} state={accepting} />
-      <SearchField ref={searchInput} value={query} onChange={setQuery} />
+      <SearchField ref={searchInput} value={query} onChange={setQuery} onSubmit={onSubmit} />
+      {deskRequest ? <DeskPanelSlot collection={collection} request={deskRequest} onClose={() => setDeskRequest(null)} /> : null}
       <FlatList
         focusable
         style={styles.list}

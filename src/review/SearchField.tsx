@@ -11,10 +11,12 @@ export const CLEAR_SEARCH_LABEL = 'Clear search';
 interface Props {
   value: string;
   onChange(text: string): void;
+  /** Enter (or the keyboard's search key), with the text typed; the field keeps the cursor. */
+  onSubmit?(text: string): void;
 }
 
 /** The list's search: narrows the cards as the organiser types; the clear control and Escape empty it. */
-export const SearchField = forwardRef<TextInput, Props>(function SearchField({ value, onChange }, ref) {
+export const SearchField = forwardRef<TextInput, Props>(function SearchField({ value, onChange, onSubmit }, ref) {
   const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     if (event.nativeEvent.key === 'Escape' && value !== '') onChange('');
   };
@@ -26,6 +28,8 @@ export const SearchField = forwardRef<TextInput, Props>(function SearchField({ v
         value={value}
         onChangeText={onChange}
         onKeyPress={onKeyPress}
+        onSubmitEditing={(event) => onSubmit?.(event.nativeEvent.text ?? value)}
+        submitBehavior="submit"
         accessibilityLabel={SEARCH_LABEL}
         placeholder={SEARCH_HINT}
         placeholderTextColor="#9E9E9E"

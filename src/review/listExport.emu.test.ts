@@ -61,7 +61,7 @@ describe("the app's export", () => {
     await cloud.connect();
 
     const fromApp = listCsv('Paper', await listRecords(cloud, 3));
-    const fromCommandLine = await exportCollection(db, 'Paper');
+    const fromCommandLine = await exportCollection(db, 'Paper', { forSpreadsheets: true });
 
     expect(fromApp).toBe(fromCommandLine.csv);
     expect(fromApp.split('\r\n')).toHaveLength(5);

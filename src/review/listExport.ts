@@ -4,18 +4,23 @@ import type { DocData } from '@/platform/cloud';
 import type { ShareTextFile } from '@/platform/shareFile';
 import type { Toast } from '@/platform/toast';
 
-import { registrationsCsv } from './csv';
+import { spreadsheetCsv } from './csv';
 
 export const EXPORT_LABEL = 'Export CSV';
 export const EXPORT_FAILED_TOAST = 'Could not export the list';
+export const EXPORT_NOT_UP_TO_DATE_TOAST = "Exported this device's copy: the list is not up to date (no connection)";
 
-/** The list's records with the columns of the collection's record layout and their check-in times, as the command line writes them. */
+/**
+ * The list's records with the columns of the collection's record layout and
+ * their check-in times, as the organisers' spreadsheet file (the command
+ * line's `export --for-spreadsheets` writes the same).
+ */
 export function listCsv(
   collection: EventCollection,
   records: readonly DocData[],
   checkIns: ReadonlyMap<string, number> = new Map(),
 ): string {
-  return registrationsCsv(csvColumns(EVENT_COLLECTIONS[collection]), records, checkIns);
+  return spreadsheetCsv(csvColumns(EVENT_COLLECTIONS[collection]), records, checkIns);
 }
 
 /** `<Collection>-<YYYY-MM-DD>.csv`, dated by the device's own calendar. */
@@ -41,10 +46,13 @@ export async function exportList(
   records: readonly DocData[],
   now: Date,
   checkIns: ReadonlyMap<string, number> = new Map(),
+  upToDate = true,
 ): Promise<void> {
   try {
     await ports.share(exportFileName(collection, now), listCsv(collection, records, checkIns), 'text/csv');
   } catch {
     ports.toast.show(EXPORT_FAILED_TOAST);
+    return;
   }
+  if (!upToDate) ports.toast.show(EXPORT_NOT_UP_TO_DATE_TOAST);
 }

@@ -1,8 +1,9 @@
+import type { CollectionWatcher } from '@/platform/cloud';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { testRecord } from '@/testing/sampleRecords';
 import { settle } from '@/testing/settle';
 
-import { followRegistrations, type ListState } from './liveList';
+import { CACHE_GRACE_MS, followList, followRegistrations, type ListState, type ListView } from './liveList';
 
 const solo = (name: string, extra: Record<string, unknown> = {}) => testRecord(name, { branch: 'ECE', phone: '9000000002', ...extra });
 
@@ -86,5 +87,86 @@ describe('following an event collection', () => {
     expect(second![0]).toBe(first![0]);
     expect(second![1]).not.toBe(first![1]);
     expect(second![1]!.details.params.rollno).toBe('new roll number');
+  });
+});
+
+describe('what a list knows', () => {
+  /** A watch whose deliveries and their metadata the test hands over. */
+  function controlled() {
+    const cloud = new MemoryCloud();
+    let watcher: CollectionWatcher | undefined;
+    jest.spyOn(cloud, 'watchCollection').mockImplementation((_, given) => {
+      watcher = given;
+      return () => undefined;
+    });
+    const views: ListView[] = [];
+    followList(cloud, 'BridgeModelling', (view) => views.push(view));
+    const doc = (name: string) => ({ id: name, exists: true, data: solo(name) });
+    const shown = () =>
+      views.map((view) =>
+        view.state.status === 'waiting' ? 'waiting' : `${view.state.entries.length}${view.fromCache ? ' not up to date' : ''}`,
+      );
+    return {
+      deliver: (docs: string[], fromCache: boolean) => watcher!.next(docs.map(doc), { fromCache, pendingIds: [] }),
+      fail: () => watcher!.error('unavailable'),
+      shown,
+    };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, (list: ReturnType<typeof controlled>) => void, string[]]>([
+    ['waits, never counting, while the device’s copy is empty and the store is silent', (list) => list.deliver([], true), []],
+    [
+      'shows the device’s copy, marked not up to date, when the store does not answer in time',
+      (list) => {
+        list.deliver(['Asha', 'Bala'], true);
+        jest.advanceTimersByTime(CACHE_GRACE_MS);
+      },
+      ['2 not up to date'],
+    ],
+    [
+      'shows only the store’s answer when it comes in time',
+      (list) => {
+        list.deliver(['Asha'], true);
+        jest.advanceTimersByTime(CACHE_GRACE_MS - 1);
+        list.deliver(['Asha', 'Bala'], false);
+        jest.advanceTimersByTime(CACHE_GRACE_MS);
+      },
+      ['2'],
+    ],
+    [
+      'goes back to the plain count once the store answers',
+      (list) => {
+        list.deliver(['Asha'], true);
+        jest.advanceTimersByTime(CACHE_GRACE_MS);
+        list.deliver(['Asha', 'Chitra'], false);
+      },
+      ['1 not up to date', '2'],
+    ],
+    [
+      'says so once the network goes, and keeps every card',
+      (list) => {
+        list.deliver(['Asha', 'Bala'], false);
+        list.deliver(['Asha', 'Bala'], true);
+        list.deliver([], true);
+      },
+      ['2', '2 not up to date', '0 not up to date'],
+    ],
+    [
+      'waits again after a failure, for a new answer',
+      (list) => {
+        list.deliver(['Asha'], false);
+        list.fail();
+        list.deliver([], true);
+        list.deliver(['Asha'], false);
+      },
+      ['1', 'waiting', '1'],
+    ],
+  ])('%s', (_, run, expected) => {
+    const list = controlled();
+    run(list);
+    expect(list.shown()).toEqual(expected);
   });
 });

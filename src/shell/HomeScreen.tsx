@@ -4,11 +4,21 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenPorts } from '@/platform/ports';
 import { argb, BLACK, DISPLAY_FONT, WHITE } from '@/ui/colors';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { Icon } from '@/ui/Icon';
 import { useScreenSize } from '@/ui/screenSize';
 import { useBusyPress } from '@/ui/useBusyPress';
 
-import { holdBackKey, MENU_TILES, signOut, type MenuTile } from './homeMenu';
+import {
+  holdBackKey,
+  MENU_TILES,
+  SIGN_OUT_ANYWAY,
+  signOut,
+  STAY_SIGNED_IN,
+  unsentBeforeSignOut,
+  unsentQuestion,
+  type MenuTile,
+} from './homeMenu';
 import { SearchBar } from './SearchBar';
 import { menuTileOpener } from './session';
 
@@ -20,6 +30,14 @@ export function HomeScreen() {
   const { height } = useScreenSize();
   const [signingOut, run] = useBusyPress(ports);
   const [openTile] = useState(() => menuTileOpener(ports));
+  // Check-ins made offline and not sent yet would be lost: Sign Out asks first.
+  const [unsent, setUnsent] = useState(0);
+  const pressSignOut = () =>
+    run(async () => {
+      const count = await unsentBeforeSignOut(ports);
+      if (count > 0) setUnsent(count);
+      else await signOut(ports);
+    });
 
   useEffect(() => holdBackKey(ports), [ports]);
 
@@ -37,7 +55,7 @@ export function HomeScreen() {
             accessibilityLabel="Sign Out"
             accessibilityState={{ busy: signingOut }}
             aria-busy={signingOut}
-            onPress={() => run(() => signOut(ports))}
+            onPress={pressSignOut}
             style={styles.signOutTarget}
           >
             <View style={styles.signOut}>
@@ -57,6 +75,17 @@ export function HomeScreen() {
           </View>
         </ScrollView>
       </SafeAreaView>
+      <ConfirmDialog
+        visible={unsent > 0}
+        question={unsentQuestion(unsent)}
+        confirm={SIGN_OUT_ANYWAY}
+        cancel={STAY_SIGNED_IN}
+        onCancel={() => setUnsent(0)}
+        onConfirm={() => {
+          setUnsent(0);
+          run(() => signOut(ports));
+        }}
+      />
     </View>
   );
 }

@@ -1,9 +1,18 @@
+import { CHECK_INS } from '@/records/checkIns';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { memoryPreferences } from '@/testing/memoryPreferences';
 import { recordingNavigator } from '@/testing/recordingNavigator';
 import { settle } from '@/testing/settle';
 
-import { holdBackKey, MENU_TILES, SIGN_OUT_BACK_TOAST, signOut } from './homeMenu';
+import {
+  holdBackKey,
+  MENU_TILES,
+  SESSION_NOT_ENDED_TOAST,
+  SIGN_OUT_BACK_TOAST,
+  signOut,
+  unsentBeforeSignOut,
+  unsentQuestion,
+} from './homeMenu';
 
 function ports(obtainPreferences = async () => memoryPreferences({ email: 'a@gmail.com' })) {
   const shown: string[] = [];
@@ -60,6 +69,51 @@ describe('Sign Out', () => {
     const menu = ports(async () => ({ ...memoryPreferences(), remove: () => Promise.reject(new Error('disk')) }));
     await signOut(menu);
     expect(menu.nav.calls).toEqual([{ kind: 'replaceNamed', route: '/auth-login' }]);
+  });
+});
+
+describe('a Sign Out that cannot end its session', () => {
+  it.each([
+    [
+      'the store refuses to record it (the list of ended sessions is full)',
+      (cloud: ReturnType<typeof ports>['cloud']) => (cloud.endsSessions = false),
+    ],
+    ['the device has no network', (cloud: ReturnType<typeof ports>['cloud']) => cloud.setOffline(true)],
+  ])('signs out on the device all the same and says so when %s', async (_, arrange) => {
+    const store = memoryPreferences({ email: 'a@gmail.com' });
+    const menu = ports(async () => store);
+    arrange(menu.cloud);
+    await signOut(menu);
+    expect(menu.cloud.currentUser()).toBeNull();
+    expect(menu.shown).toEqual([SESSION_NOT_ENDED_TOAST]);
+    expect(menu.nav.calls).toEqual([{ kind: 'replaceNamed', route: '/auth-login' }]);
+  });
+
+  it('says nothing when the session ended', async () => {
+    const menu = ports();
+    await signOut(menu);
+    expect(menu.shown).toEqual([]);
+  });
+});
+
+describe('check-ins not sent yet', () => {
+  it("counts this organiser's check-ins the device still holds, and asks in words", async () => {
+    const menu = ports();
+    const me = menu.cloud.currentUser()!.uid;
+    expect(await unsentBeforeSignOut(menu)).toBe(0);
+    menu.cloud.setOffline(true);
+    void menu.cloud.setDoc(CHECK_INS, 'Paper_a', { collection: 'Paper', uid: 'a', by: me });
+    void menu.cloud.setDoc(CHECK_INS, 'Paper_b', { collection: 'Paper', uid: 'b', by: me });
+    void menu.cloud.setDoc(CHECK_INS, 'Paper_c', { collection: 'Paper', uid: 'c', by: 'another organiser' });
+    await settle();
+    expect(await unsentBeforeSignOut(menu)).toBe(2);
+    expect(unsentQuestion(2)).toBe('2 check-ins are not sent yet. Sign out anyway?');
+    expect(unsentQuestion(1)).toBe('1 check-in is not sent yet. Sign out anyway?');
+    // Sign Out drops them with everything else the device held.
+    await signOut(menu);
+    menu.cloud.setOffline(false);
+    await settle();
+    expect(menu.cloud.peekDoc(CHECK_INS, 'Paper_a')).toBeUndefined();
   });
 });
 

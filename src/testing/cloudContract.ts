@@ -1,4 +1,4 @@
-import { SERVER_TIME, type Cloud, type DocSnapshot } from '@/platform/cloud';
+import { SERVER_TIME, type Cloud, type DocSnapshot, type SnapshotMeta } from '@/platform/cloud';
 
 /** What the contract needs beyond the port: a way to confirm an address and fresh names. */
 export interface ContractHarness {
@@ -91,7 +91,12 @@ export function describeCloudContract(name: string, setUp: () => Promise<Contrac
       it('signs out, after which nobody is signed in until the next sign-in', async () => {
         const email = h.uniqueEmail();
         const created = await h.cloud.createAccount(email, PASSWORD);
-        await h.cloud.signOut();
+        const collection = h.uniqueCollection();
+        await h.cloud.setDoc(collection, 'kept', { name: 'Asha' });
+        expect(await h.cloud.readCached(collection, 'kept')).toMatchObject({ exists: true, data: { name: 'Asha' } });
+        expect(await h.cloud.signOut()).toEqual({ sessionEnded: true });
+        // The device keeps nothing of what it read or wrote.
+        expect(await h.cloud.readCached(collection, 'kept')).toBeNull();
         expect(h.cloud.currentUser()).toBeNull();
         expect(await h.cloud.reloadUser()).toBeNull();
         await h.cloud.signOut(); // nobody signed in: harmless
@@ -101,6 +106,27 @@ export function describeCloudContract(name: string, setUp: () => Promise<Contrac
     });
 
     describe('documents', () => {
+      it('watches only the documents whose field holds the value, as the store confirms them', async () => {
+        const collection = h.uniqueCollection();
+        await h.cloud.setDoc(collection, 'a', { event: 'Paper', name: 'Asha' });
+        await h.cloud.setDoc(collection, 'b', { event: 'Quiz', name: 'Bala' });
+        const deliveries: [DocSnapshot[], SnapshotMeta | undefined][] = [];
+        const stop = h.cloud.watchWhere(collection, 'event', 'Paper', {
+          next: (docs, meta) => deliveries.push([docs, meta]),
+          error: () => undefined,
+        });
+        const last = () => deliveries[deliveries.length - 1]!;
+        await h.waitUntil(() => deliveries.some(([, meta]) => meta?.fromCache === false));
+        expect(last()[0].map((doc) => doc.id)).toEqual(['a']);
+        expect(last()[1]).toEqual({ fromCache: false, pendingIds: [] });
+
+        await h.cloud.setDoc(collection, 'c', { event: 'Paper', name: 'Chitra' });
+        await h.cloud.setDoc(collection, 'd', { event: 'Quiz', name: 'Deepa' });
+        await h.waitUntil(() => last()[0].length === 2 && last()[1]?.pendingIds.length === 0);
+        expect(last()[0].map((doc) => doc.id)).toEqual(['a', 'c']);
+        stop();
+      });
+
       it('gets a missing document as not existing, then its fields once set', async () => {
         const collection = h.uniqueCollection();
         expect(await h.cloud.getDoc(collection, 'u1')).toEqual({ id: 'u1', exists: false, data: {} });
@@ -142,6 +168,25 @@ export function describeCloudContract(name: string, setUp: () => Promise<Contrac
         await h.cloud.setDoc(collection, 'c', { name: 'Chitra' });
         await new Promise((done) => setTimeout(done, 300));
         expect(deliveries).toHaveLength(seen);
+      });
+
+      it('deletes several documents in one write, and reads a copy the device holds', async () => {
+        const collection = h.uniqueCollection();
+        const other = h.uniqueCollection();
+        await h.cloud.setDoc(collection, 'a', { name: 'Asha' });
+        await h.cloud.setDoc(other, 'a', { name: 'Asha' });
+        expect(await h.cloud.readCached(collection, 'never-read')).toBeNull();
+        expect(await h.cloud.readCached(collection, 'a')).toEqual({ id: 'a', exists: true, data: { name: 'Asha' } });
+        expect(
+          await h.cloud.deleteDocs([
+            { collection, id: 'a' },
+            { collection: other, id: 'a' },
+          ]),
+        ).toEqual({ ok: true });
+        expect((await h.cloud.getDoc(collection, 'a')).exists).toBe(false);
+        expect((await h.cloud.getDoc(other, 'a')).exists).toBe(false);
+        expect(await h.cloud.readCached(other, 'a')).toEqual({ id: 'a', exists: false, data: {} });
+        expect(await h.cloud.unsentCount(collection, 'name', 'Asha')).toBe(0);
       });
 
       it('deletes a document, which the list then drops, and deletes a missing one without failing', async () => {

@@ -1,5 +1,18 @@
-import { CloudError, SERVER_TIME } from '@/platform/cloud';
-import type { Account, Cloud, CollectionWatcher, DocData, DocSnapshot, DocWatcher, Unsubscribe, WriteResult } from '@/platform/cloud';
+import { CloudError, CONFIRMED, SERVER_TIME } from '@/platform/cloud';
+import type {
+  Account,
+  Cloud,
+  CollectionWatcher,
+  DocData,
+  DocRef,
+  DocSnapshot,
+  DocWatcher,
+  SignOutResult,
+  SnapshotMeta,
+  Unsubscribe,
+  WriteResult,
+} from '@/platform/cloud';
+import { OFFLINE } from '@/platform/connection';
 
 export type CloudOp =
   | 'connect'
@@ -13,6 +26,7 @@ export type CloudOp =
   | 'setDoc'
   | 'updateDoc'
   | 'deleteDoc'
+  | 'deleteDocs'
   | 'signOut';
 
 /** A call parked by `hold`: the test decides when, and how, it answers. */
@@ -34,8 +48,18 @@ interface StoredAccount {
 }
 
 type Watch =
-  | { collection: string; docId?: undefined; watcher: CollectionWatcher; active: boolean }
-  | { collection: string; docId: string; watcher: DocWatcher; active: boolean };
+  | { collection: string; docId?: undefined; where?: { field: string; value: string }; watcher: CollectionWatcher; active: boolean }
+  | { collection: string; docId: string; where?: undefined; watcher: DocWatcher; active: boolean };
+
+/** A write made without a network: applied to the device's copy at once, sent to the store on reconnecting. */
+interface QueuedWrite {
+  refs: DocRef[];
+  /** The document's fields after the write, or null for a removal. */
+  data: (DocData | null)[];
+  done(result: WriteResult): void;
+}
+
+type Table = Map<string, DocData>;
 
 const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -60,6 +84,14 @@ export class MemoryCloud implements Cloud {
   private readonly delays = new Map<CloudOp, number>();
   private current: Account | null = null;
   private nextUid = 1;
+  /** While offline: what the device holds, as of the moment the network went, with its own writes since. */
+  private deviceCopy: Map<string, Table> | null = null;
+  private readonly queued: QueuedWrite[] = [];
+  /** Documents (`collection/id`) and whole collections this device has read, watched or written. */
+  private readonly seen = new Set<string>();
+  private readonly createOnly = new Set<string>();
+  /** Whether the store records the end of a session at Sign Out (false: the list of ended sessions is full, or refused). */
+  endsSessions = true;
   /** The store's clock, which `SERVER_TIME` reads; a test may set it. */
   now: () => number = () => Date.now();
 
@@ -151,6 +183,34 @@ export class MemoryCloud implements Cloud {
     return this.activeWatches(collection).length;
   }
 
+  /** The store refuses a set over a document that exists, as the access rules do for check-ins. */
+  refuseOverwrites(collection: string): void {
+    this.createOnly.add(collection);
+  }
+
+  /**
+   * Cuts the device off (reads fail, watchers get its own copy marked
+   * `fromCache`, writes wait in a queue) or brings it back: the queued writes
+   * then reach the store in order, each taken or refused, and every watcher
+   * gets the store's word.
+   */
+  setOffline(offline: boolean): void {
+    if (offline && !this.deviceCopy) {
+      this.deviceCopy = new Map([...this.collections].map(([name, table]) => [name, new Map(table)]));
+      // As the SDK does: every watcher hears that what it shows is now the device's copy.
+      for (const watch of this.watches) if (watch.active) queueMicrotask(() => this.deliverTo(watch));
+      return;
+    }
+    if (offline || !this.deviceCopy) return;
+    this.deviceCopy = null;
+    for (const write of this.queued.splice(0)) write.done(this.send(write.refs, write.data));
+    for (const watch of this.watches) if (watch.active) queueMicrotask(() => this.deliverTo(watch));
+  }
+
+  get offline(): boolean {
+    return this.deviceCopy !== null;
+  }
+
   // ---- the port ----
 
   connect(): Promise<void> {
@@ -220,6 +280,8 @@ export class MemoryCloud implements Cloud {
 
   getDoc(collection: string, id: string): Promise<DocSnapshot> {
     return this.run('getDoc', [collection, id], () => {
+      if (this.offline) throw new CloudError(OFFLINE);
+      this.seen.add(`${collection}/${id}`);
       const data = this.collections.get(collection)?.get(id);
       return { id, exists: data !== undefined, data: data ? { ...data } : {} };
     });
@@ -227,49 +289,69 @@ export class MemoryCloud implements Cloud {
 
   setDoc(collection: string, id: string, data: DocData): Promise<WriteResult> {
     return this.write('setDoc', [collection, id, data], () => {
-      this.table(collection).set(id, this.stamped(data));
-      this.notify(collection, id);
+      const result = this.send([{ collection, id }], [this.stamped(data)]);
+      if (!result.ok) throw new CloudError(result.code);
     });
   }
 
   updateDoc(collection: string, id: string, fields: DocData): Promise<WriteResult> {
     return this.write('updateDoc', [collection, id, fields], () => {
-      const existing = this.collections.get(collection)?.get(id);
+      const existing = this.visible(collection).get(id);
       if (!existing) throw new CloudError('not-found');
-      this.table(collection).set(id, { ...existing, ...this.stamped(fields) });
-      this.notify(collection, id);
+      this.send([{ collection, id }], [{ ...existing, ...this.stamped(fields) }]);
     });
   }
 
   watchCollection(collection: string, watcher: CollectionWatcher): Unsubscribe {
-    const watch: Watch = { collection, watcher, active: true };
-    this.watches.push(watch);
-    queueMicrotask(() => this.deliverTo(watch));
-    return () => {
-      watch.active = false;
-    };
+    return this.watch({ collection, watcher, active: true });
+  }
+
+  watchWhere(collection: string, field: string, value: string, watcher: CollectionWatcher): Unsubscribe {
+    return this.watch({ collection, where: { field, value }, watcher, active: true });
   }
 
   deleteDoc(collection: string, id: string): Promise<WriteResult> {
     // Like Firestore, removing a document that is not there succeeds.
     return this.write('deleteDoc', [collection, id], () => {
-      this.collections.get(collection)?.delete(id);
-      this.notify(collection, id);
+      this.send([{ collection, id }], [null]);
     });
   }
 
-  watchDoc(collection: string, id: string, watcher: DocWatcher): Unsubscribe {
-    const watch: Watch = { collection, docId: id, watcher, active: true };
-    this.watches.push(watch);
-    queueMicrotask(() => this.deliverTo(watch));
-    return () => {
-      watch.active = false;
-    };
+  deleteDocs(refs: readonly DocRef[]): Promise<WriteResult> {
+    return this.write('deleteDocs', [refs], () => {
+      this.send(
+        [...refs],
+        refs.map(() => null),
+      );
+    });
   }
 
-  signOut(): Promise<void> {
+  readCached(collection: string, id: string): Promise<DocSnapshot | null> {
+    const known = this.seen.has(`${collection}/${id}`) || this.seen.has(collection);
+    const data = this.visible(collection).get(id);
+    return Promise.resolve(known ? { id, exists: data !== undefined, data: data ? { ...data } : {} } : null);
+  }
+
+  unsentCount(collection: string, field: string, value: string): Promise<number> {
+    const unsent = this.queued.filter((write) =>
+      write.refs.some((ref, index) => ref.collection === collection && write.data[index]?.[field] === value),
+    );
+    return Promise.resolve(unsent.length);
+  }
+
+  watchDoc(collection: string, id: string, watcher: DocWatcher): Unsubscribe {
+    return this.watch({ collection, docId: id, watcher, active: true });
+  }
+
+  signOut(): Promise<SignOutResult> {
     return this.run('signOut', [], () => {
+      const sessionEnded = this.current === null || (!this.offline && this.endsSessions);
       this.current = null;
+      // The device forgets what it held, and writes it never sent.
+      for (const write of this.queued.splice(0)) write.done({ ok: false, code: 'cancelled' });
+      this.seen.clear();
+      if (this.deviceCopy) this.deviceCopy = new Map();
+      return { sessionEnded };
     });
   }
 
@@ -303,6 +385,59 @@ export class MemoryCloud implements Cloud {
     return table;
   }
 
+  private watch(watch: Watch): Unsubscribe {
+    this.watches.push(watch);
+    queueMicrotask(() => this.deliverTo(watch));
+    return () => {
+      watch.active = false;
+    };
+  }
+
+  /** The collection as this device sees it: the store's, or its own copy while offline. */
+  private visible(collection: string): Table {
+    return (this.deviceCopy ? this.deviceCopy.get(collection) : this.collections.get(collection)) ?? new Map();
+  }
+
+  /**
+   * A write of this device: while offline it changes the device's copy and
+   * waits in the queue (its outcome comes on reconnecting); online it reaches
+   * the store at once.
+   */
+  private send(refs: DocRef[], data: (DocData | null)[]): WriteResult {
+    for (const ref of refs) this.seen.add(`${ref.collection}/${ref.id}`);
+    if (this.deviceCopy) {
+      const copy = this.deviceCopy;
+      return this.queue(refs, data, () => {
+        refs.forEach((ref, index) => {
+          const table = copy.get(ref.collection) ?? new Map<string, DocData>();
+          copy.set(ref.collection, table);
+          const fields = data[index];
+          if (fields) table.set(ref.id, fields);
+          else table.delete(ref.id);
+        });
+      });
+    }
+    const refused = refs.some((ref, index) => data[index] && this.createOnly.has(ref.collection) && this.table(ref.collection).has(ref.id));
+    if (refused) return { ok: false, code: 'permission-denied' };
+    refs.forEach((ref, index) => {
+      const fields = data[index];
+      if (fields) this.table(ref.collection).set(ref.id, fields);
+      else this.collections.get(ref.collection)?.delete(ref.id);
+      this.notify(ref.collection, ref.id);
+    });
+    return { ok: true };
+  }
+
+  /** Only `write` waits for the queued outcome; a direct caller of `send` sees it as pending. */
+  private pendingResult: Promise<WriteResult> | null = null;
+
+  private queue(refs: DocRef[], data: (DocData | null)[], apply: () => void): WriteResult {
+    apply();
+    this.pendingResult = new Promise<WriteResult>((done) => this.queued.push({ refs, data, done }));
+    for (const ref of refs) this.notify(ref.collection, ref.id, true);
+    return { ok: true };
+  }
+
   private activeWatches(collection: string): Watch[] {
     return this.watches.filter((watch) => watch.active && watch.collection === collection);
   }
@@ -313,34 +448,62 @@ export class MemoryCloud implements Cloud {
     return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, value === SERVER_TIME ? time : value]));
   }
 
-  /** Tells the collection's watchers, and those of the changed document only (all of them without `id`). */
-  private notify(collection: string, id?: string): void {
+  /**
+   * Tells the collection's watchers, and those of the changed document only (all of them without `id`).
+   * A change of the store reaches an offline device only when it comes back; its own writes reach it at once.
+   */
+  private notify(collection: string, id?: string, ownWrite = false): void {
+    if (this.offline && !ownWrite) return;
     for (const watch of this.activeWatches(collection)) {
       if (id !== undefined && watch.docId !== undefined && watch.docId !== id) continue;
       queueMicrotask(() => this.deliverTo(watch));
     }
   }
 
+  private meta(collection: string, ids: readonly string[]): SnapshotMeta {
+    if (!this.offline) return CONFIRMED;
+    const unsent = new Set(this.queued.flatMap((write) => write.refs.filter((ref) => ref.collection === collection).map((ref) => ref.id)));
+    return { fromCache: true, pendingIds: ids.filter((id) => unsent.has(id)) };
+  }
+
   private deliverTo(watch: Watch): void {
     if (!watch.active) return;
-    const table = this.collections.get(watch.collection) ?? new Map<string, DocData>();
+    const table = this.visible(watch.collection);
     if (watch.docId !== undefined) {
+      if (!this.offline) this.seen.add(`${watch.collection}/${watch.docId}`);
       const data = table.get(watch.docId);
-      watch.watcher.next({ id: watch.docId, exists: data !== undefined, data: data ? { ...data } : {} });
+      watch.watcher.next(
+        { id: watch.docId, exists: data !== undefined, data: data ? { ...data } : {} },
+        this.meta(watch.collection, [watch.docId]),
+      );
       return;
     }
+    if (!this.offline && !watch.where) this.seen.add(watch.collection);
+    const { where } = watch;
     // Firestore delivers a collection ordered by document id.
     const docs = [...table.entries()]
+      .filter(([, data]) => !where || data[where.field] === where.value)
       .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
       .map(([id, data]) => ({ id, exists: true, data: { ...data } }));
-    watch.watcher.next(docs);
+    for (const doc of docs) if (!this.offline) this.seen.add(`${watch.collection}/${doc.id}`);
+    watch.watcher.next(
+      docs,
+      this.meta(
+        watch.collection,
+        docs.map((doc) => doc.id),
+      ),
+    );
   }
 
   private write(op: CloudOp, args: readonly unknown[], effect: () => void): Promise<WriteResult> {
-    return this.run<WriteResult>(op, args, () => {
+    return this.run<WriteResult | Promise<WriteResult>>(op, args, () => {
+      this.pendingResult = null;
       effect();
-      return { ok: true };
-    }).catch((error: unknown) => ({ ok: false, code: error instanceof CloudError ? error.code : 'unknown' }));
+      // Offline, the write is in the queue and answers once it reached the store.
+      return this.pendingResult ?? { ok: true };
+    })
+      .then((result) => result)
+      .catch((error: unknown) => ({ ok: false, code: error instanceof CloudError ? error.code : 'unknown' }));
   }
 
   private run<T>(op: CloudOp, args: readonly unknown[], effect: () => T): Promise<T> {

@@ -6,11 +6,14 @@ import { Icon } from './Icon';
 /** What a card's accessible name adds for a registrant who has arrived. */
 export const CHECKED_IN_MARK = 'checked in';
 
-/** A small tick in the card's top-right corner, over the logo, so the three lines stay as they are. */
-export function CheckedInMark() {
+/**
+ * A small tick in the card's top-right corner, over the logo, so the three
+ * lines stay as they are; a clock while the check-in waits to be sent.
+ */
+export function CheckedInMark({ unsent = false }: { unsent?: boolean }) {
   return (
-    <View style={styles.mark} testID="checked-in-mark" pointerEvents="none">
-      <Icon name="check" size={16} color={WHITE} />
+    <View style={[styles.mark, unsent && styles.unsent]} testID={unsent ? 'unsent-mark' : 'checked-in-mark'} pointerEvents="none">
+      <Icon name={unsent ? 'schedule' : 'check'} size={16} color={WHITE} />
     </View>
   );
 }
@@ -27,4 +30,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: CHECKED_IN_GREEN,
   },
+  unsent: { backgroundColor: '#616161' },
 });

@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
+import { Timestamp } from 'firebase-admin/firestore';
+
 import { main } from './admin';
 import { exportCollection } from './adminExport';
 import { adminTestProject, captureIo } from './adminTestProject';
@@ -68,6 +70,33 @@ describe('export', () => {
     );
     expect(toStdout.io.stdout).toBe(readFileSync(file, 'utf8'));
     expect(toFile.io.stderr).toContain(`Wrote 1 records of VegCarving to ${file}`);
+  });
+
+  it("gives the organisers' spreadsheet file with --layout spreadsheet, each check-in at the desk's press", async () => {
+    await project.db
+      .collection('Rangoli')
+      .doc('u1')
+      .set({ uid: 'u1', registered: true, name: 'आशा', topic: 'Kolam', url: 'https://youtu.be/a' });
+    // Checked in offline at 10:42 at the fests (05:12 UTC); the store took it later.
+    await project.db
+      .collection('CheckIns')
+      .doc('Rangoli_u1')
+      .set({
+        collection: 'Rangoli',
+        uid: 'u1',
+        at: Timestamp.fromMillis(Date.UTC(2021, 2, 12, 6)),
+        by: 'o',
+        deviceAt: Date.UTC(2021, 2, 12, 5, 12),
+      });
+    const { io, sink } = captureIo();
+    expect(await main(['export', 'Rangoli', '--project', PROJECT, '--layout', 'spreadsheet'], sink)).toBe(0);
+    expect(io.stdout).toBe(
+      '\uFEFFAccount id,Registered,Roll number,Name,College,Phone,Branch,Topic,Video link,Checked in (IST),"Checked in (UTC, ISO 8601)"\r\n' +
+        'u1,true,,आशा,,,,Kolam,https://youtu.be/a,2021-03-12 10:42,2021-03-12T05:12:00.000Z\r\n',
+    );
+    const refused = captureIo();
+    expect(await main(['export', 'Rangoli', '--project', PROJECT, '--layout', 'pretty'], refused.sink)).toBe(2);
+    expect(refused.io.stderr).toContain('Unknown layout "pretty"');
   });
 
   it.each([['Aeromodelling'], ['Users'], ['']])('refuses the unknown name %p with the list of the nineteen', async (name) => {

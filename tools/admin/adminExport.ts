@@ -1,7 +1,7 @@
 /**
  * The organisers' exports of the registrations, commands of `npm run admin`:
  *
- *   export COLLECTION [--out FILE]   the records of an event collection as CSV
+ *   export COLLECTION [--out FILE] [--layout machine|spreadsheet]   the records of an event collection as CSV
  *   counts                           the number of records of every event collection
  */
 import { writeFileSync } from 'node:fs';
@@ -12,8 +12,8 @@ import { targetOf, TARGET_OPTIONS, withAdmin } from './adminConnection';
 import { CommandError, parseOptions, type Command } from './commandLine';
 import { csvColumns } from '../../src/content/collections';
 import { EVENT_COLLECTION_NAMES, EVENT_COLLECTIONS, isEventCollection, type EventCollection } from '../../src/content/events';
-import { CHECK_INS } from '../../src/records/checkIns';
-import { registrationsCsv } from '../../src/review/csv';
+import { CHECK_INS, checkInTime, parseCheckIn } from '../../src/records/checkIns';
+import { registrationsCsv, spreadsheetCsv } from '../../src/review/csv';
 
 export class UnknownCollectionError extends CommandError {
   constructor(name: string | undefined) {
@@ -38,18 +38,28 @@ function asRead(value: unknown): unknown {
   return value;
 }
 
-/** The collection's records as CSV, with the columns of its record layout and the check-in time, in the store's order. */
-export async function exportCollection(db: Firestore, name: string): Promise<{ csv: string; count: number }> {
+/**
+ * The collection's records as CSV, with the columns of its record layout and
+ * the check-in time (the desk's press where it was stamped), in the store's
+ * order: the machine-readable layout, or the organisers' spreadsheet file
+ * that the app's "Export CSV" gives.
+ */
+export async function exportCollection(
+  db: Firestore,
+  name: string,
+  { forSpreadsheets = false }: { forSpreadsheets?: boolean } = {},
+): Promise<{ csv: string; count: number }> {
   const collection = checkCollection(name);
   const snapshot = await db.collection(collection).get();
   const records = snapshot.docs.map((doc) => asRead(doc.data()) as Record<string, unknown>);
   const checkIns = await db.collection(CHECK_INS).where('collection', '==', collection).get();
   const times = new Map<string, number>();
   for (const doc of checkIns.docs) {
-    const { uid, at } = asRead(doc.data()) as Record<string, unknown>;
-    if (typeof uid === 'string' && typeof at === 'number') times.set(uid, at);
+    const found = parseCheckIn({ id: doc.id, exists: true, data: asRead(doc.data()) as Record<string, unknown> });
+    if (found) times.set(found.uid, checkInTime(found));
   }
-  return { csv: registrationsCsv(csvColumns(EVENT_COLLECTIONS[collection]), records, times), count: records.length };
+  const write = forSpreadsheets ? spreadsheetCsv : registrationsCsv;
+  return { csv: write(csvColumns(EVENT_COLLECTIONS[collection]), records, times), count: records.length };
 }
 
 /** The number of records in every event collection. */
@@ -68,9 +78,10 @@ export function formatCounts(counts: readonly { collection: string; count: numbe
   return [...counts, { collection: 'total', count: total }].map((row) => `${row.collection.padEnd(width)}  ${row.count}`).join('\n') + '\n';
 }
 
-const EXPORT_OPTIONS = { ...TARGET_OPTIONS, out: { type: 'string', short: 'o' } } as const;
+const EXPORT_OPTIONS = { ...TARGET_OPTIONS, out: { type: 'string', short: 'o' }, layout: { type: 'string' } } as const;
+const LAYOUTS = ['machine', 'spreadsheet'];
 
-/** `export COLLECTION [--out FILE]`: the CSV to the file, or to standard output. */
+/** `export COLLECTION [--out FILE] [--layout machine|spreadsheet]`: the CSV to the file, or to standard output. */
 const exportCommand: Command['run'] = async (args, io) => {
   const { values, rest } = parseOptions(args, EXPORT_OPTIONS);
   const collection = checkCollection(rest[0]);
@@ -79,7 +90,10 @@ const exportCommand: Command['run'] = async (args, io) => {
       `npm has written its banner ahead of the CSV: run "npm run -s admin -- export ${collection} > FILE", or give --out FILE.`,
     );
   }
-  const { csv, count } = await withAdmin(targetOf(values), io, ({ db }) => exportCollection(db, collection));
+  const layout = values.layout ?? 'machine';
+  if (!LAYOUTS.includes(layout)) throw new CommandError(`Unknown layout "${layout}": give machine (the default) or spreadsheet.`, true);
+  const forSpreadsheets = layout === 'spreadsheet';
+  const { csv, count } = await withAdmin(targetOf(values), io, ({ db }) => exportCollection(db, collection, { forSpreadsheets }));
   if (values.out) {
     writeFileSync(values.out, csv);
     io.err(`Wrote ${count} records of ${collection} to ${values.out}\n`);
@@ -101,7 +115,7 @@ const countsCommand: Command['run'] = async (args, io) => {
 export const EXPORT_COMMANDS = {
   export: {
     usage:
-      'export COLLECTION [--out FILE]   the records of an event collection as CSV (to standard output: npm run -s admin -- export ...)',
+      'export COLLECTION [--out FILE] [--layout machine|spreadsheet]   the records of an event collection as CSV (to standard output: npm run -s admin -- export ...; spreadsheet: the file of "Export CSV" in the app)',
     run: exportCommand,
   },
   counts: { usage: 'counts                           the number of records of every event collection', run: countsCommand },

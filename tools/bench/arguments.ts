@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 import { parseOffset } from '../shared/ports';
 
 /** The measurements by their names on the command line, in the order they are taken. */
-export const MEASUREMENTS = ['startup', 'roundtrip', 'verification', 'lists', 'rush'] as const;
+export const MEASUREMENTS = ['startup', 'roundtrip', 'verification', 'lists', 'rush', 'desk'] as const;
 export type Measurement = (typeof MEASUREMENTS)[number];
 
 export interface BenchOptions {

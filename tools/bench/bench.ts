@@ -3,11 +3,12 @@
  * (median, min, max of several runs) and writes the same to bench-results.json.
  * They measure; they never fail on a slow machine.
  *
- *   npm run bench [-- --quick] [--only startup,roundtrip,verification,lists,rush]
+ *   npm run bench [-- --quick] [--only startup,roundtrip,verification,lists,rush,desk]
  */
 import { join } from 'node:path';
 
 import { BenchUsageError, MEASUREMENTS, readArguments, type BenchOptions, type Measurement } from './arguments';
+import { desk } from './desk';
 import { organiserLists } from './organiserLists';
 import { Results } from './output';
 import { roundTrip } from './roundTrip';
@@ -54,6 +55,7 @@ async function main() {
       verification: () => verification(browser, results, quick ? 2 : 3),
       lists: () => organiserLists(browser, results, quick ? [500, 5000] : [500, 5000, 20000], quick ? 1 : 3),
       rush: () => rush(browser, results, quick ? 50 : 200, ports),
+      desk: () => desk(browser, results, quick),
     };
     console.log('Measuring ...');
     for (const name of MEASUREMENTS) {
