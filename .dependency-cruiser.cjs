@@ -120,7 +120,8 @@ const orphanRule = {
       '^jest[.](setup|afterEnv)[.]js$',
       TESTS,
       '^index[.]ts$',
-      '^tools/[a-zA-Z]+[.]ts$',
+      // The commands: the npm scripts' own files, and those the build runs or Metro resolves.
+      '^tools/(run/start|test/(test|fileNames)|build/(buildWeb|rules|iconSubset|serviceWorker|regexEngineStub)|admin/admin|bench/bench)[.]ts$',
       '^e2e/static/',
       // Picked by the bundler for one platform; the plain file is the one imported.
       '[.](web|native|ios|android)[.]tsx?$',

@@ -3,18 +3,18 @@ const { join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The browser build keeps licence comments in one file beside its bundles (tools/buildWeb.ts).
-config.transformer.minifierPath = require.resolve('./tools/licenceMinifier.js');
+// The browser build keeps licence comments in one file beside its bundles (tools/build/buildWeb.ts).
+config.transformer.minifierPath = require.resolve('./tools/build/licenceMinifier.js');
 
 // Firestore's regular expression engine serves only pipeline queries, which the app never runs.
-const regexEngineStub = join(__dirname, 'tools', 'regexEngineStub.ts');
+const regexEngineStub = join(__dirname, 'tools', 'build', 'regexEngineStub.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 're2js') return { type: 'sourceFile', filePath: regexEngineStub };
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The browser build draws its icons from a font cut down to the icons the app draws (tools/iconSubset.ts).
+// The browser build draws its icons from a font cut down to the icons the app draws (tools/build/iconSubset.ts).
 const iconSubset = process.env.ICON_SUBSET_DIR;
 const iconSet = `${sep}@expo${sep}vector-icons${sep}`;
 if (iconSubset) {

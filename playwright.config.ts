@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { baseUrl, PHONE } from './tools/phone';
+import { baseUrl, PHONE } from './tools/shared/phone';
 
 const RESULTS = `./test-results/${process.env.EMULATOR_PORT_OFFSET ?? '0'}`;
 
@@ -26,7 +26,7 @@ export default defineConfig({
   // second project's run must not take the first one's failure traces with it.
   projects: [
     { name: 'browser', testIgnore: '**/*.serial.e2e.ts', outputDir: `${RESULTS}/browser` },
-    // Tests that stop an emulator: run on their own, after the others (tools/test.ts runs this project last, one worker).
+    // Tests that stop an emulator: run on their own, after the others (tools/test/test.ts runs this project last, one worker).
     { name: 'emulator-stopped', testMatch: '**/*.serial.e2e.ts', fullyParallel: false, outputDir: `${RESULTS}/emulator-stopped` },
   ],
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { admin, expect, fillSignUp, freshEmail, ports, rest, seedUser, signIn, signInToMenu, signUpTexts, test, toast } from './fixtures';
-import { PROJECT_ID } from '../tools/phone';
+import { PROJECT_ID } from '../tools/shared/phone';
 
 function menuShown(page: Page) {
   return page.getByRole('button', { name: 'Sign Out' });

@@ -6,13 +6,16 @@ import type { Page } from '@playwright/test';
 
 import { button, expect, freshEmail, seedUser, signInToMenu, swipeLeft, test, type SeededUser } from './fixtures';
 import { QUORVIA_TILES, SALVIRA_TILES } from '../src/content/festTiles';
-import { ROOT } from '../tools/emulators';
+import { ROOT } from '../tools/shared/root';
 
 const run = promisify(execFile);
 
 /** The organisers' command line, on the same emulators as the app. */
 async function organiserCommand(command: 'grant' | 'revoke', email: string): Promise<void> {
-  await run(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'tools', 'admin.ts'), command, email], { cwd: ROOT, env: process.env });
+  await run(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'tools', 'admin', 'admin.ts'), command, email], {
+    cwd: ROOT,
+    env: process.env,
+  });
 }
 
 /** Opens the events screen on the technical fest's grid. */

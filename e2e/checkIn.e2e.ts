@@ -8,9 +8,9 @@ import { create } from 'qrcode';
 
 import { admin, button, expect, freshEmail, seedUser, signInToMenu, test, type SeededUser } from './fixtures';
 import { passText } from '../src/checkin/pass';
-import { exportCollection } from '../tools/adminExport';
-import { findChromium } from '../tools/browser';
-import { PHONE } from '../tools/phone';
+import { exportCollection } from '../tools/admin/adminExport';
+import { findChromium } from '../tools/shared/browser';
+import { PHONE } from '../tools/shared/phone';
 
 const PROFILE = { college: 'Zorven Institute of Technology', dept: 'ECE', phone: '9000000777' };
 

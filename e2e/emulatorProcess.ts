@@ -1,4 +1,4 @@
-export { listenerPid } from '../tools/processes';
+export { listenerPid } from '../tools/run/processes';
 
 /** Stops the process (it keeps its data) until `resume` is called. */
 export function pause(pid: number): () => void {

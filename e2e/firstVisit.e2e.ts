@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 
 import { expect, test as base } from './fixtures';
-import { PHONE } from '../tools/phone';
+import { PHONE } from '../tools/shared/phone';
 
 /** What one animation frame showed. */
 interface Frame {

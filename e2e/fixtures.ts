@@ -26,18 +26,18 @@
  *   for names with line breaks, `detailsValue(page, label)` for a details card's value).
  * - A test that stops an emulator goes into a file named `*.serial.e2e.ts`: those run alone, after the others.
  * - A failing test keeps its trace and a screenshot under test-results/ (`npx playwright show-trace ...`).
- * - Run some: `npx tsx tools/test.ts --offset N --only e2e registration` (it builds the app and starts
+ * - Run some: `npx tsx tools/test/test.ts --offset N --only e2e registration` (it builds the app and starts
  *   the emulators); `npx playwright test` alone expects both already up at EMULATOR_PORT_OFFSET.
  */
 import { test as base, expect, type Browser, type Locator, type Page } from '@playwright/test';
 
-import { findChromium } from '../tools/browser';
-import { collectErrors, freshEmail, PHONE, rememberAddress, signIn, signUpTexts } from '../tools/phone';
-import { closeAdmin, seedUser, type SeededUser } from '../tools/seedAccounts';
+import { findChromium } from '../tools/shared/browser';
+import { collectErrors, freshEmail, PHONE, rememberAddress, signIn, signUpTexts } from '../tools/shared/phone';
+import { closeAdmin, seedUser, type SeededUser } from '../tools/test/seedAccounts';
 
 export { expect };
-export { button, field, fillSignUp, freshEmail, ports, rest, signIn, signUpTexts, swipe, swipeLeft, toast } from '../tools/phone';
-export { admin, seedUser, type SeededUser } from '../tools/seedAccounts';
+export { button, field, fillSignUp, freshEmail, ports, rest, signIn, signUpTexts, swipe, swipeLeft, toast } from '../tools/shared/phone';
+export { admin, seedUser, type SeededUser } from '../tools/test/seedAccounts';
 
 export type Profile = Partial<Record<string, string>>;
 

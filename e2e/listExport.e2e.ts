@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { admin, button, expect, freshEmail, seedUser, test } from './fixtures';
 import { exportFileName } from '../src/review/listExport';
-import { exportCollection } from '../tools/adminExport';
+import { exportCollection } from '../tools/admin/adminExport';
 
 // No other browser test writes to this collection, so its count is this test's own.
 const COLLECTION = 'Mehandi';

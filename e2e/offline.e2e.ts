@@ -6,11 +6,11 @@ import type { Browser, Page } from '@playwright/test';
 
 import { button, expect, field, test, toast } from './fixtures';
 import { EVENT_CONTENT } from '../src/content/eventPages';
-import { parseOffset } from '../tools/emulators';
-import { collectErrors, PHONE } from '../tools/phone';
-import { writeServiceWorker } from '../tools/serviceWorker';
-import { serveFolder, type StaticSite } from '../tools/staticSite';
-import { testBuildFolder } from '../tools/test';
+import { writeServiceWorker } from '../tools/build/serviceWorker';
+import { collectErrors, PHONE } from '../tools/shared/phone';
+import { parseOffset } from '../tools/shared/ports';
+import { serveFolder, type StaticSite } from '../tools/shared/staticSite';
+import { testBuildFolder } from '../tools/test/test';
 
 /** Waits until the worker has cached the build and controls the page, as after one visit online. */
 async function visitedOnline(page: Page): Promise<void> {

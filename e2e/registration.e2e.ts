@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { admin, button, detailsValue, expect, field, test, toast } from './fixtures';
-import { ROOT } from '../tools/emulators';
+import { ROOT } from '../tools/shared/root';
 
 const PROFILE = { displayName: 'asha rao', college: 'Zorven Institute of Technology', phone: '9000000001', dept: 'CSE' };
 

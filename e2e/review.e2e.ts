@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { admin, expect, freshEmail, ports, seedUser, test, type SeededUser } from './fixtures';
-import { PROJECT_ID } from '../tools/emulators';
+import { PROJECT_ID } from '../tools/shared/ports';
 
 const PROFILE = { college: 'Zorven Institute of Technology', dept: 'MECH', phone: '9000000123' };
 

@@ -11,7 +11,8 @@ import { rulesEnvironment } from '@/testing/rulesEnvironment';
 import { login } from './signIn';
 import { signUp, type SignUpValues } from './signUp';
 import { startVerification } from './verification';
-import { emulatorPorts, emulatorRest } from '../../tools/emulators';
+import { emulatorRest } from '../../tools/shared/emulatorRest';
+import { emulatorPorts } from '../../tools/shared/ports';
 
 // A project of its own, with the app's rules, so the adapter meets the real access rules.
 const ports = emulatorPorts();

@@ -4,7 +4,8 @@ import { describeCloudContract } from '@/testing/cloudContract';
 import { emulatorCloud } from '@/testing/emulatorCloud';
 import { openEnvironment } from '@/testing/rulesEnvironment';
 
-import { emulatorPorts, emulatorRest } from '../../tools/emulators';
+import { emulatorRest } from '../../tools/shared/emulatorRest';
+import { emulatorPorts } from '../../tools/shared/ports';
 
 // The contract runs in a project of its own whose rules open every collection,
 // so it exercises the adapter rather than the app's access rules.

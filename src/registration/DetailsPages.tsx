@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DetailsPageName } from '@/content/collections';
+import { LAYOUTS, type DetailsPageName } from '@/content/collections';
 import type { ScreenProps } from '@/navigation/routes';
-import type { ScreensOf } from '@/navigation/screenTypes';
+import { screensOf } from '@/navigation/screenTypes';
 import { DetailsCheckInSlot } from '@/navigation/slots';
 import { textOf } from '@/platform/fields';
 import { useScreenPorts } from '@/platform/ports';
@@ -59,29 +59,27 @@ function RegistrationDetails({ page, scrolls, params }: { page: RegistrationPage
   );
 }
 
-export function RegisterPage({ route }: ScreenProps<'RegisterPage'>) {
-  return <RegistrationDetails page="RegisterPage" scrolls={false} params={route.params} />;
+// A short column stands centred on the page; a longer one scrolls.
+const CENTRED_CARDS = 4;
+
+function cardPage(page: RegistrationPageName) {
+  const scrolls = detailsCards(page).length > CENTRED_CARDS;
+  function Page({ route }: ScreenProps<RegistrationPageName>) {
+    return <RegistrationDetails page={page} scrolls={scrolls} params={route.params} />;
+  }
+  Page.displayName = page;
+  return Page;
 }
 
-export function TeamRegisterPage({ route }: ScreenProps<'TeamRegisterPage'>) {
-  return <RegistrationDetails page="TeamRegisterPage" scrolls params={route.params} />;
-}
+const isCardPage = (page: DetailsPageName): page is RegistrationPageName => page !== 'YtPage' && page !== 'PhotoPage';
 
-export function TeamRegister2Page({ route }: ScreenProps<'TeamRegister2Page'>) {
-  return <RegistrationDetails page="TeamRegister2Page" scrolls params={route.params} />;
-}
-
-export function TeamRegister3Page({ route }: ScreenProps<'TeamRegister3Page'>) {
-  return <RegistrationDetails page="TeamRegister3Page" scrolls params={route.params} />;
-}
-
-/** Every details page that is a column of cards, by its name. */
-export const CARD_PAGES = {
-  RegisterPage,
-  TeamRegisterPage,
-  TeamRegister2Page,
-  TeamRegister3Page,
-} satisfies ScreensOf<RegistrationPageName>;
+/** Every details page that is a column of cards, by its name: one per layout row whose page draws nothing more. */
+export const CARD_PAGES = screensOf(
+  Object.values(LAYOUTS)
+    .map((row) => row.detailsPage)
+    .filter(isCardPage),
+  cardPage,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },

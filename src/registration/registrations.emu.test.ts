@@ -10,7 +10,8 @@ import { recordingNavigator } from '@/testing/recordingNavigator';
 import { putDirectly, readDirectly, rulesEnvironment } from '@/testing/rulesEnvironment';
 import { sampleInputs } from '@/testing/sampleRecords';
 
-import { emulatorPorts, emulatorRest } from '../../tools/emulators';
+import { emulatorRest } from '../../tools/shared/emulatorRest';
+import { emulatorPorts } from '../../tools/shared/ports';
 
 const ports = emulatorPorts();
 // Accounts made by the client SDK land in the emulators' own project, whatever the app's project id.

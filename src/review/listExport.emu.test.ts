@@ -8,7 +8,7 @@ import { openEnvironment } from '@/testing/rulesEnvironment';
 
 import { listCsv } from './listExport';
 import { followList, type ListView } from './liveList';
-import { exportCollection } from '../../tools/adminExport';
+import { exportCollection } from '../../tools/admin/adminExport';
 
 // A project of its own with open rules: this compares the two writers, not the access rules.
 const PROJECT = 'demo-listexport';

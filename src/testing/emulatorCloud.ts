@@ -2,7 +2,7 @@ import type { FirebaseSettings } from '@/config';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 
 import { firestoreEmulator } from './rulesEnvironment';
-import { emulatorPorts } from '../../tools/emulators';
+import { emulatorPorts } from '../../tools/shared/ports';
 
 /** The Auth emulator's port: the one the test runner started, else this run's offset. */
 function authPort(): number {

@@ -1,0 +1,393 @@
+/**
+ * `npm start` on real emulators, next to the test suite's own emulators (same
+ * project id): killed in several ways, it must keep the accounts and records
+ * it held, clean up after itself and never touch the other suite.
+ */
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { suiteFolder } from './emulatorConfig';
+import { isAlive, listenerPid } from './processes';
+import { waitUntil } from './waiting';
+import { emulatorPorts, MAX_OFFSET, PROJECT_ID, type EmulatorPorts } from '../shared/ports';
+import { ROOT } from '../shared/root';
+
+jest.setTimeout(600_000);
+
+const SUITE_OFFSET = Number(process.env.EMULATOR_PORT_OFFSET ?? 0);
+const suitePorts = emulatorPorts(SUITE_OFFSET);
+/** The app's own block of ports, beside the suite's. */
+const APP_OFFSET = SUITE_OFFSET + 700 <= MAX_OFFSET ? SUITE_OFFSET + 700 : SUITE_OFFSET - 700;
+const appPorts = emulatorPorts(APP_OFFSET);
+const STARTUP_MS = 240_000;
+const owner = { authorization: 'Bearer owner', 'content-type': 'application/json' };
+
+/** One `npm start`, in a process group of its own as in a terminal. */
+class StartRun {
+  output = '';
+  code: number | null | undefined = undefined;
+  private child: ChildProcess;
+
+  constructor(args: string[], extraEnv: Record<string, string> = {}) {
+    const env: NodeJS.ProcessEnv = { ...process.env, EMULATOR_PORT_OFFSET: String(APP_OFFSET), ...extraEnv };
+    delete env.FIREBASE_AUTH_EMULATOR_HOST;
+    delete env.FIRESTORE_EMULATOR_HOST;
+    this.child = spawn('npm', ['start', '--', ...args], { cwd: ROOT, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env });
+    const collect = (chunk: Buffer) => (this.output += chunk.toString());
+    this.child.stdout!.on('data', collect);
+    this.child.stderr!.on('data', collect);
+    this.child.once('exit', (code) => (this.code = code));
+  }
+
+  static async ready(dataDir: string, extraEnv: Record<string, string> = {}): Promise<StartRun> {
+    const run = new StartRun(['--emulators-only', '--data-dir', dataDir], extraEnv);
+    await run.until(() => run.output.includes('ZORVEN Fest is running'), STARTUP_MS);
+    return run;
+  }
+
+  /** Waits for `condition`, giving up early when npm exits first (unless the wait is for the end itself). */
+  async until(condition: () => boolean, timeoutMs: number, untilExit = true): Promise<void> {
+    const settled = await waitUntil(() => condition() || (untilExit && this.code !== undefined), timeoutMs);
+    if (!settled || !condition()) throw new Error(`npm start did not get there (exit ${this.code}):\n${this.output.slice(-3000)}`);
+  }
+
+  signalGroup(signal: NodeJS.Signals): void {
+    try {
+      process.kill(-this.child.pid!, signal);
+    } catch {
+      // the whole group has exited already
+    }
+  }
+
+  /** npm has exited and no process of its group is left. */
+  gone(): boolean {
+    if (this.code === undefined) return false;
+    try {
+      process.kill(-this.child.pid!, 0);
+      return false;
+    } catch {
+      return true;
+    }
+  }
+
+  /** Waits until npm has exited and nothing listens on the app's ports any more. */
+  async ended(timeoutMs = 120_000): Promise<number | null | undefined> {
+    await this.until(() => this.gone() && appListeners().length === 0, timeoutMs, false);
+    return this.code;
+  }
+}
+
+/** The processes listening on any of the suite's ports. */
+function listeners(ports: EmulatorPorts): number[] {
+  const found = Object.values(ports).flatMap((port) => {
+    try {
+      return [listenerPid(port)];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(found)];
+}
+const appListeners = () => listeners(appPorts);
+
+async function call(url: string, init: RequestInit = {}): Promise<any> {
+  const response = await fetch(url, { ...init, headers: owner });
+  const body = await response.text();
+  if (!response.ok) throw new Error(`${init.method ?? 'GET'} ${url}: ${response.status} ${body}`);
+  return body ? JSON.parse(body) : {};
+}
+
+const documents = (ports: EmulatorPorts) => `http://127.0.0.1:${ports.firestore}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+const identity = (ports: EmulatorPorts) => `http://127.0.0.1:${ports.auth}/identitytoolkit.googleapis.com/v1`;
+
+interface Made {
+  emails: string[];
+  ids: string[];
+}
+
+let serial = 0;
+/** Accounts signed up through Auth and records written to the Paper collection. */
+async function makeData(ports: EmulatorPorts, tag: string, count: number): Promise<Made> {
+  const made: Made = { emails: [], ids: [] };
+  for (let i = 0; i < count; i += 1) {
+    serial += 1;
+    const email = `${tag}-${serial}-${Date.now()}@zorven.ac.in`;
+    const id = `${tag}-${serial}-${Date.now()}`;
+    await call(`${identity(ports)}/accounts:signUp?key=local`, { method: 'POST', body: JSON.stringify({ email, password: 'secret123' }) });
+    await call(`${documents(ports)}/Paper/${id}`, {
+      method: 'PATCH',
+      body: JSON.stringify({ fields: { name: { stringValue: `Team ${tag}` } } }),
+    });
+    made.emails.push(email);
+    made.ids.push(id);
+  }
+  return made;
+}
+
+/** Sends the address its verification mail, as sign-up does. */
+async function sendVerification(ports: EmulatorPorts, email: string): Promise<void> {
+  const session = await call(`${identity(ports)}/accounts:signInWithPassword?key=local`, {
+    method: 'POST',
+    body: JSON.stringify({ email, password: 'secret123', returnSecureToken: true }),
+  });
+  await call(`${identity(ports)}/accounts:sendOobCode?key=local`, {
+    method: 'POST',
+    body: JSON.stringify({ requestType: 'VERIFY_EMAIL', idToken: session.idToken }),
+  });
+}
+
+async function found(ports: EmulatorPorts): Promise<Made> {
+  const accounts = await call(`${identity(ports)}/projects/${PROJECT_ID}/accounts:batchGet?maxResults=5000`);
+  const ids: string[] = [];
+  let page = '';
+  do {
+    // The emulator hands out at most a few hundred documents a page.
+    const records = await call(`${documents(ports)}/Paper?pageSize=300${page ? `&pageToken=${encodeURIComponent(page)}` : ''}`);
+    ids.push(...(records.documents ?? []).map((doc: { name: string }) => doc.name.split('/').pop()));
+    page = records.nextPageToken ?? '';
+  } while (page);
+  return { emails: (accounts.users ?? []).map((user: { email: string }) => user.email), ids };
+}
+
+/** True once the saved folder holds every account and record (Firestore's export keeps document ids as plain bytes). */
+function onDisk(dataDir: string, made: Made): boolean {
+  const accounts = join(dataDir, 'auth_export', 'accounts.json');
+  const records = join(dataDir, 'firestore_export', 'all_namespaces', 'all_kinds', 'output-0');
+  if (!existsSync(accounts) || !existsSync(records)) return false;
+  const accountText = readFileSync(accounts, 'utf8');
+  const recordBytes = readFileSync(records);
+  return made.emails.every((email) => accountText.includes(email)) && made.ids.every((id) => recordBytes.includes(id));
+}
+
+async function savedWithin(dataDir: string, made: Made, timeoutMs: number): Promise<void> {
+  if (!(await waitUntil(() => onDisk(dataDir, made), timeoutMs)))
+    throw new Error(`the data did not reach ${dataDir} within ${timeoutMs} ms`);
+}
+
+let dataDir = '';
+let runs: StartRun[] = [];
+const start = async (extraEnv: Record<string, string> = {}) => {
+  const run = await StartRun.ready(dataDir, extraEnv);
+  runs.push(run);
+  return run;
+};
+
+beforeEach(() => {
+  dataDir = join(mkdtempSync(join(tmpdir(), 'zorven-start-test-')), 'data');
+  runs = [];
+});
+
+afterEach(async () => {
+  for (const run of runs.filter((started) => !started.gone())) {
+    run.signalGroup('SIGINT');
+    await run.ended().catch(() => run.signalGroup('SIGKILL'));
+  }
+  // Whatever a failed test left listening on the app's ports is this file's own.
+  for (const pid of appListeners()) if (pid !== process.pid) process.kill(pid, 'SIGKILL');
+  await waitUntil(() => appListeners().length === 0, 30_000);
+  rmSync(join(dataDir, '..'), { recursive: true, force: true });
+});
+
+describe('npm start keeps its data through kills', () => {
+  it.each([
+    { killed: 'npm start alone (its emulators live on)', emulatorsToo: false },
+    { killed: 'npm start and its emulators', emulatorsToo: true },
+  ])('$killed with SIGKILL: the next start stops what was left and finds the accounts and records', async ({ emulatorsToo }) => {
+    const first = await start();
+    const leftBehind = appListeners();
+    const saved = await makeData(appPorts, 'kept', 4);
+    // Reaching the disk while the app runs is the point: give it a generous limit, far above the save interval.
+    await savedWithin(dataDir, saved, 60_000);
+    const recent = await makeData(appPorts, 'recent', 2);
+
+    first.signalGroup('SIGKILL');
+    if (emulatorsToo) for (const pid of leftBehind) process.kill(pid, 'SIGKILL');
+    await waitUntil(() => first.gone(), 30_000);
+    let afterKill: Made = { emails: [], ids: [] };
+    if (!emulatorsToo) {
+      // The Auth emulator prints each verification link: with nobody reading its output it must live on.
+      await sendVerification(appPorts, recent.emails[0]!);
+      afterKill = await makeData(appPorts, 'after-kill', 1);
+      expect(leftBehind.every(isAlive)).toBe(true);
+    }
+
+    const second = await start();
+    if (!emulatorsToo)
+      expect(second.output).toMatch(
+        /^An earlier run was killed and left its emulators running \(process [\d, ]+\): saving their data to .+ and stopping them\.$/m,
+      );
+    expect(leftBehind.filter(isAlive)).toEqual([]);
+    const now = await found(appPorts);
+    expect(now.emails).toEqual(expect.arrayContaining(saved.emails));
+    expect(now.ids).toEqual(expect.arrayContaining(saved.ids));
+    // Emulators left running still held the last changes; a kill of everything may lose the last interval's.
+    if (!emulatorsToo) {
+      expect(second.output).toMatch(/^ {2}Saved their accounts and registrations\.$/m);
+      expect(now.emails).toEqual(expect.arrayContaining([...recent.emails, ...afterKill.emails]));
+      expect(now.ids).toEqual(expect.arrayContaining([...recent.ids, ...afterKill.ids]));
+    }
+    second.signalGroup('SIGINT');
+    await second.ended();
+  });
+
+  it('the Firestore emulator dying ends the run with one sentence, keeping no account without its profile', async () => {
+    const run = await start();
+    const saved = await makeData(appPorts, 'before', 3);
+    await savedWithin(dataDir, saved, 60_000);
+    const late = `late-${Date.now()}@zorven.ac.in`;
+    await call(`${identity(appPorts)}/accounts:signUp?key=local`, {
+      method: 'POST',
+      body: JSON.stringify({ email: late, password: 'secret123' }),
+    });
+
+    const firestore = listenerPid(appPorts.firestore);
+    process.kill(firestore, 'SIGKILL');
+    expect(await run.ended()).toBe(1);
+    expect(run.output).toMatch(
+      new RegExp(
+        `^The Firestore emulator \\(process ${firestore}\\) stopped unexpectedly; stopping everything, and .+ keeps the last save, \\d+ s ago \\(accounts made since then are not saved without their profiles\\)\\.$`,
+        'm',
+      ),
+    );
+
+    await start();
+    const now = await found(appPorts);
+    // The late account's profile died with Firestore: kept, it could neither sign in nor sign up again.
+    expect(now.emails).toEqual(expect.arrayContaining(saved.emails));
+    expect(now.emails).not.toContain(late);
+    expect(now.ids).toEqual(expect.arrayContaining(saved.ids));
+  });
+});
+
+describe('Ctrl-C', () => {
+  /** What the run promises: every process it started has ended this long after the last save. */
+  const BOUND_MS = 20_000;
+
+  it.each([
+    { when: 'while it runs', ready: true },
+    { when: 'while the emulators start', ready: false },
+  ])('$when ends every process the run started and frees every port', async ({ ready }) => {
+    let run: StartRun;
+    if (ready) {
+      run = await start();
+      await makeData(appPorts, 'ctrl-c', 2);
+    } else {
+      run = new StartRun(['--emulators-only', '--data-dir', dataDir]);
+      runs.push(run);
+      // firebase-tools is up (its hub listens) but the emulators are not ready yet.
+      await run.until(() => appListeners().length > 0, STARTUP_MS);
+      expect(run.output).not.toContain('ZORVEN Fest is running');
+    }
+    const started = Date.now();
+    run.signalGroup('SIGINT');
+    // npm itself ends by the interrupt, as in a terminal: its exit code says nothing of the run.
+    await run.ended(BOUND_MS + 30_000);
+    expect(Date.now() - started).toBeLessThan(BOUND_MS);
+    expect(appListeners()).toEqual([]);
+    if (ready) expect(run.output).toMatch(/^Saved the accounts and registrations to .+\.\n(.*\n)*Stopped\.$/m);
+    expect(run.output).not.toMatch(/error|could not/i);
+  });
+});
+
+describe('the emulator logs', () => {
+  it('stay in the suite folder under .run/, under their cap, and start fresh with each run', async () => {
+    const cap = 20_000;
+    const folder = suiteFolder(appPorts);
+    const run = await start({ EMULATOR_LOG_CAP_BYTES: String(cap) });
+    const logs = () => readdirSync(folder).filter((name) => name.endsWith('.log') && statSync(join(folder, name)).isFile());
+    // A write the rules refuse leaves its stack trace in the debug log: enough of them to pass the cap many times.
+    const sizes: number[] = [];
+    for (let round = 0; round < 40; round += 1) {
+      const refused = await fetch(`${documents(appPorts)}/Paper/refused-${round}`, {
+        method: 'PATCH',
+        body: JSON.stringify({ fields: {} }),
+      });
+      expect(refused.status).toBe(403);
+      sizes.push(...logs().map((name) => statSync(join(folder, name)).size));
+      await new Promise((done) => setTimeout(done, 50));
+    }
+    expect(logs()).toContain('firebase-debug.log');
+    expect(readdirSync(folder)).toContain('firebase-debug.log.1');
+    // The cap is looked at four times a second: a log passes it by what a quarter second writes at most.
+    expect(Math.max(...sizes)).toBeLessThan(cap + 100_000);
+    for (const stray of ['firebase-debug.log', 'firestore-debug.log', 'emulators.log']) expect(existsSync(join(ROOT, stray))).toBe(false);
+    expect(readdirSync(ROOT).filter((name) => name.startsWith('.firebase.'))).toEqual([]);
+
+    run.signalGroup('SIGINT');
+    await run.ended();
+    await start();
+    expect(readdirSync(folder)).not.toContain('firebase-debug.log.1');
+  });
+});
+
+describe('npm start beside another emulator suite of the same project', () => {
+  it('keeps its data apart from the other suite and never stops it, killed or stopped', async () => {
+    const other = await makeData(suitePorts, 'other-suite', 1);
+    const otherProcesses = listeners(suitePorts);
+    try {
+      const first = await start();
+      const mine = await makeData(appPorts, 'mine', 2);
+      await savedWithin(dataDir, mine, 60_000);
+      first.signalGroup('SIGKILL');
+      await waitUntil(() => first.gone(), 30_000);
+
+      const second = await start();
+      expect(second.output).toContain('An earlier run was killed');
+      const late = await makeData(appPorts, 'mine-late', 1);
+      second.signalGroup('SIGINT');
+      await second.ended();
+
+      expect(otherProcesses.every(isAlive)).toBe(true);
+      const otherNow = await found(suitePorts);
+      expect(otherNow.emails).toEqual(expect.arrayContaining(other.emails));
+      expect(otherNow.ids).toEqual(expect.arrayContaining(other.ids));
+
+      await start();
+      const now = await found(appPorts);
+      expect(now.emails.sort()).toEqual([...mine.emails, ...late.emails].sort());
+      expect(now.ids.sort()).toEqual([...mine.ids, ...late.ids].sort());
+    } finally {
+      const otherAccounts = await call(`${identity(suitePorts)}/projects/${PROJECT_ID}/accounts:batchGet?maxResults=5000`);
+      for (const user of otherAccounts.users ?? []) {
+        if (other.emails.includes(user.email))
+          await call(`${identity(suitePorts)}/projects/${PROJECT_ID}/accounts:delete`, {
+            method: 'POST',
+            body: JSON.stringify({ localId: user.localId }),
+          });
+      }
+      for (const id of other.ids) await call(`${documents(suitePorts)}/Paper/${id}`, { method: 'DELETE' });
+    }
+  });
+});
+
+describe('npm start refuses to start', () => {
+  let holder: Server | null = null;
+  afterEach(() => new Promise<void>((done) => (holder ? holder.close(() => done()) : done())).then(() => (holder = null)));
+
+  it.each([
+    { why: 'an unknown option', args: ['--datadir', 'x'], hold: false, code: 2, says: /Unknown option '--datadir'[\s\S]*Usage: npm start/ },
+    {
+      why: 'a port held by another program',
+      args: ['--emulators-only'],
+      hold: true,
+      code: 1,
+      says: new RegExp(
+        `^Port ${appPorts.firestore} \\(firestore emulator\\) is taken by another program, \\S+ \\(process ${process.pid}\\): .+\\.$`,
+        'm',
+      ),
+    },
+  ])('on $why, saying so', async ({ args, hold, code, says }) => {
+    if (hold) {
+      holder = createServer();
+      await new Promise<void>((done) => holder!.listen(appPorts.firestore, '127.0.0.1', done));
+    }
+    const run = new StartRun([...args, '--data-dir', dataDir]);
+    runs.push(run);
+    await run.until(() => run.code !== undefined, 120_000);
+    expect(run.code).toBe(code);
+    expect(run.output).toMatch(says);
+  });
+});
