@@ -2,8 +2,11 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test as base } from './fixtures';
+import { expect, freshEmail, seedUser, signIn, test as base } from './fixtures';
 import { PHONE } from '../tools/shared/phone';
+import { parseOffset } from '../tools/shared/ports';
+import { serveFolder } from '../tools/shared/staticSite';
+import { testBuildFolder } from '../tools/test/test';
 
 /** What one animation frame showed. */
 interface Frame {
@@ -96,9 +99,9 @@ function untilField(frames: Frame[]): Frame[] {
 test.describe('a first visit on a slow phone', () => {
   for (const { screens, hold } of [
     { screens: 'as the network brings the screens', hold: false },
-    { screens: "with the screens' bundle held until after the press", hold: true },
+    { screens: "with the screens' bundle held until the field shows", hold: true },
   ]) {
-    test(`Login pressed the moment it works, ${screens}: its busy button, then the sign-in field; never a blank page or a missing logo`, async ({
+    test(`Login pressed the moment it works, ${screens}: the sign-in field from the first bundle; never a blank page or a missing logo`, async ({
       phone: { page, errors },
     }) => {
       const release = hold ? await holdBack(page, SCREENS_BUNDLE) : () => undefined;
@@ -106,12 +109,9 @@ test.describe('a first visit on a slow phone', () => {
       await page.addInitScript(recordFrames);
       await page.goto('/', { waitUntil: 'commit' });
       await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 60_000 });
-      if (hold) {
-        await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveAttribute('aria-busy', 'true');
-        release();
-      }
-      const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
+      // The splash's two screens come with the first bundle: a press never waits for the screens' bundle.
       await expect(signInField(page)).toBeVisible({ timeout: 60_000 });
+      release();
       await expect.poll(async () => (await framesOf(page)).some((frame) => frame.field)).toBe(true);
       const frames = await framesOf(page);
 
@@ -120,10 +120,6 @@ test.describe('a first visit on a slow phone', () => {
       expect(firstSplash).toBeGreaterThanOrEqual(0);
       const blank = untilField(frames).filter((frame) => !frame.splash);
       expect(blank.map((frame) => Math.round(frame.at))).toEqual([]);
-      // From the frame after the press until the field, the pressed button says it is working.
-      const waited = untilField(frames).filter((frame) => frame.at >= pressedAt);
-      expect(waited.slice(1).filter((frame) => !frame.busy)).toEqual([]);
-      if (hold) expect(waited.length).toBeGreaterThan(1);
       const firstLogo = frames.findIndex((frame) => frame.logo);
       const noLogo = frames.slice(firstLogo, firstField).filter((frame) => !frame.logo);
       expect(firstLogo).toBeGreaterThanOrEqual(0);
@@ -149,22 +145,73 @@ test.describe('a first visit on a slow phone', () => {
     expect(errors).toEqual([]);
   });
 
-  test("a press whose screen's code cannot be fetched says so, and another try opens the screen once the link is back", async ({
+  test('a screen whose code cannot be fetched says so, and another try opens it once the link is back', async ({
     phone: { page, errors },
   }) => {
     let linkDown = true;
     await page.route(SCREENS_BUNDLE, (route) => (linkDown ? route.abort('internetdisconnected') : route.continue()));
+    const user = await seedUser(freshEmail('firstvisit'));
     await page.goto('/');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    // Sign-in comes with the first bundle; the home menu is the first screen from the screens' bundle.
+    await signIn(page, user);
     await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
     await expect(page.getByText('No connection. Check your network and try again.')).toBeVisible();
     linkDown = false;
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
-    await expect(signInField(page)).toBeVisible();
-    await page.goBack();
-    await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign Out', exact: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
+});
+
+/** The longest wait from a press on the page's own splash to the sign-in screen's first field, on the slow phone. */
+const STATIC_PRESS_BUDGET_MS = 1000;
+
+/** Notes when the page's own Login is first drawn, when it is pressed, and when the sign-in field first shows. */
+interface PressMarks {
+  drawn: number;
+  pressed: number;
+  working: number;
+  field: number;
+}
+
+function recordPress() {
+  const marks: PressMarks = { drawn: 0, pressed: 0, working: 0, field: 0 };
+  (window as unknown as { pressMarks: PressMarks }).pressMarks = marks;
+  document.addEventListener('pointerdown', () => (marks.pressed ||= performance.now()), { capture: true });
+  const shown = (selector: string) => (document.querySelector(selector) as HTMLElement | null)?.offsetParent != null;
+  const look = () => {
+    const now = performance.now();
+    if (!marks.drawn && shown('#splash-shell [data-route="/auth-login"]')) marks.drawn = now;
+    if (!marks.working && document.querySelector('[role="button"][aria-label="Login"]')) marks.working = now;
+    if (marks.pressed && shown('input[aria-label="Email"]')) marks.field = now;
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+test("Login pressed on the page's own splash the moment it is drawn opens the sign-in field within a second on a slow phone", async ({
+  phone: { page, errors },
+}) => {
+  // Served as the hosting serves a phone: Brotli, the page never cached, the bundles for a year.
+  const site = await serveFolder(testBuildFolder(parseOffset(process.env.EMULATOR_PORT_OFFSET)));
+  try {
+    await slowFirstVisit(page);
+    await page.addInitScript(recordPress);
+    await page.goto(`${site.url}/`, { waitUntil: 'commit' });
+    await page.locator('#splash-shell [data-route="/auth-login"]').click({ timeout: 60_000 });
+    await expect(signInField(page)).toBeVisible({ timeout: 60_000 });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { pressMarks: { field: number } }).pressMarks.field))
+      .toBeGreaterThan(0);
+    const marks = await page.evaluate(() => (window as unknown as { pressMarks: PressMarks }).pressMarks);
+    // The press came before the app could draw: the page's own splash took it.
+    expect(marks.working === 0 || marks.pressed < marks.working, JSON.stringify(marks)).toBe(true);
+    expect(marks.field - marks.pressed, JSON.stringify(marks)).toBeLessThanOrEqual(STATIC_PRESS_BUDGET_MS);
+    expect(page.url()).toMatch(/\/auth-login$/);
+    expect(errors).toEqual([]);
+  } finally {
+    await site.close();
+  }
 });
 
 /** Gzipped size budgets of the scripts a first visit fetches, with room for growth but not for a library more. */
