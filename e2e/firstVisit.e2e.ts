@@ -2,11 +2,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { expect, freshEmail, seedUser, signIn, test as base } from './fixtures';
-import { PHONE } from '../tools/shared/phone';
-import { parseOffset } from '../tools/shared/ports';
-import { serveFolder } from '../tools/shared/staticSite';
-import { testBuildFolder } from '../tools/test/test';
+import { expect, freshEmail, seedUser, signIn } from './fixtures';
+import { signInField, slowFirstVisit, test } from './slowPhone';
 
 /** What one animation frame showed. */
 interface Frame {
@@ -46,33 +43,8 @@ function recordFrames() {
   requestAnimationFrame(sample);
 }
 
-async function slowFirstVisit(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Network.enable');
-  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await session.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
 const SCREENS_BUNDLE = '**/_expo/static/js/web/featureBundle-*.js';
 const ENTRY_BUNDLE = '**/_expo/static/js/web/index-*.js';
-
-/** Every test here is a first visit: a fresh phone with no worker, its page errors collected. */
-const test = base.extend<{ phone: { page: Page; errors: string[] } }>({
-  phone: async ({ browser, baseURL }, provide) => {
-    const context = await browser.newContext({ ...PHONE, baseURL, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await provide({ page, errors });
-    await context.close();
-  },
-});
 
 /** Holds the scripts matching `pattern` back until the returned release is called. */
 async function holdBack(page: Page, pattern: string): Promise<() => void> {
@@ -85,7 +57,6 @@ async function holdBack(page: Page, pattern: string): Promise<() => void> {
   return release;
 }
 
-const signInField = (page: Page) => page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true });
 const framesOf = (page: Page) => page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_);
 
 /** The frames from the first that showed the splash up to the first that showed the sign-in field, but one. */
@@ -161,57 +132,6 @@ test.describe('a first visit on a slow phone', () => {
     await expect(page.getByRole('button', { name: 'Sign Out', exact: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
-});
-
-/** The longest wait from a press on the page's own splash to the sign-in screen's first field, on the slow phone. */
-const STATIC_PRESS_BUDGET_MS = 1000;
-
-/** Notes when the page's own Login is first drawn, when it is pressed, and when the sign-in field first shows. */
-interface PressMarks {
-  drawn: number;
-  pressed: number;
-  working: number;
-  field: number;
-}
-
-function recordPress() {
-  const marks: PressMarks = { drawn: 0, pressed: 0, working: 0, field: 0 };
-  (window as unknown as { pressMarks: PressMarks }).pressMarks = marks;
-  document.addEventListener('pointerdown', () => (marks.pressed ||= performance.now()), { capture: true });
-  const shown = (selector: string) => (document.querySelector(selector) as HTMLElement | null)?.offsetParent != null;
-  const look = () => {
-    const now = performance.now();
-    if (!marks.drawn && shown('#splash-shell [data-route="/auth-login"]')) marks.drawn = now;
-    if (!marks.working && document.querySelector('[role="button"][aria-label="Login"]')) marks.working = now;
-    if (marks.pressed && shown('input[aria-label="Email"]')) marks.field = now;
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
-
-test("Login pressed on the page's own splash the moment it is drawn opens the sign-in field within a second on a slow phone", async ({
-  phone: { page, errors },
-}) => {
-  // Served as the hosting serves a phone: Brotli, the page never cached, the bundles for a year.
-  const site = await serveFolder(testBuildFolder(parseOffset(process.env.EMULATOR_PORT_OFFSET)));
-  try {
-    await slowFirstVisit(page);
-    await page.addInitScript(recordPress);
-    await page.goto(`${site.url}/`, { waitUntil: 'commit' });
-    await page.locator('#splash-shell [data-route="/auth-login"]').click({ timeout: 60_000 });
-    await expect(signInField(page)).toBeVisible({ timeout: 60_000 });
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { pressMarks: { field: number } }).pressMarks.field))
-      .toBeGreaterThan(0);
-    const marks = await page.evaluate(() => (window as unknown as { pressMarks: PressMarks }).pressMarks);
-    // The press came before the app could draw: the page's own splash took it.
-    expect(marks.working === 0 || marks.pressed < marks.working, JSON.stringify(marks)).toBe(true);
-    expect(marks.field - marks.pressed, JSON.stringify(marks)).toBeLessThanOrEqual(STATIC_PRESS_BUDGET_MS);
-    expect(page.url()).toMatch(/\/auth-login$/);
-    expect(errors).toEqual([]);
-  } finally {
-    await site.close();
-  }
 });
 
 /** Gzipped size budgets of the scripts a first visit fetches, with room for growth but not for a library more. */

@@ -8,6 +8,7 @@ import { ScreensArrivalContext } from '@/navigation/arrival';
 import { linking, NAMED_ROUTES, type NamedRoute, type ScreenName } from '@/navigation/routes';
 import type { ScreenComponent, ScreensOf, ScreenTable } from '@/navigation/screenTypes';
 import { obtainAsyncStorage } from '@/platform/asyncStoragePreferences';
+import { takeEarlyPress } from '@/platform/earlyPress';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { platformLinks } from '@/platform/links';
 import { fetchSdkAfter } from '@/platform/loadFirebaseSdk';
@@ -17,6 +18,7 @@ import { AppStack, createAppNavigationRef, type AppNavigationRef } from '@/platf
 import { createToastChannel } from '@/platform/toast';
 import { FEATURE_SCREENS, preloadScreens, screensArrival } from '@/screens/screenTable';
 import { OpeningView } from '@/shell/OpeningView';
+import { splashRouteOf } from '@/shell/splash';
 import { PAGE_BACKGROUND } from '@/ui/colors';
 import { useDisplayFont } from '@/ui/displayFont';
 import { useScreenSize } from '@/ui/screenSize';
@@ -88,6 +90,8 @@ export function MyApp({
     return () => clearTimeout(timer);
   }, []);
   const [screens] = useState(() => screenTable(AppRoutes.define()));
+  // A press the page's own splash kept opens its screen in the app's first draw, not one draw later.
+  const [openAtStart] = useState(() => splashRouteOf(takeEarlyPress()));
   const { width } = useScreenSize();
   return (
     <SafeAreaProvider>
@@ -98,6 +102,7 @@ export function MyApp({
               <AppStack
                 screens={screens}
                 initialRouteName="OpeningView"
+                openAtStart={openAtStart}
                 layout={MainLandmark}
                 title={WINDOW_TITLE}
                 linking={linking}

@@ -19,6 +19,8 @@ export const createAppNavigationRef = (): AppNavigationRef | undefined => create
 export interface AppStackProps {
   screens: ScreenTable;
   initialRouteName: ScreenName;
+  /** A screen opened above the first one in the first draw (a press the page's own splash kept). */
+  openAtStart?: ScreenName;
   /** Drawn around every screen. */
   layout: (props: { children: ReactNode }) => ReactElement;
   title: string;
@@ -30,10 +32,17 @@ export interface AppStackProps {
 const Stack = createNativeStackNavigator<RootParamList>();
 
 // Phones use the platform's own screen stack (the browser's is stackNavigator.web.tsx).
-export function AppStack({ screens, initialRouteName, layout, title, linking, navigationRef }: AppStackProps) {
+export function AppStack({ screens, initialRouteName, openAtStart, layout, title, linking, navigationRef }: AppStackProps) {
   const names = Object.keys(screens) as ScreenName[];
+  const initialState = openAtStart ? { index: 1, routes: [{ name: initialRouteName }, { name: openAtStart }] } : undefined;
   return (
-    <NavigationContainer ref={navigationRef} theme={DefaultTheme} linking={linking} documentTitle={{ formatter: () => title }}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={DefaultTheme}
+      linking={linking}
+      documentTitle={{ formatter: () => title }}
+      initialState={initialState}
+    >
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }} screenLayout={layout}>
         {names.map((name) => (
           <Stack.Screen key={name} name={name} component={screens[name] as ComponentType<object>} />

@@ -57,10 +57,10 @@ class BrowserStack {
   private focusedKey: string;
 
   constructor(
-    initial: ScreenName,
+    initial: ScreenName[],
     private readonly pathOf: (route: StackRoute) => string,
   ) {
-    this.routes = [newRoute(initial)];
+    this.routes = initial.map((name) => newRoute(name));
     this.focusedKey = this.routes[0]!.key;
   }
 
@@ -73,7 +73,7 @@ class BrowserStack {
 
   /** The splash's address replaces whatever the page was loaded at (the splash reopens that place itself). */
   start(): () => void {
-    this.write('replaceState', this.top());
+    this.routes.forEach((route, index) => this.write(index === 0 ? 'replaceState' : 'pushState', route));
     const onPop = () => this.onPop();
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
@@ -228,9 +228,12 @@ class BrowserStack {
 }
 
 /** The browser's stack of the app's screens. */
-export function AppStack({ screens, initialRouteName, layout, title, linking }: AppStackProps) {
-  const [stack] = useState(() => new BrowserStack(initialRouteName, (route) => pathOf(linking, route)));
+export function AppStack({ screens, initialRouteName, openAtStart, layout, title, linking }: AppStackProps) {
+  const [stack] = useState(
+    () => new BrowserStack(openAtStart ? [initialRouteName, openAtStart] : [initialRouteName], (route) => pathOf(linking, route)),
+  );
   const routes = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const belowDrawn = useBelowAfterTop(routes.length > 1);
   useEffect(() => stack.start(), [stack]);
   useLayoutEffect(() => stack.announceFocus(), [stack, routes]);
   useEffect(() => {
@@ -238,18 +241,38 @@ export function AppStack({ screens, initialRouteName, layout, title, linking }: 
   }, [title]);
   return (
     <View style={styles.stack}>
-      {routes.map((route, index) => (
-        <StackScreen
-          key={route.key}
-          route={route}
-          focused={index === routes.length - 1}
-          navigation={stack.navigationOf(route.key)}
-          screen={screens[route.name] as ComponentType<{ route: StackRoute; navigation: object }>}
-          layout={layout}
-        />
-      ))}
+      {routes.map((route, index) =>
+        !belowDrawn && index < routes.length - 1 ? null : (
+          <StackScreen
+            key={route.key}
+            route={route}
+            focused={index === routes.length - 1}
+            navigation={stack.navigationOf(route.key)}
+            screen={screens[route.name] as ComponentType<{ route: StackRoute; navigation: object }>}
+            layout={layout}
+          />
+        ),
+      )}
     </View>
   );
+}
+
+/**
+ * Whether the screens below the top one may draw: a stack that starts with more than one screen (a press
+ * the page's own splash kept) draws its top screen first and the hidden ones after that frame.
+ */
+function useBelowAfterTop(startsDeep: boolean): boolean {
+  const [drawn, setDrawn] = useState(!startsDeep);
+  useEffect(() => {
+    if (drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setDrawn(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn]);
+  return drawn;
 }
 
 const StackScreen = memo(function StackScreen({

@@ -26,10 +26,10 @@ export interface StartUpTarget {
   offset: number;
 }
 
-const PRESSES: { from: PressFrom; target: string }[] = [
-  { from: 'static splash', target: '1000 ms' },
-  { from: 'working splash', target: '300 ms' },
-  { from: 'precache running', target: '300 ms' },
+const PRESSES: { from: PressFrom; where: string; target: string }[] = [
+  { from: 'static splash', where: "on the page's own splash the moment it is drawn", target: '1000 ms' },
+  { from: 'working splash', where: "on the app's splash the moment it works", target: '300 ms' },
+  { from: 'precache running', where: "on the app's splash while the worker fills its precache", target: '300 ms' },
 ];
 
 /**
@@ -178,9 +178,9 @@ function recordFigures(results: Results, measured: Measured, dist: string, ancho
       undefined,
       bundle.entry ? blankEntryKb : undefined,
     );
-  for (const { from, target } of PRESSES)
+  for (const { from, where, target } of PRESSES)
     results.record(
-      `first visit: Login pressed on the ${from}, to the sign-in screen's first field`,
+      `first visit: Login pressed ${where}, to the sign-in screen's first field`,
       'ms',
       measured.presses.get(from)!.map((press) => press.toField),
       target,
