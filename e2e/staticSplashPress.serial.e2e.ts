@@ -83,7 +83,7 @@ test("Login pressed on the page's own splash the moment it is drawn opens the si
     // A browser's first page pays for its own start: one visit first, not counted.
     await visit(browser, `${site.url}/`);
     const visits = [];
-    for (let run = 0; run < 3; run += 1) visits.push(await visit(browser, `${site.url}/`));
+    for (let run = 0; run < 5; run += 1) visits.push(await visit(browser, `${site.url}/`));
     const shown = JSON.stringify(visits.map(({ marks }) => marks));
     for (const { marks, errors, path } of visits) {
       // The press came before the app could draw: the page's own splash took it.

@@ -61,7 +61,7 @@ class BrowserStack {
     private readonly pathOf: (route: StackRoute) => string,
   ) {
     this.routes = initial.map((name) => newRoute(name));
-    this.focusedKey = this.routes[0]!.key;
+    this.focusedKey = this.top().key;
   }
 
   readonly subscribe = (watch: () => void) => {
