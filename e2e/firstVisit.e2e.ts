@@ -2,8 +2,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test as base } from './fixtures';
-import { PHONE } from '../tools/shared/phone';
+import { expect, freshEmail, seedUser, signIn } from './fixtures';
+import { signInField, slowFirstVisit, test } from './slowPhone';
 
 /** What one animation frame showed. */
 interface Frame {
@@ -43,33 +43,8 @@ function recordFrames() {
   requestAnimationFrame(sample);
 }
 
-async function slowFirstVisit(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Network.enable');
-  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await session.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-}
-
 const SCREENS_BUNDLE = '**/_expo/static/js/web/featureBundle-*.js';
 const ENTRY_BUNDLE = '**/_expo/static/js/web/index-*.js';
-
-/** Every test here is a first visit: a fresh phone with no worker, its page errors collected. */
-const test = base.extend<{ phone: { page: Page; errors: string[] } }>({
-  phone: async ({ browser, baseURL }, provide) => {
-    const context = await browser.newContext({ ...PHONE, baseURL, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(String(error)));
-    await provide({ page, errors });
-    await context.close();
-  },
-});
 
 /** Holds the scripts matching `pattern` back until the returned release is called. */
 async function holdBack(page: Page, pattern: string): Promise<() => void> {
@@ -82,7 +57,6 @@ async function holdBack(page: Page, pattern: string): Promise<() => void> {
   return release;
 }
 
-const signInField = (page: Page) => page.getByRole('textbox', { name: 'Email', exact: true }).filter({ visible: true });
 const framesOf = (page: Page) => page.evaluate(() => (window as unknown as { frames_: Frame[] }).frames_);
 
 /** The frames from the first that showed the splash up to the first that showed the sign-in field, but one. */
@@ -96,9 +70,9 @@ function untilField(frames: Frame[]): Frame[] {
 test.describe('a first visit on a slow phone', () => {
   for (const { screens, hold } of [
     { screens: 'as the network brings the screens', hold: false },
-    { screens: "with the screens' bundle held until after the press", hold: true },
+    { screens: "with the screens' bundle held until the field shows", hold: true },
   ]) {
-    test(`Login pressed the moment it works, ${screens}: its busy button, then the sign-in field; never a blank page or a missing logo`, async ({
+    test(`Login pressed the moment it works, ${screens}: the sign-in field from the first bundle; never a blank page or a missing logo`, async ({
       phone: { page, errors },
     }) => {
       const release = hold ? await holdBack(page, SCREENS_BUNDLE) : () => undefined;
@@ -106,12 +80,9 @@ test.describe('a first visit on a slow phone', () => {
       await page.addInitScript(recordFrames);
       await page.goto('/', { waitUntil: 'commit' });
       await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 60_000 });
-      if (hold) {
-        await expect(page.getByRole('button', { name: 'Login', exact: true })).toHaveAttribute('aria-busy', 'true');
-        release();
-      }
-      const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
+      // The splash's two screens come with the first bundle: a press never waits for the screens' bundle.
       await expect(signInField(page)).toBeVisible({ timeout: 60_000 });
+      release();
       await expect.poll(async () => (await framesOf(page)).some((frame) => frame.field)).toBe(true);
       const frames = await framesOf(page);
 
@@ -120,10 +91,6 @@ test.describe('a first visit on a slow phone', () => {
       expect(firstSplash).toBeGreaterThanOrEqual(0);
       const blank = untilField(frames).filter((frame) => !frame.splash);
       expect(blank.map((frame) => Math.round(frame.at))).toEqual([]);
-      // From the frame after the press until the field, the pressed button says it is working.
-      const waited = untilField(frames).filter((frame) => frame.at >= pressedAt);
-      expect(waited.slice(1).filter((frame) => !frame.busy)).toEqual([]);
-      if (hold) expect(waited.length).toBeGreaterThan(1);
       const firstLogo = frames.findIndex((frame) => frame.logo);
       const noLogo = frames.slice(firstLogo, firstField).filter((frame) => !frame.logo);
       expect(firstLogo).toBeGreaterThanOrEqual(0);
@@ -149,20 +116,20 @@ test.describe('a first visit on a slow phone', () => {
     expect(errors).toEqual([]);
   });
 
-  test("a press whose screen's code cannot be fetched says so, and another try opens the screen once the link is back", async ({
+  test('a screen whose code cannot be fetched says so, and another try opens it once the link is back', async ({
     phone: { page, errors },
   }) => {
     let linkDown = true;
     await page.route(SCREENS_BUNDLE, (route) => (linkDown ? route.abort('internetdisconnected') : route.continue()));
+    const user = await seedUser(freshEmail('firstvisit'));
     await page.goto('/');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    // Sign-in comes with the first bundle; the home menu is the first screen from the screens' bundle.
+    await signIn(page, user);
     await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
     await expect(page.getByText('No connection. Check your network and try again.')).toBeVisible();
     linkDown = false;
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
-    await expect(signInField(page)).toBeVisible();
-    await page.goBack();
-    await expect(page.getByRole('button', { name: 'Register', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sign Out', exact: true })).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -25,7 +25,8 @@
  *   Never a fixed sleep; a wait is for a condition.
  * - Find things by role and accessible name (`page.getByRole('button', { name })`, `button(page, name)`
  *   for names with line breaks, `detailsValue(page, label)` for a details card's value).
- * - A test that stops an emulator goes into a file named `*.serial.e2e.ts`: those run alone, after the others.
+ * - A test that stops an emulator, or times a throttled page, goes into a file named `*.serial.e2e.ts`: those
+ *   run alone, after the others.
  * - A failing test keeps its trace and a screenshot under test-results/ (`npx playwright show-trace ...`).
  * - Run some: `npx tsx tools/test/test.ts --offset N --only e2e registration` (it builds the app and starts
  *   the emulators); `npx playwright test` alone expects both already up at EMULATOR_PORT_OFFSET.

@@ -1,28 +1,24 @@
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { firebaseSettings } from '@/config';
 import { ScreensArrivalContext } from '@/navigation/arrival';
-import { linking, NAMED_ROUTES, type NamedRoute, type RootParamList, type ScreenName } from '@/navigation/routes';
+import { linking, NAMED_ROUTES, type NamedRoute, type ScreenName } from '@/navigation/routes';
 import type { ScreenComponent, ScreensOf, ScreenTable } from '@/navigation/screenTypes';
 import { obtainAsyncStorage } from '@/platform/asyncStoragePreferences';
+import { takeEarlyPress } from '@/platform/earlyPress';
 import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { platformLinks } from '@/platform/links';
 import { fetchSdkAfter } from '@/platform/loadFirebaseSdk';
 import { PortsProvider, type AppPorts } from '@/platform/ports';
 import { codeOnDevice } from '@/platform/serviceWorker';
-import { createStackNavigator } from '@/platform/stackNavigator';
+import { AppStack, createAppNavigationRef, type AppNavigationRef } from '@/platform/stackNavigator';
 import { createToastChannel } from '@/platform/toast';
 import { FEATURE_SCREENS, preloadScreens, screensArrival } from '@/screens/screenTable';
 import { OpeningView } from '@/shell/OpeningView';
+import { splashRouteOf } from '@/shell/splash';
 import { PAGE_BACKGROUND } from '@/ui/colors';
 import { useDisplayFont } from '@/ui/displayFont';
 import { useScreenSize } from '@/ui/screenSize';
@@ -49,6 +45,11 @@ export const AppRoutes = {
   },
 };
 
+/** Every screen of the stack, the named routes' own from `routes`. */
+function screenTable(routes: ScreensOf<NamedRoute>): ScreenTable {
+  return Object.fromEntries(SCREEN_NAMES.map((name) => [name, componentOf(routes, name)])) as ScreenTable;
+}
+
 /** The screen drawn for a name: a named route's own, else the table's. */
 function componentOf(routes: ScreensOf<NamedRoute>, name: ScreenName): ScreenComponent<ScreenName> {
   const named = (NAMED_ROUTES as readonly ScreenName[]).includes(name) ? routes[name as NamedRoute] : undefined;
@@ -56,12 +57,11 @@ function componentOf(routes: ScreensOf<NamedRoute>, name: ScreenName): ScreenCom
   return (named ?? SCREENS[name]) as ScreenComponent<ScreenName>;
 }
 
-const Stack = createStackNavigator<RootParamList>();
 const SCREEN_NAMES = Object.keys(SCREENS) as ScreenName[];
 
 const toastChannel = createToastChannel();
 
-const appNavigation = createNavigationContainerRef<RootParamList>();
+const appNavigation = createAppNavigationRef();
 
 function defaultPorts(): AppPorts {
   return {
@@ -82,14 +82,16 @@ export function MyApp({
 }: {
   ports?: AppPorts;
   channel?: ReturnType<typeof createToastChannel>;
-  navigationRef?: NavigationContainerRefWithCurrent<RootParamList>;
+  navigationRef?: AppNavigationRef;
 }) {
   useDisplayFont();
   useEffect(() => {
     const timer = setTimeout(() => void preloadScreens(), 50);
     return () => clearTimeout(timer);
   }, []);
-  const routes = AppRoutes.define();
+  const [screens] = useState(() => screenTable(AppRoutes.define()));
+  // A press the page's own splash kept opens its screen in the app's first draw, not one draw later.
+  const [openAtStart] = useState(() => splashRouteOf(takeEarlyPress()));
   const { width } = useScreenSize();
   return (
     <SafeAreaProvider>
@@ -97,18 +99,15 @@ export function MyApp({
         <ScreensArrivalContext.Provider value={screensArrival}>
           <View style={styles.page}>
             <View style={[styles.app, { width }]}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={DefaultTheme}
+              <AppStack
+                screens={screens}
+                initialRouteName="OpeningView"
+                openAtStart={openAtStart}
+                layout={MainLandmark}
+                title={WINDOW_TITLE}
                 linking={linking}
-                documentTitle={{ formatter: () => WINDOW_TITLE }}
-              >
-                <Stack.Navigator initialRouteName="OpeningView" screenOptions={{ headerShown: false }} screenLayout={MainLandmark}>
-                  {SCREEN_NAMES.map((name) => (
-                    <Stack.Screen key={name} name={name} component={componentOf(routes, name)} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+                navigationRef={navigationRef}
+              />
               <ToastHost channel={channel} />
             </View>
           </View>

@@ -1,4 +1,4 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,9 +21,12 @@ const WITHDRAW_COLOUR = 0xffc62828;
 export function WithdrawControl({ page }: { page: DetailsPageName }) {
   const ports = useScreenPorts();
   const route = useRoute();
-  const below = useNavigationState((state) => {
-    const index = state.routes.findIndex((entry) => entry.key === route.key);
-    return index > 0 ? state.routes[index - 1]?.name : undefined;
+  const navigation = useNavigation();
+  // Screens are only pushed and closed above this one, so the screen below it never changes while it shows.
+  const [below] = useState(() => {
+    const { routes } = navigation.getState() ?? { routes: [] };
+    const index = routes.findIndex((entry) => entry.key === route.key);
+    return index > 0 ? routes[index - 1]?.name : undefined;
   });
   const contest = ownContestBelow(below, page);
   const [asking, setAsking] = useState(false);

@@ -1,11 +1,17 @@
+import { Login } from '@/accounts/Login';
+import { Register } from '@/accounts/Register';
 import { SCREEN_GROUPS } from '@/navigation/routes';
 import type { ScreensArrival, ScreenTable } from '@/navigation/screenTypes';
 
 import { lazyGroup } from './lazyScreens';
 
-// In the browser only the splash screen is in the first bundle; the other screens arrive after it as one.
+// In the browser the first bundle holds the splash and the two screens its buttons open, so a press on
+// either never waits for another download; the other screens arrive after it as one bundle.
+const SPLASH_SCREENS = { '/auth-login': Login, '/auth-register': Register } as const;
+const VERIFY: (typeof SCREEN_GROUPS.accounts)[number][] = ['/auth-verify'];
+
 const shell = lazyGroup(() => import('./featureBundle').then((m) => m.shellScreens), SCREEN_GROUPS.shell);
-const accounts = lazyGroup(() => import('./featureBundle').then((m) => m.accountScreens), SCREEN_GROUPS.accounts);
+const accounts = lazyGroup(() => import('./featureBundle').then((m) => m.accountScreens), VERIFY as ['/auth-verify']);
 const catalog = lazyGroup(() => import('./featureBundle').then((m) => m.catalogScreens), SCREEN_GROUPS.catalog);
 const events = lazyGroup(() => import('./featureBundle').then((m) => m.eventScreens), SCREEN_GROUPS.events);
 const registration = lazyGroup(() => import('./featureBundle').then((m) => m.registrationScreens), SCREEN_GROUPS.registration);
@@ -17,6 +23,7 @@ const FEATURES = [shell, accounts, catalog, events, registration, review, info, 
 
 export const FEATURE_SCREENS = {
   ...shell.screens,
+  ...SPLASH_SCREENS,
   ...accounts.screens,
   ...catalog.screens,
   ...events.screens,
@@ -31,8 +38,5 @@ export function preloadScreens(): Promise<void> {
   return Promise.all(FEATURES.map((feature) => feature.preload())).then(() => undefined);
 }
 
-/** Whether the screens can draw at once; a splash press waits on `wait` otherwise (it never rejects). */
-export const screensArrival: ScreensArrival = {
-  arrived: () => FEATURES.every((feature) => feature.arrived()),
-  wait: preloadScreens,
-};
+/** The splash's screens come with the first bundle: its presses open them at once. */
+export const screensArrival: ScreensArrival = { arrived: () => true, wait: () => Promise.resolve() };

@@ -50,7 +50,7 @@ async function main() {
   try {
     const runs = quick ? 2 : 5;
     const measure: Record<Measurement, () => Promise<void>> = {
-      startup: () => startUp(browser, results, runs, { url: `http://127.0.0.1:${ports.hosting}/`, dist, offset }),
+      startup: () => startUp(results, runs, { dist, offset }),
       roundtrip: () => roundTrip(browser, results, runs),
       verification: () => verification(browser, results, quick ? 2 : 3),
       lists: () => organiserLists(browser, results, quick ? [500, 5000] : [500, 5000, 20000], quick ? 1 : 3),

@@ -60,10 +60,17 @@ interface DebuggableChromium {
 }
 
 /** The bench's Chromium with a debugging port, in a profile of its own that is deleted on close. */
-async function launchDebuggable(): Promise<DebuggableChromium> {
+async function launchDebuggable(extraArgs: readonly string[]): Promise<DebuggableChromium> {
   const found = await findChromium();
   const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
-  const args = new Set([...found.args, '--headless', '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank']);
+  const args = new Set([
+    ...found.args,
+    '--headless',
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    ...extraArgs,
+    'about:blank',
+  ]);
   // Root cannot start Chromium's sandbox; the packaged build already turns it off.
   if (process.getuid?.() === 0) args.add('--no-sandbox');
   // A group of its own, so closing takes the renderers and helpers with it.
@@ -131,9 +138,9 @@ async function launchDebuggable(): Promise<DebuggableChromium> {
  * One cold Lighthouse run of the URL in its default mobile setting (a mid-range phone, simulated slow 4G
  * and 4x CPU slowdown), in a fresh Chromium and profile.
  */
-export async function scoreUrl(url: string): Promise<LighthouseScores> {
+export async function scoreUrl(url: string, extraArgs: readonly string[] = []): Promise<LighthouseScores> {
   const { default: lighthouse } = await import('lighthouse');
-  const chromium = await launchDebuggable();
+  const chromium = await launchDebuggable(extraArgs);
   try {
     const flags: Flags = {
       port: chromium.port,

@@ -1,21 +1,40 @@
 /** The ways the start-up figures visit a page on the bench's slow phone, each in a fresh context. */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-function gzippedKb(folder: string, paths: readonly string[]): number {
-  return [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(folder, path))).length, 0) / 1024;
+import { encodedSizes } from '../shared/staticSite';
+
+/** Kilobytes of the files in gzip and in Brotli, as the hosting sends them. */
+export interface EncodedKb {
+  gzip: number;
+  br: number;
 }
 
-/** The scripts the page itself names: what every first visit fetches before the app can draw. */
-export function firstBundleKb(folder: string): number {
+function encodedKb(folder: string, paths: readonly string[]): EncodedKb {
+  const sum = { gzip: 0, br: 0 };
+  for (const path of new Set(paths)) {
+    const sizes = encodedSizes(readFileSync(join(folder, path)));
+    sum.gzip += sizes.gzip / 1024;
+    sum.br += sizes.br / 1024;
+  }
+  return sum;
+}
+
+const SCRIPTS = join('_expo', 'static', 'js', 'web');
+
+/** Each script of the build, the ones the page itself names (what every first visit fetches before the app can draw) first. */
+export function bundleSizes(folder: string): { name: string; entry: boolean; kb: EncodedKb }[] {
   const page = readFileSync(join(folder, 'index.html'), 'utf8');
-  return gzippedKb(
-    folder,
-    [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!),
-  );
+  const named = new Set([...page.matchAll(/<script src="\/?([^"]+)"/g)].map((match) => match[1]!));
+  return readdirSync(join(folder, SCRIPTS))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const path = join(SCRIPTS, name).split('\\').join('/');
+      return { name: name.replace(/-[0-9a-f]{20,}\.js$/, ''), entry: named.has(path), kb: encodedKb(folder, [path]) };
+    })
+    .sort((a, b) => Number(b.entry) - Number(a.entry) || a.name.localeCompare(b.name));
 }
 
 const SLOW_PHONE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -33,26 +52,55 @@ async function slowPage(context: BrowserContext, offline = false, keepCache = fa
 
 const phoneContext = (browser: Browser) => browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-/** Milliseconds from navigation until the test holds in the page. */
-async function timeUntil(page: Page, test: () => boolean): Promise<number> {
-  const at = await page.waitForFunction(new Function(`return (${test.toString()})() ? performance.now() : 0`) as () => number, null, {
-    polling: 20,
-    timeout: 60_000,
-  });
-  return Number(await at.jsonValue());
-}
-
 export const splashText = () => document.body?.innerText.includes('Welcome to ZORVEN Fest');
 export const workingSplash = () => document.querySelector('[role="button"][aria-label="Login"]') !== null;
 
-export interface ColdStart {
-  shown: number;
-  shownKb: number;
-  ready: number;
-  readyKb: number;
+/**
+ * Notes, frame by frame from the first, when `shown` and `ready` first hold. Taken in the page itself: the
+ * test driver's own polling starts late on a throttled first page and would shift the early figures.
+ */
+function startMarks(shown: () => boolean, ready: () => boolean): string {
+  // A text, not a function: the TypeScript runner would name an inner function with a helper the page lacks.
+  return `(() => {
+    const marks = { shown: 0, ready: 0 };
+    window.benchStart = marks;
+    const shown = ${shown.toString()};
+    const ready = ${ready.toString()};
+    const look = () => {
+      if (!marks.shown && document.body && shown()) marks.shown = performance.now();
+      if (!marks.ready && document.body && ready()) marks.ready = performance.now();
+      if (!marks.shown || !marks.ready) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`;
 }
 
-/** A first visit in a fresh profile: when the test first holds, when `ready` holds, and the gzipped scripts fetched before each. */
+interface StartMarks {
+  shown: number;
+  ready: number;
+}
+
+async function marksOf(page: Page): Promise<StartMarks> {
+  const read = () => (window as unknown as { benchStart: StartMarks }).benchStart;
+  await page.waitForFunction(
+    () => {
+      const marks = (window as unknown as { benchStart?: StartMarks }).benchStart;
+      return Boolean(marks && marks.shown > 0 && marks.ready > 0);
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  return page.evaluate(read);
+}
+
+export interface ColdStart {
+  shown: number;
+  shownKb: EncodedKb;
+  ready: number;
+  readyKb: EncodedKb;
+}
+
+/** A first visit in a fresh profile: when `shown` first holds, when `ready` holds, and the scripts fetched before each. */
 export async function coldStart(
   browser: Browser,
   url: string,
@@ -63,17 +111,22 @@ export async function coldStart(
   const context = await phoneContext(browser);
   try {
     const page = await slowPage(context);
-    const scripts: string[] = [];
-    let done = false;
-    page.on('response', (response) => {
-      if (!done && response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
-    });
+    await page.addInitScript({ content: startMarks(shown, ready) });
     await page.goto(url, { waitUntil: 'commit' });
-    const shownAt = await timeUntil(page, shown);
-    const shownKb = gzippedKb(folder, scripts);
-    const readyAt = await timeUntil(page, ready);
-    done = true;
-    return { shown: shownAt, shownKb, ready: readyAt, readyKb: gzippedKb(folder, scripts) };
+    const marks = await marksOf(page);
+    // Scripts by the moment their last byte came.
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'))
+        .map((entry) => ({ path: new URL(entry.name).pathname, end: (entry as PerformanceResourceTiming).responseEnd })),
+    );
+    const before = (moment: number) =>
+      encodedKb(
+        folder,
+        scripts.filter((script) => script.end <= moment).map((script) => script.path),
+      );
+    return { shown: marks.shown, shownKb: before(marks.shown), ready: marks.ready, readyKb: before(marks.ready) };
   } finally {
     await context.close();
   }
@@ -83,12 +136,20 @@ export async function coldStart(
  * A later visit: one visit online fills the HTTP cache and installs the worker (where the build has one),
  * then the page opens again on the slow phone with that cache kept (or offline).
  */
-export async function repeatStart(browser: Browser, url: string, ready: () => boolean, offline: boolean, worker = true): Promise<number> {
+export async function repeatStart(
+  browser: Browser,
+  url: string,
+  shown: () => boolean,
+  ready: () => boolean,
+  offline: boolean,
+  worker = true,
+): Promise<number> {
   const context = await phoneContext(browser);
   try {
+    await context.addInitScript({ content: startMarks(shown, ready) });
     const first = await context.newPage();
     await first.goto(url);
-    await first.waitForFunction(ready, null, { timeout: 60_000 });
+    await marksOf(first);
     // A build without a worker is measured all the same: its later visit is one from the HTTP cache.
     if (worker) await first.evaluate(() => Promise.race([navigator.serviceWorker.ready, new Promise((done) => setTimeout(done, 20_000))]));
     await first.close();
@@ -101,38 +162,58 @@ export async function repeatStart(browser: Browser, url: string, ready: () => bo
       if (offline) return NaN;
       throw error;
     }
-    return await timeUntil(page, ready);
+    return (await marksOf(page)).ready;
   } finally {
     await context.close();
   }
 }
 
-/** A first visit on the slow phone: Login pressed the moment it works, to the sign-in screen's first field drawn. */
-export async function pressToField(browser: Browser, url: string): Promise<number> {
+/**
+ * Where Login is pressed on a first visit: on the page's own splash the moment it is drawn, on the app's
+ * splash the moment it works, or on the app's splash while the worker is still filling its precache.
+ */
+export type PressFrom = 'static splash' | 'working splash' | 'precache running';
+
+export interface Press {
+  /** When the press came, from navigation. */
+  pressedAt: number;
+  /** From the press to the sign-in screen's first field drawn. */
+  toField: number;
+}
+
+const PRESS_MARKS = `(() => {
+  const marks = { pressed: 0, field: 0 };
+  window.benchPress = marks;
+  document.addEventListener('pointerdown', () => (marks.pressed ||= performance.now()), { capture: true });
+  const look = () => {
+    const field = document.querySelector('input[aria-label="Email"]');
+    if (marks.pressed && field && field.offsetParent) marks.field = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+/** A first visit on the slow phone: Login pressed, to the sign-in screen's first field drawn. */
+export async function pressToField(browser: Browser, url: string, from: PressFrom): Promise<Press> {
   const context = await phoneContext(browser);
   try {
     const page = await slowPage(context);
-    // A text, not a function: the TypeScript runner would name the inner function with a helper the page lacks.
-    await page.addInitScript({
-      content: `(() => {
-        const marks = { pressed: 0, field: 0 };
-        window.benchPress = marks;
-        document.addEventListener('pointerdown', () => (marks.pressed ||= performance.now()), { capture: true });
-        const look = () => {
-          const field = document.querySelector('input[aria-label="Email"]');
-          if (marks.pressed && field && field.offsetParent) marks.field = performance.now();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      })();`,
-    });
+    await page.addInitScript({ content: PRESS_MARKS });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 60_000 });
+    if (from === 'static splash') await page.locator('#splash-shell [data-route="/auth-login"]').click({ timeout: 60_000 });
+    else {
+      if (from === 'precache running')
+        await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((found) => Boolean(found?.installing)), null, {
+          timeout: 60_000,
+          polling: 20,
+        });
+      await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 60_000 });
+    }
     await page.waitForFunction(() => (window as unknown as { benchPress: { field: number } }).benchPress.field > 0, null, {
       timeout: 60_000,
     });
     const marks = await page.evaluate(() => (window as unknown as { benchPress: { pressed: number; field: number } }).benchPress);
-    return marks.field - marks.pressed;
+    return { pressedAt: marks.pressed, toField: marks.field - marks.pressed };
   } finally {
     await context.close();
   }

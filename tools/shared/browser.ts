@@ -136,7 +136,8 @@ export function describeBrowser(found: FoundChromium): string {
   }
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const found = await findChromium();
-  return chromium.launch({ executablePath: found.executablePath, headless: true, args: found.args, env: { ...process.env, ...found.env } });
+  const args = [...found.args, ...extraArgs];
+  return chromium.launch({ executablePath: found.executablePath, headless: true, args, env: { ...process.env, ...found.env } });
 }
