@@ -107,7 +107,7 @@ beforeEach(() => {
 });
 
 // Whatever a failed test left listening on the app's ports is this file's own.
-afterEach(() => stopStartRuns(runs));
+afterEach(() => stopStartRuns(runs, dataDir));
 
 describe('npm start keeps its data through kills', () => {
   it.each([

@@ -7,14 +7,14 @@
  *
  *   tsx tools/run/start.ts [--data-dir DIR] [--emulators-only]
  */
-import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { hasSavedData, recoverData, saveData, savedAt } from './emulatorData';
 import { STOP_GRACE_MS, stopProcesses, type EmulatorProcess } from './emulatorProcesses';
-import { identify, isAlive, stillRunning, type ProcessId } from './processes';
+import { identify, isAlive, stillRunning } from './processes';
+import { readRecord, recordFile, writeRecord, type RunRecord } from './runRecord';
 import { StartAbortedError, startEmulators, type RunningEmulators } from './startEmulators';
 import { sleep } from './waiting';
 import { buildWebUnlessCurrent } from '../build/buildWeb';
@@ -68,34 +68,6 @@ function readOptions(argv: string[]): Options {
     console.error(`${error instanceof Error ? error.message : error}\n\n${USAGE}`);
     process.exit(2);
   }
-}
-
-/** What a run writes down so that the next run can find it, or the emulators it left behind. */
-interface RunRecord {
-  start: ProcessId;
-  ports: EmulatorPorts;
-  emulators: EmulatorProcess[];
-  tmpDir?: string;
-}
-
-/** One record per data folder: two runs never share a folder, runs on different folders never meet. */
-function recordFile(dataDir: string): string {
-  const key = createHash('sha1').update(dataDir).digest('hex').slice(0, 12);
-  return join(ROOT, '.run', `start-${key}.json`);
-}
-
-function readRecord(file: string): RunRecord | null {
-  try {
-    return JSON.parse(readFileSync(file, 'utf8')) as RunRecord;
-  } catch {
-    return null;
-  }
-}
-
-function writeRecord(file: string, record: RunRecord): void {
-  mkdirSync(join(ROOT, '.run'), { recursive: true });
-  writeFileSync(`${file}.new`, JSON.stringify(record, null, 2));
-  renameSync(`${file}.new`, file);
 }
 
 /** The folder as the user would type it: relative inside the current folder, absolute elsewhere. */

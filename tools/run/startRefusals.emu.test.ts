@@ -15,7 +15,7 @@ beforeEach(() => {
   runs = [];
 });
 
-afterEach(() => stopStartRuns(runs));
+afterEach(() => stopStartRuns(runs, dataDir));
 
 describe('npm start refuses to start', () => {
   let holder: Server | null = null;

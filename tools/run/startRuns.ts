@@ -1,5 +1,8 @@
 /** `npm start` as the start tests run it: on a block of ports beside the test suite's own. */
+import { rmSync } from 'node:fs';
+
 import { listenerPid } from './processes';
+import { readRecord, recordFile } from './runRecord';
 import { waitUntil } from './waiting';
 import { emulatorPorts, MAX_OFFSET, type EmulatorPorts } from '../shared/ports';
 import { CommandInGroup } from '../test/commandInGroup';
@@ -46,12 +49,19 @@ export class StartRun extends CommandInGroup {
   }
 }
 
-/** A test's runs stopped as Ctrl-C would, and whatever a failed test left listening on the app's ports killed. */
-export async function stopStartRuns(runs: StartRun[]): Promise<void> {
+/**
+ * A test's runs on `dataDir` stopped as Ctrl-C would, whatever a failed test left listening on the app's
+ * ports killed, and what a run killed with its emulators left (its record, its emulators' temp folder) removed.
+ */
+export async function stopStartRuns(runs: StartRun[], dataDir: string): Promise<void> {
   for (const run of runs.filter((started) => !started.gone())) {
     run.signalGroup('SIGINT');
     await run.ended().catch(() => run.signalGroup('SIGKILL'));
   }
   for (const pid of appListeners()) if (pid !== process.pid) process.kill(pid, 'SIGKILL');
   await waitUntil(() => appListeners().length === 0, 30_000);
+  const file = recordFile(dataDir);
+  const left = readRecord(file);
+  if (left?.tmpDir) rmSync(left.tmpDir, { recursive: true, force: true });
+  rmSync(file, { force: true });
 }

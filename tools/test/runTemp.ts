@@ -11,7 +11,9 @@ import { basename, dirname, join } from 'node:path';
 import { ROOT } from '../shared/root';
 
 /** What the dependencies keep in the temp folder from one run to the next (caches of compiled code, Java's process table). */
-const DEPENDENCY_FILES = [/^jest_/, /^tsx-/, /^playwright-transform-cache/, /^hsperfdata_/, /^node-compile-cache/, /^v8-compile-cache/];
+const DEPENDENCY_CACHES = [/^jest_/, /^tsx-/, /^playwright-transform-cache/, /^hsperfdata_/, /^node-compile-cache/, /^v8-compile-cache/];
+/** What a dependency leaves behind now and then (Chromium's lock folder when a browser was killed rather than closed): removed, not counted. */
+const DEPENDENCY_LEFTOVERS = [/^\.org\.chromium\.Chromium\./];
 
 export interface LeftOver {
   name: string;
@@ -39,10 +41,13 @@ function bytesOf(path: string): number {
   }
 }
 
-/** Everything in the folder that is not a dependency's own, with its size. */
+/** Everything in the folder that is not a dependency's own, with its size; what a dependency left is removed. */
 export function leftOvers(folder: string): LeftOver[] {
-  return readdirSync(folder)
-    .filter((name) => !DEPENDENCY_FILES.some((pattern) => pattern.test(name)))
+  const names = readdirSync(folder);
+  for (const name of names.filter((found) => DEPENDENCY_LEFTOVERS.some((pattern) => pattern.test(found))))
+    rmSync(join(folder, name), { recursive: true, force: true });
+  return names
+    .filter((name) => ![...DEPENDENCY_CACHES, ...DEPENDENCY_LEFTOVERS].some((pattern) => pattern.test(name)))
     .sort()
     .map((name) => ({ name, bytes: bytesOf(join(folder, name)) }));
 }
