@@ -183,8 +183,13 @@ export async function stopRun(offset: number, mark: string, boundMs: number): Pr
   await waitUntil(() => !groups.some(stillRunning), boundMs);
   const left = processesOf(mark);
   await killAll(left);
-  rmSync(groupsFolder(offset), { recursive: true, force: true });
+  forgetGroups(offset);
   return left;
+}
+
+/** Forgets the recorded groups of this offset's runs (at the end of a run, or what a killed one recorded). */
+export function forgetGroups(offset: number): void {
+  rmSync(groupsFolder(offset), { recursive: true, force: true });
 }
 
 /** Kills the processes at once and waits (a few seconds at most) until they are gone. */

@@ -10,7 +10,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs as parseCommandLine } from 'node:util';
 
-import { anotherRunGoingOn, killAll, leftByEarlierRuns, markOf, runEnvironment, stopRun } from './runProcesses';
+import { anotherRunGoingOn, forgetGroups, killAll, leftByEarlierRuns, markOf, runEnvironment, stopRun } from './runProcesses';
 import { describeLeftOvers, leftOvers, removeLeftOvers, runTempFolder } from './runTemp';
 import { buildWeb, expoExport } from '../build/buildWeb';
 import { identify } from '../run/processes';
@@ -193,7 +193,9 @@ class TestRun {
       console.log(`Stopping what an earlier, interrupted test run at offset ${this.offset} left running (process ${left.join(', ')}).`);
       await killAll(left);
     }
-    if (this.alone) removeLeftOvers(this.temp, leftOvers(this.temp));
+    if (!this.alone) return;
+    forgetGroups(this.offset);
+    removeLeftOvers(this.temp, leftOvers(this.temp));
   }
 
   /** Ctrl-C reaches this command twice (from the terminal, and from npm, which hands it on): the stop runs once. */
@@ -213,12 +215,13 @@ class TestRun {
     process.exit(130);
   }
 
-  /** What the tests left in the temp folder: named, removed, and one failure when there is anything. */
-  checkTemp(): Tally {
+  /** The end of the run: what the tests left in the temp folder, named, removed, and one failure when there is anything. */
+  finish(): Tally {
     if (!this.alone) {
       console.log(`\nAnother test run of this checkout at offset ${this.offset} is going on: the temp folder is not checked.`);
       return { passed: 0, failed: 0 };
     }
+    forgetGroups(this.offset);
     const left = leftOvers(this.temp);
     if (!left.length) return { passed: 0, failed: 0 };
     removeLeftOvers(this.temp, left);
@@ -297,7 +300,7 @@ async function main() {
       await testRun.emulators?.stop();
     }
   }
-  add(testRun.checkTemp());
+  add(testRun.finish());
 
   const seconds = Math.round((Date.now() - started) / 1000);
   console.log(`\nTest run took ${seconds} s.`);
