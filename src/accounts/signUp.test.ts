@@ -262,12 +262,13 @@ describe('a sign-up that an earlier one began', () => {
     expect(nav.calls).toEqual([]);
   });
 
-  it('refuses an account that has a profile, leaving the profile as it was', async () => {
+  it('refuses an account that has a profile, leaving the profile as it was and nobody signed in', async () => {
     const { cloud, nav, toasts, press, account } = leftBehind();
     const profile = { ...testProfile(account.uid, VALID.email), displayName: 'First Name' };
     cloud.putDoc('Users', account.uid, profile);
     await press({ name: 'Second Name' });
     expect(toasts).toEqual([SIGN_UP_TOASTS.inUse]);
+    expect(cloud.currentUser()).toBeNull();
     expect(cloud.peekDoc('Users', account.uid)).toEqual(profile);
     expect(cloud.calls.some((call) => call.op === 'setDoc' || call.op === 'setDisplayName')).toBe(false);
     expect(nav.calls).toEqual([]);

@@ -146,7 +146,8 @@ export interface SignUpPorts {
  * Makes the typed account the current one and returns it when its profile is
  * still to be written: a new account, or one an earlier sign-up created whose
  * profile never landed, signed in with its password. Null when the address
- * belongs to an account with a profile, or the password is not its own.
+ * belongs to an account with a profile (signed out again), or the password is
+ * not its own.
  */
 async function accountToSetUp(cloud: Cloud, email: string, password: string): Promise<Account | null> {
   try {
@@ -163,7 +164,10 @@ async function accountToSetUp(cloud: Cloud, email: string, password: string): Pr
     return null;
   }
   const profile = await cloud.getDoc(USERS, account.uid);
-  return profile.exists ? null : account;
+  if (!profile.exists) return account;
+  // A finished account is refused here, so it must not stay signed in behind the refusal.
+  await cloud.signOut().catch(() => undefined);
+  return null;
 }
 
 /**
