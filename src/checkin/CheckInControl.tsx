@@ -11,6 +11,7 @@ import {
   checkInTime,
   NOT_YET_SENT,
   followCheckInAsOrganiser,
+  organiserName,
   UNDO_CHECK_IN_LABEL,
   UNDO_FAILED_TOAST,
   undoCheckIn,
@@ -33,11 +34,13 @@ export function CheckInControl({ collection, uid }: RegistrationRef) {
   const [state, setState] = useState<CheckInState>(UNKNOWN_CHECK_IN);
   const [busy, run] = useBusyPress(ports);
 
+  const byName = useOrganiserName();
+
   useEffect(() => followCheckInAsOrganiser(cloud, { collection, uid }, setState), [cloud, collection, uid]);
 
-  const press = (action: typeof checkIn, failed: string) =>
+  const press = (action: () => Promise<CheckInOutcome>, failed: string) =>
     run(async () => {
-      const outcome: CheckInOutcome = await action(cloud, { collection, uid });
+      const outcome = await action();
       // "queued": made on the device, shown as not yet sent, and sent when the network returns.
       if (outcome === 'unreachable') toast.show(CONNECTION_TOAST);
       else if (outcome === 'refused') toast.show(failed);
@@ -59,15 +62,40 @@ export function CheckInControl({ collection, uid }: RegistrationRef) {
             {checkedInText(checkInTime(state.checkIn)) + (state.checkIn.unsent ? ` · ${NOT_YET_SENT}` : '')}
           </Text>
         </View>
-        <BusyTextButton label={UNDO_CHECK_IN_LABEL} busy={busy} onPress={() => press(undoCheckIn, UNDO_FAILED_TOAST)} />
+        <BusyTextButton
+          label={UNDO_CHECK_IN_LABEL}
+          busy={busy}
+          onPress={() => press(() => undoCheckIn(cloud, { collection, uid }), UNDO_FAILED_TOAST)}
+        />
       </View>
     );
   }
   return (
     <View style={styles.row}>
-      <BusyTextButton label={CHECK_IN_LABEL} busy={busy} onPress={() => press(checkIn, CHECK_IN_FAILED_TOAST)} fill={CHECKED_IN_GREEN} />
+      <BusyTextButton
+        label={CHECK_IN_LABEL}
+        busy={busy}
+        onPress={() => press(() => checkIn(cloud, { collection, uid }, { deviceAt: Date.now(), byName }), CHECK_IN_FAILED_TOAST)}
+        fill={CHECKED_IN_GREEN}
+      />
     </View>
   );
+}
+
+/** The signed-in organiser's name, which other desks show on "already checked in". */
+function useOrganiserName(): string | undefined {
+  const { cloud } = useScreenPorts();
+  const [name, setName] = useState<string>();
+  useEffect(() => {
+    const me = cloud.currentUser();
+    if (!me) return;
+    let live = true;
+    void organiserName(cloud, me.uid).then((found) => live && setName(found));
+    return () => {
+      live = false;
+    };
+  }, [cloud]);
+  return name;
 }
 
 const styles = StyleSheet.create({

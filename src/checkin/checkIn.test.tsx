@@ -5,6 +5,7 @@ import { CONNECTION_TOAST } from '@/platform/connection';
 import { shareTextFile } from '@/platform/shareFile';
 import { CHECK_IN_SEND_WAIT_MS, CHECK_INS, checkedInText, checkIn, deleteRegistration, parseCheckIn } from '@/records/checkIns';
 import { MemoryCloud } from '@/testing/memoryCloud';
+import { testProfile } from '@/testing/profile';
 import { pushScreen, renderApp, testNavigation } from '@/testing/render';
 import { testRecord } from '@/testing/sampleRecords';
 
@@ -185,6 +186,18 @@ describe('the check-in on the organiser’s details page and list', () => {
     await act(async () => testNavigation.goBack());
     expect(screen.getByLabelText('2 registrations')).toBeTruthy();
     expect(screen.queryByTestId('checked-in-mark')).toBeNull();
+  });
+
+  it('signs a check-in from the page with the organiser’s name, which other desks show', async () => {
+    const cloud = organiserCloud();
+    const me = cloud.currentUser()!;
+    cloud.putDoc('Users', me.uid, { ...testProfile(me.uid, 'desk@zorven.ac.in'), displayName: 'Meera K' });
+    await openList(cloud);
+    await press('Asha\nCSE\n9000000003');
+    await screen.findByRole('button', { name: 'Check in' });
+    await press('Check in');
+    expect(await screen.findByText('Checked in at 10:42')).toBeTruthy();
+    expect(cloud.peekDoc(CHECK_INS, 'BridgeModelling_a')).toMatchObject({ by: me.uid, byName: 'Meera K', deviceAt: AT });
   });
 
   it('shows the count and the marks of checked-in registrants, and puts their time in the CSV', async () => {

@@ -8,6 +8,7 @@ import {
   CHECK_IN_FAILED_TOAST,
   checkInTime,
   followCheckIns,
+  organiserName,
   sendCheckIn,
   undoCheckIn,
   UNDO_FAILED_TOAST,
@@ -17,7 +18,6 @@ import {
   type RegistrationRef,
 } from '@/records/checkIns';
 import { detailsTarget, openDetails } from '@/records/submission';
-import { USERS } from '@/records/userSetup';
 
 import { passText, readScan, type ScanReading } from './pass';
 
@@ -181,14 +181,7 @@ export function createDesk(ports: DeskPorts, collection: EventCollection, onVerd
     settle();
   });
   // The name other desks see on "already checked in"; the profile read once, from the device's copy offline.
-  void cloud.getDoc(USERS, me).then(
-    (profile) => (myName = typeof profile.data.displayName === 'string' ? profile.data.displayName : undefined),
-    () =>
-      cloud.readCached(USERS, me).then((profile) => {
-        const name = profile?.data.displayName;
-        myName = typeof name === 'string' ? name : undefined;
-      }),
-  );
+  void organiserName(cloud, me).then((name) => (myName = name));
 
   /** Redraws; a read that was waiting for the records gets its signal and, with the switch on, its check-in. */
   function settle() {

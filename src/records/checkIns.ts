@@ -13,6 +13,8 @@ import {
 import { isUnreachable } from '@/platform/connection';
 import { within } from '@/platform/within';
 
+import { USERS } from './userSetup';
+
 /** Check-ins are kept apart from the registrations, one document per registration. */
 export const CHECK_INS = 'CheckIns';
 
@@ -134,6 +136,16 @@ export async function sendCheckIn(cloud: Cloud, ref: RegistrationRef, stamp: Che
 /** A press of Check in: waits a moment for the store, then counts the check-in as made on the device ("queued"). */
 export async function checkIn(cloud: Cloud, ref: RegistrationRef, stamp: CheckInStamp = { deviceAt: Date.now() }): Promise<CheckInOutcome> {
   return within<CheckInOutcome>(sendCheckIn(cloud, ref, stamp), CHECK_IN_SEND_WAIT_MS, 'queued');
+}
+
+/** An organiser's name as their profile gives it, from the device's copy when the store cannot answer; undefined when unknown. */
+export async function organiserName(cloud: Pick<Cloud, 'getDoc' | 'readCached'>, uid: string): Promise<string | undefined> {
+  const nameOf = (data: DocData | undefined) => (typeof data?.displayName === 'string' ? data.displayName : undefined);
+  try {
+    return nameOf((await cloud.getDoc(USERS, uid)).data);
+  } catch {
+    return nameOf((await cloud.readCached(USERS, uid).catch(() => null))?.data);
+  }
 }
 
 /** The store's copy when it answers, else the device's: offline a check-in this device knows of still counts. */
