@@ -4,32 +4,16 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 
 import { browserFilming } from './fakeCamera';
-import { admin, button, expect, freshEmail, seedUser, signInToMenu, test, type SeededUser } from './fixtures';
+import { admin, button, expect, freshEmail, seedUser, signInToMenu, test } from './fixtures';
+import { seedRegistration } from './registrations';
 import { passText } from '../src/checkin/pass';
 import { exportCollection } from '../tools/admin/adminExport';
 import { PHONE } from '../tools/shared/phone';
 
-const PROFILE = { college: 'Zorven Institute of Technology', dept: 'ECE', phone: '9000000777' };
+const REGISTRANT = { college: 'Zorven Institute of Technology', dept: 'ECE', phone: '9000000777', topic: 'Voices' };
 
 /** A participant registered for the collection, with a name unique to this run. */
-async function registered(label: string, collection: string, rollno: string): Promise<SeededUser & { name: string }> {
-  const name = `${label} ${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  const user = await seedUser(freshEmail('checkin'), { profile: { ...PROFILE, displayName: name } });
-  await admin()
-    .db.collection(collection)
-    .doc(user.uid)
-    .set({
-      uid: user.uid,
-      registered: true,
-      rollno,
-      name,
-      ...PROFILE,
-      branch: PROFILE.dept,
-      topic: 'Voices',
-      url: 'https://youtu.be/abcdefghijk',
-    });
-  return { ...user, name };
-}
+const registered = (label: string, collection: string, rollno: string) => seedRegistration(REGISTRANT, label, collection, rollno);
 
 const countLine = (page: Page) => page.getByTestId('list-count').filter({ visible: true });
 

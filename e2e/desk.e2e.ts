@@ -1,34 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { browserFilming, type Shot } from './fakeCamera';
-import { admin, button, expect, field, freshEmail, seedUser, signInToMenu, test as base, type SeededUser } from './fixtures';
+import { admin, button, expect, field, freshEmail, seedUser, signInToMenu, test as base } from './fixtures';
+import { seedRegistration } from './registrations';
 import { passText } from '../src/checkin/pass';
 import { PHONE } from '../tools/shared/phone';
 
-const PROFILE = { college: 'Zorven Institute of Technology', dept: 'ECE', phone: '9000000888' };
+const REGISTRANT = { college: 'Zorven Institute of Technology', dept: 'ECE', phone: '9000000888', topic: 'Kolam' };
 const EVENT = { collection: 'Rangoli', tile: 'Rangoli', title: 'RANGOLI' } as const;
 
 /** A participant registered for the event, with a name unique to this run. */
-async function registered(label: string, collection: string = EVENT.collection): Promise<SeededUser & { name: string; rollno: string }> {
-  const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  const name = `${label} ${tag}`;
-  const rollno = `18ZR${tag.slice(-6).toUpperCase()}`;
-  const user = await seedUser(freshEmail('desk'), { profile: { ...PROFILE, displayName: name } });
-  await admin()
-    .db.collection(collection)
-    .doc(user.uid)
-    .set({
-      uid: user.uid,
-      registered: true,
-      rollno,
-      name,
-      ...PROFILE,
-      branch: PROFILE.dept,
-      topic: 'Kolam',
-      url: 'https://youtu.be/abcdefghijk',
-    });
-  return { ...user, name, rollno };
-}
+const registered = (label: string, collection: string = EVENT.collection) => seedRegistration(REGISTRANT, label, collection);
 
 const card = (page: Page, name: string) => button(page, `${name}\nECE\n9000000888`);
 const countLine = (page: Page) => page.getByTestId('list-count').filter({ visible: true });
