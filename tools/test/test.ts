@@ -10,11 +10,9 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs as parseCommandLine } from 'node:util';
 
-import { anotherRunGoingOn, forgetGroups, killAll, leftByEarlierRuns, markOf, runEnvironment, stopRun } from './runProcesses';
-import { describeLeftOvers, leftOvers, removeLeftOvers, runTempFolder } from './runTemp';
+import { TestRun } from './testRun';
 import { buildWeb, expoExport } from '../build/buildWeb';
-import { identify } from '../run/processes';
-import { startEmulators, type RunningEmulators } from '../run/startEmulators';
+import { startEmulators } from '../run/startEmulators';
 import { describeBrowser, findChromium } from '../shared/browser';
 import { emulatorPorts, OffsetError, parseOffset } from '../shared/ports';
 import { ROOT } from '../shared/root';
@@ -162,76 +160,6 @@ async function playwright(project: string, patterns: string[], env: NodeJS.Proce
   return { passed: result.stats.expected + result.stats.flaky, failed: result.stats.unexpected + (result.errors?.length ?? 0) };
 }
 
-/** Time the local runs the tests launched get to stop by themselves after an interrupt, as `npm start` promises. */
-const LAUNCHED_STOP_MS = 17_000;
-
-/**
- * One test run's own processes and temp folder: every process it starts carries its mark, and gets
- * the run's temp folder. It stops what an earlier, killed run of this checkout and offset left, and on
- * an interrupt stops everything it started.
- */
-class TestRun {
-  readonly mark: string;
-  readonly temp: string;
-  emulators: RunningEmulators | null = null;
-  /** False while another run of this checkout and offset goes on: their temp folder is shared. */
-  private readonly alone: boolean;
-  private stopping = false;
-
-  constructor(readonly offset: number) {
-    const runner = identify(process.pid)!;
-    this.mark = markOf(offset, runner);
-    this.temp = runTempFolder(offset);
-    this.alone = !anotherRunGoingOn(offset, this.mark);
-    Object.assign(process.env, runEnvironment(offset, runner), { TMPDIR: this.temp, TMP: this.temp, TEMP: this.temp });
-  }
-
-  /** Stops what an earlier run of this checkout and offset left running, and empties the temp folder of what it left there. */
-  async clearEarlierRuns(): Promise<void> {
-    const left = leftByEarlierRuns(this.offset, this.mark);
-    if (left.length) {
-      console.log(`Stopping what an earlier, interrupted test run at offset ${this.offset} left running (process ${left.join(', ')}).`);
-      await killAll(left);
-    }
-    if (!this.alone) return;
-    forgetGroups(this.offset);
-    removeLeftOvers(this.temp, leftOvers(this.temp));
-  }
-
-  /** Ctrl-C reaches this command twice (from the terminal, and from npm, which hands it on): the stop runs once. */
-  stopOnSignals(): void {
-    for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => void this.interrupt(signal));
-  }
-
-  private async interrupt(signal: NodeJS.Signals): Promise<void> {
-    if (this.stopping) return;
-    this.stopping = true;
-    console.log(`\nInterrupted: stopping the tests and everything they started ...`);
-    current?.kill(signal);
-    await stopRun(this.offset, this.mark, LAUNCHED_STOP_MS);
-    await this.emulators?.stop();
-    if (this.alone) removeLeftOvers(this.temp, leftOvers(this.temp));
-    console.log('Stopped.');
-    process.exit(130);
-  }
-
-  /** The end of the run: what the tests left in the temp folder, named, removed, and one failure when there is anything. */
-  finish(): Tally {
-    if (!this.alone) {
-      console.log(`\nAnother test run of this checkout at offset ${this.offset} is going on: the temp folder is not checked.`);
-      return { passed: 0, failed: 0 };
-    }
-    forgetGroups(this.offset);
-    const left = leftOvers(this.temp);
-    if (!left.length) return { passed: 0, failed: 0 };
-    removeLeftOvers(this.temp, left);
-    console.log(
-      `\ntemp folder: FAILED, the tests left ${describeLeftOvers(left)} (now removed). A test removes what it makes: see tools/test/temporaryFolders.ts.`,
-    );
-    return { passed: 0, failed: 1 };
-  }
-}
-
 async function main() {
   let options: TestOptions;
   try {
@@ -252,7 +180,7 @@ async function main() {
     tally.passed += part.passed;
     tally.failed += part.failed;
   };
-  const testRun = new TestRun(offset);
+  const testRun = new TestRun(offset, () => current);
   testRun.stopOnSignals();
   await testRun.clearEarlierRuns();
 
