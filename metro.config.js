@@ -14,8 +14,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The browser build draws with Preact's React-compatible renderer: a tenth of react-dom's size,
-// so the first screen arrives and runs sooner on a slow phone. Phones and unit tests keep React.
+// The exported browser build draws with Preact's React-compatible renderer: a tenth of react-dom's size,
+// so the first screen arrives and runs sooner on a slow phone. Phones, the unit tests and the development
+// server keep React (fast refresh works with React's renderer only); the browser suite runs the export.
 const preactFor = {
   react: 'preact/compat',
   'react-dom': 'preact/compat',
@@ -26,7 +27,7 @@ const preactFor = {
 const beforePreact = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = beforePreact ?? context.resolveRequest;
-  if (platform === 'web' && preactFor[moduleName]) return resolve(context, preactFor[moduleName], platform);
+  if (platform === 'web' && !context.dev && preactFor[moduleName]) return resolve(context, preactFor[moduleName], platform);
   return resolve(context, moduleName, platform);
 };
 
