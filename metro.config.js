@@ -14,6 +14,23 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The exported browser build draws with Preact's React-compatible renderer: a tenth of react-dom's size,
+// so the first screen arrives and runs sooner on a slow phone. Phones, the unit tests and the development
+// server keep React (fast refresh works with React's renderer only); the browser suite runs the export.
+const preactFor = {
+  react: 'preact/compat',
+  'react-dom': 'preact/compat',
+  'react-dom/client': 'preact/compat/client',
+  'react/jsx-runtime': 'preact/compat/jsx-runtime',
+  'react/jsx-dev-runtime': 'preact/compat/jsx-dev-runtime',
+};
+const beforePreact = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = beforePreact ?? context.resolveRequest;
+  if (platform === 'web' && !context.dev && preactFor[moduleName]) return resolve(context, preactFor[moduleName], platform);
+  return resolve(context, moduleName, platform);
+};
+
 // The browser build draws its icons from a font cut down to the icons the app draws (tools/build/iconSubset.ts).
 const iconSubset = process.env.ICON_SUBSET_DIR;
 const iconSet = `${sep}@expo${sep}vector-icons${sep}`;

@@ -135,7 +135,7 @@ test.describe('a first visit on a slow phone', () => {
 });
 
 /** Gzipped size budgets of the scripts a first visit fetches, with room for growth but not for a library more. */
-const SCRIPT_BUDGET_KB = { index: 150, featureBundle: 100, firebaseSdk: 170 };
+const SCRIPT_BUDGET_KB = { index: 90, featureBundle: 100, firebaseSdk: 170 };
 
 test('a first visit fetches the splash, the screens and the cloud SDK, each within its budget, and no code only some screens use', async ({
   phone: { page },
@@ -156,4 +156,22 @@ test('a first visit fetches the splash, the screens and the cloud SDK, each with
   const fetched = Object.fromEntries(await Promise.all(sizes));
   expect(Object.keys(fetched).sort()).toEqual(Object.keys(SCRIPT_BUDGET_KB).sort());
   for (const [name, budget] of Object.entries(SCRIPT_BUDGET_KB)) expect(fetched[name], `${name}, KB gzipped`).toBeLessThanOrEqual(budget);
+});
+
+test("a first visit fetches the display font's ASCII face only, and a character outside it brings the whole font", async ({
+  phone: { page },
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/fonts/')) fonts.push(path);
+  });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // The title is drawn in the display font itself, not in a fallback while a face is still on its way.
+  expect(await page.evaluate(() => document.fonts.check('50px OdibeeSans', 'Welcome to ZORVEN Fest'))).toBe(true);
+  expect(fonts).toEqual(['/fonts/OdibeeSans-ascii.woff2']);
+  await page.evaluate(() => document.fonts.load('20px OdibeeSans', 'Caf\u00e9').then(() => undefined));
+  expect(fonts).toEqual(['/fonts/OdibeeSans-ascii.woff2', '/fonts/OdibeeSans.woff2']);
 });

@@ -12,13 +12,8 @@ import { testBuildFolder } from '../tools/test/test';
 /** The bench's phone: the browser tests' screen at one device pixel per CSS pixel, as the bench draws it. */
 const BENCH_PHONE = { ...PHONE, deviceScaleFactor: 1 };
 
-/**
- * The longest wait from a press on the page's own splash to the sign-in screen's first field, on the slow
- * phone. The bench's quiet figure is about 830 ms (the goal is 1 s); inside the suite, with the test runner's
- * own Chromium and emulators beside it, the quickest visit measured 1040 to 1140 ms, so the budget here is
- * what still refuses the two downloads in a row that a press used to wait for (about 1.5 s).
- */
-const STATIC_PRESS_BUDGET_MS = 1300;
+/** The longest wait from a press on the page's own splash to the sign-in screen's first field, on the slow phone. */
+const STATIC_PRESS_BUDGET_MS = 1000;
 
 interface PressMarks {
   drawn: number;

@@ -13,6 +13,7 @@ import { FirebaseCloud } from '@/platform/firebaseCloud';
 import { platformLinks } from '@/platform/links';
 import { fetchSdkAfter } from '@/platform/loadFirebaseSdk';
 import { PortsProvider, type AppPorts } from '@/platform/ports';
+import { startingSafeArea } from '@/platform/safeArea';
 import { codeOnDevice } from '@/platform/serviceWorker';
 import { AppStack, createAppNavigationRef, type AppNavigationRef } from '@/platform/stackNavigator';
 import { createToastChannel } from '@/platform/toast';
@@ -92,9 +93,10 @@ export function MyApp({
   const [screens] = useState(() => screenTable(AppRoutes.define()));
   // A press the page's own splash kept opens its screen in the app's first draw, not one draw later.
   const [openAtStart] = useState(() => splashRouteOf(takeEarlyPress()));
+  const [safeArea] = useState(startingSafeArea);
   const { width } = useScreenSize();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <PortsProvider ports={ports}>
         <ScreensArrivalContext.Provider value={screensArrival}>
           <View style={styles.page}>

@@ -75,6 +75,7 @@ export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Reco
     }),
   );
   if (!result.ok) throw new Error(`The browser build failed:\n${result.output}`);
+  step("the display font's ASCII face", () => writeAsciiFaceInto(join(outputDir, 'fonts')));
   step('licence notices and pictures', () => {
     writeLicenceFile(notices, join(outputDir, LICENCE_FILE));
     const pictures = join(ROOT, 'assets', 'pictures');
@@ -122,6 +123,11 @@ function writeLicenceFile(notices: string, file: string): void {
 /** The worker is generated last, from the finished folder, so it precaches exactly what is served. */
 function writeServiceWorkerOf(outputDir: string): void {
   runToolOn('serviceWorker.ts', outputDir, 'The service worker could not be written');
+}
+
+/** The display font's face for the characters of every display text, which a first visit fetches instead of the whole font. */
+function writeAsciiFaceInto(fontsFolder: string): void {
+  runToolOn('fontFaces.ts', fontsFolder, "The display font's ASCII face could not be written");
 }
 
 /** The icon font cut down to the icons the code draws; Metro's config points the browser build at it. */
