@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { pageScripts } from '../build/compileHints';
 import { encodedSizes } from '../shared/staticSite';
 
 /** Kilobytes of the files in gzip and in Brotli, as the hosting sends them. */
@@ -26,8 +27,7 @@ const SCRIPTS = join('_expo', 'static', 'js', 'web');
 
 /** Each script of the build, the ones the page itself names (what every first visit fetches before the app can draw) first. */
 export function bundleSizes(folder: string): { name: string; entry: boolean; kb: EncodedKb }[] {
-  const page = readFileSync(join(folder, 'index.html'), 'utf8');
-  const named = new Set([...page.matchAll(/<script src="\/?([^"]+)"/g)].map((match) => match[1]!));
+  const named = new Set(pageScripts(folder));
   return readdirSync(join(folder, SCRIPTS))
     .filter((name) => name.endsWith('.js'))
     .map((name) => {

@@ -3,6 +3,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, write
 import { basename, join, relative } from 'node:path';
 
 import { buildInputs, clearStamp, isCurrentBuild, stampBuild } from './buildStamp';
+import { markPageScriptsForEagerCompile } from './compileHints';
 import { configuredDomains, writeRules } from './rules';
 import { runToolOn } from './toolProcess';
 import { emulatorPorts, type EmulatorPorts } from '../shared/ports';
@@ -75,6 +76,7 @@ export function buildWeb(outputDir: string, ports: EmulatorPorts, extraEnv: Reco
     }),
   );
   if (!result.ok) throw new Error(`The browser build failed:\n${result.output}`);
+  step('first bundle marked for eager compilation', () => markPageScriptsForEagerCompile(outputDir));
   step("the display font's ASCII face", () => writeAsciiFaceInto(join(outputDir, 'fonts')));
   step('licence notices and pictures', () => {
     writeLicenceFile(notices, join(outputDir, LICENCE_FILE));
