@@ -55,9 +55,14 @@ const phoneContext = (browser: Browser) => browser.newContext({ viewport: { widt
 export const splashText = () => document.body?.innerText.includes('Welcome to ZORVEN Fest');
 export const workingSplash = () => document.querySelector('[role="button"][aria-label="Login"]') !== null;
 
+/** The console line a page writes once its start marks are all taken. */
+const MARKS_TAKEN = 'bench: start marks taken';
+
 /**
  * Notes, frame by frame from the first, when `shown` and `ready` first hold. Taken in the page itself: the
- * test driver's own polling starts late on a throttled first page and would shift the early figures.
+ * test driver's own polling starts late on a throttled first page and would shift the early figures. The
+ * page says on its console when both are taken, so the driver runs none of its own script in the page
+ * meanwhile (its polling script alone costs a throttled page about 75 ms of its thread at start).
  */
 function startMarks(shown: () => boolean, ready: () => boolean): string {
   // A text, not a function: the TypeScript runner would name an inner function with a helper the page lacks.
@@ -70,6 +75,7 @@ function startMarks(shown: () => boolean, ready: () => boolean): string {
       if (!marks.shown && document.body && shown()) marks.shown = performance.now();
       if (!marks.ready && document.body && ready()) marks.ready = performance.now();
       if (!marks.shown || !marks.ready) requestAnimationFrame(look);
+      else console.debug(${JSON.stringify(MARKS_TAKEN)});
     };
     requestAnimationFrame(look);
   })();`;
@@ -80,17 +86,10 @@ interface StartMarks {
   ready: number;
 }
 
+/** The page's start marks, once it says they are all taken; call it before the page opens, so the line is never missed. */
 async function marksOf(page: Page): Promise<StartMarks> {
-  const read = () => (window as unknown as { benchStart: StartMarks }).benchStart;
-  await page.waitForFunction(
-    () => {
-      const marks = (window as unknown as { benchStart?: StartMarks }).benchStart;
-      return Boolean(marks && marks.shown > 0 && marks.ready > 0);
-    },
-    null,
-    { timeout: 60_000 },
-  );
-  return page.evaluate(read);
+  await page.waitForEvent('console', { predicate: (message) => message.text() === MARKS_TAKEN, timeout: 60_000 });
+  return page.evaluate(() => (window as unknown as { benchStart: StartMarks }).benchStart);
 }
 
 export interface ColdStart {
@@ -112,8 +111,9 @@ export async function coldStart(
   try {
     const page = await slowPage(context);
     await page.addInitScript({ content: startMarks(shown, ready) });
+    const taken = marksOf(page);
     await page.goto(url, { waitUntil: 'commit' });
-    const marks = await marksOf(page);
+    const marks = await taken;
     // Scripts by the moment their last byte came.
     const scripts = await page.evaluate(() =>
       performance
@@ -148,21 +148,24 @@ export async function repeatStart(
   try {
     await context.addInitScript({ content: startMarks(shown, ready) });
     const first = await context.newPage();
+    const firstTaken = marksOf(first);
     await first.goto(url);
-    await marksOf(first);
+    await firstTaken;
     // A build without a worker is measured all the same: its later visit is one from the HTTP cache.
     if (worker) await first.evaluate(() => Promise.race([navigator.serviceWorker.ready, new Promise((done) => setTimeout(done, 20_000))]));
     await first.close();
     if (offline) await context.setOffline(true);
     const page = await slowPage(context, offline, true);
+    const taken = marksOf(page);
     try {
       await page.goto(url, { waitUntil: 'commit' });
     } catch (error) {
       // Without a worker the browser has nothing to show offline but its own error page.
+      taken.catch(() => undefined);
       if (offline) return NaN;
       throw error;
     }
-    return (await marksOf(page)).ready;
+    return (await taken).ready;
   } finally {
     await context.close();
   }
