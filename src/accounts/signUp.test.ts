@@ -268,7 +268,9 @@ describe('a sign-up that an earlier one began', () => {
     cloud.putDoc('Users', account.uid, profile);
     await press({ name: 'Second Name' });
     expect(toasts).toEqual([SIGN_UP_TOASTS.inUse]);
+    // Signed out here only: the session never left the device, and its end recorded would refuse the next sign-in.
     expect(cloud.currentUser()).toBeNull();
+    expect(cloud.calls.filter((call) => call.op === 'signOut').map((call) => call.args)).toEqual([['device']]);
     expect(cloud.peekDoc('Users', account.uid)).toEqual(profile);
     expect(cloud.calls.some((call) => call.op === 'setDoc' || call.op === 'setDisplayName')).toBe(false);
     expect(nav.calls).toEqual([]);

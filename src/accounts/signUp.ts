@@ -165,8 +165,9 @@ async function accountToSetUp(cloud: Cloud, email: string, password: string): Pr
   }
   const profile = await cloud.getDoc(USERS, account.uid);
   if (!profile.exists) return account;
-  // A finished account is refused here, so it must not stay signed in behind the refusal.
-  await cloud.signOut().catch(() => undefined);
+  // A finished account is refused here, so it must not stay signed in behind the refusal. The session
+  // never left this device: ending it in the store would only risk refusing the account's next sign-in.
+  await cloud.signOut('device').catch(() => undefined);
   return null;
 }
 

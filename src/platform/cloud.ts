@@ -111,9 +111,14 @@ export interface Cloud {
    * tokens from now on. `sessionEnded` is false when the store could not
    * record the end (no connection, or it refused), so the tokens may still
    * work elsewhere. Rejects only when the device could not sign out.
+   * `'device'` signs out here and records no end (`sessionEnded` false): for
+   * a session whose tokens never left the device, one the app opened a moment
+   * ago and turns away, so the account's next sign-in is never mistaken for it.
    */
-  signOut(): Promise<SignOutResult>;
+  signOut(scope?: SignOutScope): Promise<SignOutResult>;
 }
+
+export type SignOutScope = 'everywhere' | 'device';
 
 export interface SignOutResult {
   sessionEnded: boolean;

@@ -12,6 +12,7 @@ import {
   type DocSnapshot,
   type DocWatcher,
   type SignOutResult,
+  type SignOutScope,
   type SnapshotMeta,
   type Unsubscribe,
   type WriteResult,
@@ -326,14 +327,15 @@ export class FirebaseCloud implements Cloud {
     };
   }
 
-  async signOut(): Promise<SignOutResult> {
+  async signOut(scope: SignOutScope = 'everywhere'): Promise<SignOutResult> {
     const connection = await this.ready();
     const { sdk, auth } = connection;
     const user = auth.currentUser;
     // Signing out only here would leave a copy of the session's tokens working; an unreachable store must not keep the account signed in.
     const sessionEnded =
       !user ||
-      (!deviceOffline() &&
+      (scope === 'everywhere' &&
+        !deviceOffline() &&
         (await within(
           this.endSession(connection, user).then(() => true),
           SESSION_END_WAIT_MS,

@@ -103,6 +103,17 @@ export function describeCloudContract(name: string, setUp: () => Promise<Contrac
         expect((await h.cloud.signIn(email, PASSWORD)).uid).toBe(created.uid);
         expect(h.cloud.currentUser()?.uid).toBe(created.uid);
       });
+
+      it('signs out on this device only, recording no end, so a sign-in at once reads as before', async () => {
+        const email = h.uniqueEmail();
+        const created = await h.cloud.createAccount(email, PASSWORD);
+        const collection = h.uniqueCollection();
+        await h.cloud.setDoc(collection, 'kept', { name: 'Asha' });
+        expect(await h.cloud.signOut('device')).toEqual({ sessionEnded: false });
+        expect(h.cloud.currentUser()).toBeNull();
+        expect((await h.cloud.signIn(email, PASSWORD)).uid).toBe(created.uid);
+        expect(await h.cloud.getDoc(collection, 'kept')).toMatchObject({ exists: true, data: { name: 'Asha' } });
+      });
     });
 
     describe('documents', () => {

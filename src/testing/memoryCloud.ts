@@ -8,6 +8,7 @@ import type {
   DocSnapshot,
   DocWatcher,
   SignOutResult,
+  SignOutScope,
   SnapshotMeta,
   Unsubscribe,
   WriteResult,
@@ -343,9 +344,9 @@ export class MemoryCloud implements Cloud {
     return this.watch({ collection, docId: id, watcher, active: true });
   }
 
-  signOut(): Promise<SignOutResult> {
-    return this.run('signOut', [], () => {
-      const sessionEnded = this.current === null || (!this.offline && this.endsSessions);
+  signOut(scope: SignOutScope = 'everywhere'): Promise<SignOutResult> {
+    return this.run('signOut', [scope], () => {
+      const sessionEnded = this.current === null || (scope === 'everywhere' && !this.offline && this.endsSessions);
       this.current = null;
       // The device forgets what it held, and writes it never sent.
       for (const write of this.queued.splice(0)) write.done({ ok: false, code: 'cancelled' });
