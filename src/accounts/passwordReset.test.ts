@@ -1,15 +1,10 @@
 import { CONNECTION_TOAST } from '@/platform/connection';
+import { TEST_ACCOUNT_SETTINGS } from '@/testing/accountSettings';
 import { MemoryCloud } from '@/testing/memoryCloud';
 
 import { forgotPassword, RESET_SENT_TOAST } from './passwordReset';
 
-const SETTINGS = {
-  webmailDomain: 'gmail.com',
-  instituteDomain: 'zorven.ac.in',
-  exampleEmail: 'student@zorven.ac.in',
-  exampleRollNumber: '18ZR1A0501',
-  rollNumberMinLength: 6,
-};
+const SETTINGS = TEST_ACCOUNT_SETTINGS;
 
 function setUp() {
   const cloud = new MemoryCloud();

@@ -1,6 +1,7 @@
 import { TYPED_PROFILE_TEXTS, type TypedProfileText } from '@/content/textLimits';
 import { CONNECTION_TOAST } from '@/platform/connection';
 import { PROFILE_FIELDS } from '@/records/userSetup';
+import { TEST_ACCOUNT_SETTINGS } from '@/testing/accountSettings';
 import { MemoryCloud } from '@/testing/memoryCloud';
 import { testProfile } from '@/testing/profile';
 import { recordingNavigator } from '@/testing/recordingNavigator';
@@ -17,13 +18,7 @@ import {
   type SignUpValues,
 } from './signUp';
 
-const SETTINGS = {
-  webmailDomain: 'gmail.com',
-  instituteDomain: 'zorven.ac.in',
-  exampleEmail: 'student@zorven.ac.in',
-  exampleRollNumber: '18ZR1A0501',
-  rollNumberMinLength: 6,
-};
+const SETTINGS = TEST_ACCOUNT_SETTINGS;
 
 const VALID: SignUpValues = {
   name: 'Asha Rao',
